@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting is an environment variable read here, at build or dev-server start, into
+// `extra`; the app reads them back through expo-constants. The README lists them.
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const LOCAL_API = 'http://localhost:4000/api/v1';
+const LOCAL_SITE = 'http://localhost:4000/';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovrik',
+  slug: 'tovrik-mobile',
+  scheme: 'tovrik',
+  version: setting('TOVRIK_APP_VERSION', '1.0.0'),
+  orientation: 'default',
+  userInterfaceStyle: 'dark',
+  ios: { supportsTablet: true, bundleIdentifier: 'gg.tovrik.mobile', buildNumber: setting('TOVRIK_IOS_BUILD_NUMBER', '1') },
+  android: { package: 'gg.tovrik.mobile', versionCode: Number(setting('TOVRIK_ANDROID_VERSION_CODE', '1')) },
+  web: { bundler: 'metro', output: 'single', name: 'Tovrik' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-location', '@react-native-community/datetimepicker'],
+  extra: {
+    releaseChannel: setting('TOVRIK_RELEASE_CHANNEL', ''),
+    revisionId: setting('TOVRIK_REVISION_ID', ''),
+    devApiUrl: setting('TOVRIK_DEV_API_URL', LOCAL_API),
+    devSiteUrl: setting('TOVRIK_DEV_SITE_URL', LOCAL_SITE),
+    stagingApiUrl: setting('TOVRIK_STAGING_API_URL', 'https://staging.tovrik.example/api/v1'),
+    stagingSiteUrl: setting('TOVRIK_STAGING_SITE_URL', 'https://staging.tovrik.example'),
+    releaseApiUrl: setting('TOVRIK_RELEASE_API_URL', 'https://api.tovrik.example/api/v1'),
+    releaseSiteUrl: setting('TOVRIK_RELEASE_SITE_URL', 'https://tovrik.example'),
+    chatApiKey: setting('TOVRIK_CHAT_API_KEY', 'tovrikdev001'),
+    releaseChatApiKey: setting('TOVRIK_RELEASE_CHAT_API_KEY', 'tovrikrel001'),
+    crashReportDsn: setting('TOVRIK_CRASH_REPORT_DSN', ''),
+    webmailTypoDomain: setting('TOVRIK_WEBMAIL_TYPO_DOMAIN', 'gmail.con'),
+    requestTimeoutMs: Number(setting('TOVRIK_REQUEST_TIMEOUT_MS', '30000')),
+  },
+});

@@ -1,0 +1,100 @@
+// The one way the app writes to the debug log. Everything passes through `redact` first, so a
+// password, a token, a session record or an Authorization header never reaches the console or a
+// crash-report breadcrumb, whatever a caller hands in.
+
+const SECRET_KEY = /authorization|password|passwd|secret|token|session|cookie|dsn/i;
+const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
+const JWT = /eyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+const REDACTED = '[redacted]';
+
+export interface RequestFailure {
+  method?: string;
+  path?: string;
+  status?: number;
+  msg?: string;
+}
+
+interface AxiosLikeError {
+  isAxiosError?: boolean;
+  message?: string;
+  code?: string;
+  config?: { method?: string; url?: string; baseURL?: string };
+  response?: { status?: number; data?: unknown };
+}
+
+function isAxiosLike(value: unknown): value is AxiosLikeError {
+  return typeof value === 'object' && value !== null && (value as AxiosLikeError).isAxiosError === true;
+}
+
+function messageOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const body = data as { msg?: unknown; payload?: unknown };
+  if (typeof body.msg === 'string' && body.msg !== '') return body.msg;
+  const payload = body.payload as { message?: unknown; msg?: unknown } | undefined;
+  if (payload && typeof payload === 'object') {
+    if (typeof payload.message === 'string') return payload.message;
+    if (typeof payload.msg === 'string') return payload.msg;
+  }
+  return undefined;
+}
+
+/** Reduces a request error to what is safe to log: never the request configuration (it holds headers). */
+export function describeRequestError(error: unknown): RequestFailure | string {
+  if (!isAxiosLike(error)) return redactText(error instanceof Error ? error.message : String(error));
+  const failure: RequestFailure = {};
+  if (error.config?.method) failure.method = error.config.method.toUpperCase();
+  if (error.config?.url) failure.path = redactText(error.config.url.split('?')[0]);
+  if (error.response?.status !== undefined) failure.status = error.response.status;
+  const msg = messageOf(error.response?.data) ?? error.code ?? error.message;
+  if (msg) failure.msg = redactText(msg);
+  return failure;
+}
+
+export function redactText(text: string): string {
+  return text.replace(BEARER, `Bearer ${REDACTED}`).replace(JWT, REDACTED);
+}
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (isAxiosLike(value)) return describeRequestError(value);
+  if (value instanceof Error) return { name: value.name, message: redactText(value.message) };
+  if (depth > 4) return '[…]';
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = SECRET_KEY.test(key) ? REDACTED : redact(item, depth + 1);
+  }
+  return out;
+}
+
+type Sink = (level: 'debug' | 'warn' | 'error', parts: unknown[]) => void;
+
+const consoleSink: Sink = (level, parts) => {
+  if (level === 'debug') console.log(...parts);
+  else if (level === 'warn') console.warn(...parts);
+  else console.error(...parts);
+};
+
+let sink: Sink = consoleSink;
+
+/** Lets tests capture exactly what would have been written. Returns the restore operation. */
+export function setLogSink(next: Sink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
+
+function write(level: 'debug' | 'warn' | 'error', parts: unknown[]): void {
+  sink(level, parts.map((part) => redact(part)));
+}
+
+export const log = {
+  debug: (...parts: unknown[]) => write('debug', parts),
+  warn: (...parts: unknown[]) => write('warn', parts),
+  error: (...parts: unknown[]) => write('error', parts),
+  /** A failed request, as method, path, status and `msg` only. */
+  requestFailed: (label: string, error: unknown) => write('debug', [label, describeRequestError(error)]),
+};

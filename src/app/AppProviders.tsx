@@ -1,0 +1,61 @@
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase, type LinkingOptions, DarkTheme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '@/platform/alert';
+import { ToastHost } from '@/platform/toast';
+import { Colors } from '@/theme/Colors';
+import { buildTheme } from '@/theme/theme';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { NavigationService } from './navigation/NavigationService';
+import type { AppStore } from './store/store';
+
+const theme = buildTheme();
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Colors.appBackground, card: Colors.appBackground, primary: Colors.tintColor },
+};
+
+interface Props {
+  store: AppStore;
+  linking?: LinkingOptions<ParamListBase>;
+  children: ReactNode;
+}
+
+/**
+ * The composed application, from the outside in: the kit's root container (it hosts toasts and
+ * the web's alerts), the store, the theme, the navigation container and the root navigator.
+ * The app and the screen tests build the same tree.
+ */
+export function AppProviders({ store, linking, children }: Props) {
+  const navigationRef = useRef<NavigationContainerRef<ParamListBase>>(null);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ThemeProvider theme={theme}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              onReady={() => NavigationService.setTopLevelNavigator(navigationRef.current)}
+            >
+              {Platform.OS === 'ios' ? <StatusBar style="auto" /> : null}
+              {children}
+            </NavigationContainer>
+          </ThemeProvider>
+        </Provider>
+        <ToastHost />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.appBackground } });

@@ -1,0 +1,47 @@
+import './startup';
+
+import { useEffect, useState } from 'react';
+import { Platform, UIManager } from 'react-native';
+
+import { initializeApiInterceptors } from '@/api/interceptors';
+import { log } from '@/api/log';
+import { addNotificationListener, notificationsAvailable } from '@/platform/notifications';
+
+import { AppProviders } from './AppProviders';
+import { LoadingGate } from './LoadingGate';
+import { loadResourcesAsync } from './loadResources';
+import AppNavigator from './navigation/AppNavigator';
+import { routeNotification } from './notificationRouting';
+import { setupStore } from './store/store';
+
+const store = setupStore();
+
+export default function AppRoot() {
+  const [loadingComplete, setLoadingComplete] = useState(false);
+
+  if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+  useEffect(() => {
+    // Simulators and browsers get no listener at all, so taps there are never routed.
+    if (!notificationsAvailable()) return undefined;
+    return addNotificationListener(routeNotification);
+  }, []);
+
+  useEffect(() => initializeApiInterceptors(), []);
+
+  if (!loadingComplete) {
+    return (
+      <LoadingGate
+        startAsync={loadResourcesAsync}
+        onFinish={() => setLoadingComplete(true)}
+        onError={(error) => log.warn('Loading gate error', error)}
+      />
+    );
+  }
+
+  return (
+    <AppProviders store={store}>
+      <AppNavigator />
+    </AppProviders>
+  );
+}

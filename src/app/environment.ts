@@ -1,0 +1,56 @@
+import { buildSettings } from './buildSettings';
+
+export type EnvironmentName = 'dev' | 'qa' | 'staging' | 'release';
+
+export interface Environment {
+  readonly name: EnvironmentName;
+  readonly apiUrl: string;
+  readonly baseUrl: string;
+  readonly chatApiKey: string;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function record(name: EnvironmentName, apiUrl: string, baseUrl: string, chatApiKey: string): Environment {
+  return Object.freeze({ name, apiUrl, baseUrl, chatApiKey });
+}
+
+// dev and qa write their site with a trailing slash and the other two without: links built as
+// baseUrl + "/games" carry a double slash there, which the web site tolerates.
+const dev = record('dev', buildSettings.devApiUrl, withTrailingSlash(buildSettings.devSiteUrl), buildSettings.chatApiKey);
+
+export const ENVIRONMENTS: Readonly<Record<EnvironmentName, Environment>> = Object.freeze({
+  dev,
+  qa: record('qa', dev.apiUrl, dev.baseUrl, dev.chatApiKey),
+  staging: record(
+    'staging',
+    buildSettings.stagingApiUrl,
+    withoutTrailingSlash(buildSettings.stagingSiteUrl),
+    buildSettings.chatApiKey,
+  ),
+  release: record(
+    'release',
+    buildSettings.releaseApiUrl,
+    withoutTrailingSlash(buildSettings.releaseSiteUrl),
+    buildSettings.releaseChatApiKey,
+  ),
+});
+
+/** Case-sensitive substring tests, first match wins: "release-qa" is qa, "staging-release" is staging. */
+export function environmentFor(releaseChannel: string | null | undefined): Environment {
+  if (!releaseChannel) return ENVIRONMENTS.dev;
+  if (releaseChannel.includes('qa')) return ENVIRONMENTS.qa;
+  if (releaseChannel.includes('staging')) return ENVIRONMENTS.staging;
+  if (releaseChannel.includes('release')) return ENVIRONMENTS.release;
+  return ENVIRONMENTS.dev;
+}
+
+export function currentEnvironment(): Environment {
+  return environmentFor(buildSettings.releaseChannel);
+}

@@ -1,0 +1,26 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+
+import { log } from '@/api/log';
+
+// One file per weight: the fonts' barrel modules would put every weight into the bundle.
+export const FONTS = {
+  ...Ionicons.font,
+  Roboto: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  Roboto_medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+  'NunitoSans-Regular': require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
+  'NunitoSans-Bold': require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
+  'space-mono': require('@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf'),
+};
+
+export const IMAGES = [require('@/assets/images/robot-dev.png'), require('@/assets/images/robot-prod.png')];
+
+/** Loads every font and image at once. Never fails: a failed item is logged and start-up goes on. */
+export async function loadResourcesAsync(): Promise<void> {
+  try {
+    await Promise.all([Asset.loadAsync(IMAGES), Font.loadAsync(FONTS)]);
+  } catch (error) {
+    log.warn('loadResourcesAsync error', error);
+  }
+}

@@ -1,0 +1,42 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+import { log } from '@/api/log';
+
+import { navigateByName } from './navigateByName';
+
+// Lets code outside screens (start-up, logout, notification taps) navigate. Until the root hands
+// over its navigator every call does nothing.
+
+export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
+
+let navigator: TopLevelNavigator | null = null;
+
+function setTopLevelNavigator(navigatorRef: TopLevelNavigator | null | undefined): void {
+  if (navigatorRef) {
+    log.debug('Navigation Service: setting navigatorRef');
+    navigator = navigatorRef;
+  } else {
+    log.debug('Navigation Service: navigator not found');
+  }
+}
+
+function navigate(routeName: string, params?: object): void {
+  if (!navigator) return;
+  navigateByName(navigator, routeName, params);
+}
+
+function goBack(key?: string): void {
+  if (!navigator?.canGoBack()) return;
+  if (key) {
+    navigator.dispatch({ type: 'GO_BACK', source: key });
+  } else {
+    navigator.goBack();
+  }
+}
+
+/** Forgets the handle; for tests that build more than one root. */
+function reset(): void {
+  navigator = null;
+}
+
+export const NavigationService = { setTopLevelNavigator, navigate, goBack, reset };

@@ -1,0 +1,43 @@
+import { setProfile } from '@test/storeFixtures';
+
+import { LOGOUT_USER } from './actions';
+import { setupStore } from './store';
+
+describe('the root update rule', () => {
+  test('LOGOUT_USER returns every slice to its initial value', () => {
+    const store = setupStore();
+    const initial = store.getState();
+    store.dispatch({ type: 'UPDATE_UNREAD', unreadMessages: 7 });
+    store.dispatch(setProfile({ id: 3, username: 'kim' }));
+    store.dispatch({ type: 'SET_DEVICE', device: 'iPhone 11' });
+    expect(store.getState().messages.unreadMessages).toBe(7);
+
+    store.dispatch({ type: LOGOUT_USER });
+
+    expect(store.getState()).toEqual(initial);
+    expect(store.getState().messages.unreadMessages).toBe(0);
+    expect(store.getState().user.profile).toEqual({});
+  });
+
+  test('an action no slice knows leaves the state as it was', () => {
+    const store = setupStore({ messages: { messages: null, sender: {}, paging: {}, unreadMessages: 2 } });
+    const before = store.getState();
+    store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
+    expect(store.getState()).toBe(before);
+  });
+
+  test('holds the nine slices under their keys', () => {
+    expect(Object.keys(setupStore().getState()).sort()).toEqual(
+      ['auth', 'clans', 'events', 'filter', 'message', 'messages', 'profile', 'push', 'user'].sort(),
+    );
+  });
+
+  test('asynchronous actions get dispatch and read-state, and the caller can wait for them', async () => {
+    const store = setupStore();
+    const seen = await store.dispatch(async (dispatch, getState) => {
+      dispatch({ type: 'UPDATE_UNREAD', unreadMessages: 1 });
+      return getState().messages.unreadMessages;
+    });
+    expect(seen).toBe(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { authReducer } from '@/api/authSlice';
+import { pushReducer } from '@/api/pushSlice';
+import { clansReducer, filterReducer } from '@/features/Clans/slice';
+import { eventsReducer } from '@/features/Events/slice';
+import { messageReducer, messagesReducer } from '@/features/Messages/slice';
+import { profileReducer, userReducer } from '@/features/Profile/slice';
+
+import { LOGOUT_USER, type SliceAction } from './actions';
+
+const slices = combineReducers({
+  clans: clansReducer,
+  messages: messagesReducer,
+  message: messageReducer,
+  user: userReducer,
+  auth: authReducer,
+  push: pushReducer,
+  events: eventsReducer,
+  filter: filterReducer,
+  profile: profileReducer,
+});
+
+export type RootState = ReturnType<typeof slices>;
+
+/** "LOGOUT_USER" drops the whole state first, so every slice starts again from its initial value. */
+export function rootReducer(state: RootState | undefined, action: SliceAction): RootState {
+  return slices(action.type === LOGOUT_USER ? undefined : state, action);
+}

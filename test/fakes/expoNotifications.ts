@@ -1,0 +1,69 @@
+// Stands in for expo-notifications under Jest: a permission the test sets, a push token, and
+// listeners the test can fire as if the player had tapped a notification.
+
+type Status = 'granted' | 'denied' | 'undetermined';
+type Listener = (value: unknown) => void;
+
+interface FakeNotifications {
+  status: Status;
+  /** What the platform prompt answers when asked. */
+  promptAnswer: Status;
+  token: string | null;
+  permissionRequests: number;
+}
+
+const DEFAULTS: FakeNotifications = { status: 'undetermined', promptAnswer: 'granted', token: 'device-push-token-1', permissionRequests: 0 };
+const state: FakeNotifications = { ...DEFAULTS };
+const responseListeners = new Set<Listener>();
+const receivedListeners = new Set<Listener>();
+
+export function setFakeNotifications(next: Partial<FakeNotifications>): void {
+  Object.assign(state, next);
+}
+
+export function fakeNotificationsState(): Readonly<FakeNotifications> {
+  return state;
+}
+
+export function resetFakeNotifications(): void {
+  Object.assign(state, DEFAULTS);
+  responseListeners.clear();
+  receivedListeners.clear();
+}
+
+export function listenerCount(): number {
+  return responseListeners.size + receivedListeners.size;
+}
+
+function notification(data: Record<string, unknown>) {
+  return { request: { content: { data } } };
+}
+
+export function tapNotification(data: Record<string, unknown>): void {
+  responseListeners.forEach((listener) => listener({ notification: notification(data) }));
+}
+
+export function receiveNotification(data: Record<string, unknown>): void {
+  receivedListeners.forEach((listener) => listener(notification(data)));
+}
+
+function subscription(set: Set<Listener>, listener: Listener) {
+  set.add(listener);
+  return { remove: () => set.delete(listener) };
+}
+
+export const fakeNotificationsModule = {
+  getPermissionsAsync: async () => ({ status: state.status, granted: state.status === 'granted' }),
+  requestPermissionsAsync: async () => {
+    state.permissionRequests += 1;
+    if (state.status !== 'granted') state.status = state.promptAnswer;
+    return { status: state.status, granted: state.status === 'granted' };
+  },
+  getDevicePushTokenAsync: async () => {
+    if (!state.token) throw new Error('no push token');
+    return { type: 'ios', data: state.token };
+  },
+  addNotificationResponseReceivedListener: (listener: Listener) => subscription(responseListeners, listener),
+  addNotificationReceivedListener: (listener: Listener) => subscription(receivedListeners, listener),
+  setNotificationHandler: () => undefined,
+};

@@ -1,0 +1,29 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules that cannot run under Jest, and nothing else, are stubbed here.
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-constants', () => {
+  const expoConfig = require('../app.config').default({ config: {} });
+  const constants = { expoConfig, executionEnvironment: 'standalone', manifest: null, manifest2: null, appOwnership: null };
+  return { __esModule: true, default: constants, ExecutionEnvironment: { Standalone: 'standalone', Bare: 'bare', StoreClient: 'storeClient' } };
+});
+
+jest.mock('expo-device', () => require('./fakes/expoDevice').fakeDeviceModule);
+jest.mock('expo-notifications', () => require('./fakes/expoNotifications').fakeNotificationsModule);
+jest.mock('expo-secure-store', () => require('./fakes/secureStore').fakeSecureStoreModule);
+jest.mock('@sentry/react-native', () => require('./fakes/sentry').fakeSentryModule);
+
+// jest-expo's ImageLoader mock is callback-style; React Native 0.85 expects a promise.
+const { NativeModules } = require('react-native');
+
+Object.defineProperty(NativeModules, 'ImageLoader', {
+  configurable: true,
+  get: () => ({ prefetchImage: jest.fn(), getSize: jest.fn(async () => ({ width: 320, height: 240 })) }),
+});

@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
+
+import { setLogSink } from '@/api/log';
+
+import { resetFakeDevice } from './fakes/expoDevice';
+import { resetFakeNotifications } from './fakes/expoNotifications';
+import { resetSecureStore } from './fakes/secureStore';
+import { resetSentry } from './fakes/sentry';
+
+// A cold transform cache makes the first navigator render slow.
+configure({ asyncUtilTimeout: 10000 });
+
+// Tests that read the log install their own sink; the rest run quietly.
+setLogSink(() => undefined);
+
+beforeEach(async () => {
+  resetFakeDevice();
+  resetFakeNotifications();
+  resetSecureStore();
+  resetSentry();
+  await AsyncStorage.clear();
+});
