@@ -1,0 +1,219 @@
+import crypto from 'node:crypto';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { bearer, TokenService } from './auth';
+import type { Context, Settings, TestState } from './context';
+import { registerControls } from './controls';
+import { openDatabase } from './db/connection';
+import { HttpError, sendError } from './http';
+import { authRoutes } from './routes/auth';
+import { clansRoutes } from './routes/clans';
+import { eventsRoutes } from './routes/events';
+import { leaguesRoutes } from './routes/leagues';
+import { messagesRoutes } from './routes/messages';
+import { usersRoutes } from './routes/users';
+import { webRoutes } from './routes/web';
+import { isEmpty, keepDemoCurrent, seed } from './seed';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    userId: number;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without an access token. */
+    public?: boolean;
+  }
+}
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** ':memory:' or a file path. */
+  db?: string;
+  testMode?: boolean;
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  secret?: string;
+  demoUsername?: string;
+  demoPassword?: string;
+  logger?: boolean;
+  corsOrigins?: string[];
+  now?: () => Date;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULTS = {
+  port: 4000,
+  host: '127.0.0.1',
+  accessTtlSeconds: 15 * 60,
+  refreshTtlSeconds: 30 * 24 * 60 * 60,
+  demoUsername: 'demo',
+  demoPassword: 'tovrik-demo-1',
+} as const;
+
+/** Everything but the score screenshot fits in this. */
+export const BODY_LIMIT = 64 * 1024;
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+// Fields that must never reach a log line, wherever they sit in a logged object.
+const REDACT = [
+  'req.headers.authorization',
+  'headers.authorization',
+  '*.authorization',
+  '*.password',
+  '*.confirm_password',
+  '*.token',
+  '*.access_token',
+  '*.refresh_token',
+  '*["refresh-token"]',
+  '*.device_token',
+];
+
+function loggerOptions(): FastifyServerOptions['logger'] {
+  return {
+    level: 'info',
+    redact: { paths: REDACT, censor: '[redacted]' },
+    serializers: {
+      req(request: { method: string; url: string; ip?: string }) {
+        // The push token travels in this path; keep it out of the log like any other token.
+        return { method: request.method, url: request.url.replace(/(\/delete_device\/)[^?]*/, '$1[redacted]'), ip: request.ip };
+      },
+    },
+  };
+}
+
+function safeJson(text: string): unknown {
+  return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value));
+}
+
+export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const now = options.now ?? (() => new Date());
+  const settings: Settings = {
+    testMode: options.testMode ?? false,
+    accessTtlSeconds: options.accessTtlSeconds ?? DEFAULTS.accessTtlSeconds,
+    refreshTtlSeconds: options.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds,
+    demoUsername: options.demoUsername ?? DEFAULTS.demoUsername,
+    demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
+    corsOrigins: options.corsOrigins ?? [],
+  };
+  const db = openDatabase(options.db ?? ':memory:');
+  const tokens = new TokenService({
+    secret: options.secret ?? crypto.randomBytes(32).toString('hex'),
+    accessTtlSeconds: settings.accessTtlSeconds,
+    refreshTtlSeconds: settings.refreshTtlSeconds,
+    now,
+  });
+  const state: TestState = { refuseRefresh: false, faults: [], requests: [] };
+  const ctx: Context = { db, tokens, now, settings, state };
+
+  const app = Fastify({
+    logger: options.logger ? loggerOptions() : false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
+  });
+  app.decorateRequest('userId', 0);
+
+  // Our own JSON parser: an empty body (the app's DELETE sends a JSON content type and nothing else)
+  // is no body, and broken JSON gets the same error shape as everything else.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody.trim() === '') return done(null, null);
+    try {
+      done(null, safeJson(textBody));
+    } catch {
+      done(new HttpError(400, 'Request body is not valid JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return sendError(reply, error.statusCode, error.message, error.payloadExtra);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const known: Record<string, string> = {
+        FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
+        FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type; send application/json',
+        FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Content-Length does not match the body',
+      };
+      return sendError(reply, status, known[error.code] ?? error.message);
+    }
+    request.log.error({ err: error }, 'request failed');
+    return sendError(reply, 500, 'Internal server error');
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (/^\/+(api|__test)\//.test(request.url)) return sendError(reply, 404, 'Not found');
+    return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title><h1>Page not found</h1>');
+  });
+
+  app.addHook('onRequest', (request, reply, done) => {
+    const origin = request.headers.origin;
+    if (origin && (LOOPBACK_ORIGIN.test(origin) || settings.corsOrigins.includes(origin))) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', 'Authorization, Content-Type');
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('access-control-max-age', '600');
+    }
+    if (request.method === 'OPTIONS') {
+      reply.code(204).send();
+      return;
+    }
+    done();
+  });
+
+  let url = '';
+  const webBase = () => url.replace('//0.0.0.0', '//localhost');
+  if (settings.testMode) registerControls(app, ctx, webBase);
+
+  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
+  app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request) => {
+        if (request.routeOptions.config?.public) return;
+        const userId = await tokens.verify(bearer(request), 'access');
+        if (!userExists.get(userId)) throw new HttpError(401, 'Unknown user');
+        request.userId = userId;
+      });
+      authRoutes(api, ctx);
+      usersRoutes(api, ctx);
+      eventsRoutes(api, ctx);
+      leaguesRoutes(api, ctx);
+      messagesRoutes(api, ctx);
+      clansRoutes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  webRoutes(app, ctx);
+
+  const host = options.host ?? DEFAULTS.host;
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  if (isEmpty(db)) {
+    seed(db, 'demo', { now: now(), demoUsername: settings.demoUsername, demoPassword: settings.demoPassword, webBase: webBase() });
+  } else {
+    keepDemoCurrent(db, now());
+  }
+
+  return {
+    app,
+    url,
+    port,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import type { TokenService } from './auth';
+import type { Db } from './db/connection';
+
+export interface Settings {
+  testMode: boolean;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  demoUsername: string;
+  demoPassword: string;
+  corsOrigins: string[];
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+}
+
+export type FaultKind = '500' | '502' | 'hang' | 'truncated' | 'html' | 'no-payload';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  count: number;
+  kind: FaultKind;
+}
+
+/** What the test controls change at run time; lives in memory only. */
+export interface TestState {
+  refuseRefresh: boolean;
+  faults: Fault[];
+  requests: RecordedRequest[];
+}
+
+export interface Context {
+  db: Db;
+  tokens: TokenService;
+  now: () => Date;
+  settings: Settings;
+  state: TestState;
+}
+
+export function nowIso(ctx: Context): string {
+  return ctx.now().toISOString();
+}
