@@ -1,0 +1,35 @@
+import path from 'node:path';
+
+import { DEFAULTS, type ServerOptions } from './app';
+
+export const DEFAULT_DB_FILE = path.resolve(__dirname, '../data/tovrik.sqlite');
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min) throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  return Number(raw);
+}
+
+/** The command line's settings, all from the environment; see docs/PLATFORM.md. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Required<Omit<ServerOptions, 'now' | 'secret'>> & { secret?: string } {
+  const testMode = env.TOVRIK_PLATFORM_TEST_MODE === '1';
+  const log = env.TOVRIK_PLATFORM_LOG;
+  return {
+    port: whole(env, 'TOVRIK_PLATFORM_PORT', DEFAULTS.port, 0),
+    host: env.TOVRIK_PLATFORM_HOST || DEFAULTS.host,
+    db: env.TOVRIK_PLATFORM_DB || DEFAULT_DB_FILE,
+    testMode,
+    accessTtlSeconds: whole(env, 'TOVRIK_ACCESS_TOKEN_TTL', DEFAULTS.accessTtlSeconds),
+    refreshTtlSeconds: whole(env, 'TOVRIK_REFRESH_TOKEN_TTL', DEFAULTS.refreshTtlSeconds),
+    secret: env.TOVRIK_TOKEN_SECRET || undefined,
+    demoUsername: env.TOVRIK_DEMO_USERNAME || DEFAULTS.demoUsername,
+    demoPassword: env.TOVRIK_DEMO_PASSWORD || DEFAULTS.demoPassword,
+    // Logs are on for a person at the terminal and off under tests, unless asked for.
+    logger: log === undefined || log === '' ? !testMode : log === '1',
+    corsOrigins: (env.TOVRIK_PLATFORM_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+  };
+}
