@@ -1,4 +1,121 @@
-// Filled in by the HTTP client work; the root already installs and removes it.
-export function initializeApiInterceptors(): () => void {
-  return () => undefined;
+import { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+
+import { logOutUser } from './auth';
+import { apiClient, tovrikGuest } from './clients';
+import { log } from './log';
+import { type SessionRecord, STORAGE_KEYS, getItem, setItem } from './storage';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Set on a request sent again after a refresh: it is never sent a third time. */
+    tovrikRetried?: boolean;
+  }
+}
+
+interface ErrorBody {
+  msg?: unknown;
+  payload?: unknown;
+}
+
+export interface InterceptorOptions {
+  client?: AxiosInstance;
+  guest?: AxiosInstance;
+  /** What a refused refresh does; the app logs the player out. */
+  onRefreshRefused?: () => unknown;
+}
+
+function bodyOf(error: AxiosError): ErrorBody {
+  const data = error.response?.data;
+  return typeof data === 'object' && data !== null ? (data as ErrorBody) : {};
+}
+
+/** Only a 4xx answer to the refresh is a refusal; no answer or a server fault keeps the session. */
+function isRefusal(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.response) return false;
+  return error.response.status >= 400 && error.response.status < 500;
+}
+
+function parseSession(text: string): SessionRecord {
+  const record = JSON.parse(text) as SessionRecord | null;
+  if (typeof record !== 'object' || record === null) throw new Error('Stored session is not a record');
+  return record;
+}
+
+/**
+ * Attaches the token and the renewal to the authenticated client. Returns the removal, after which
+ * the client sends only what callers and its defaults give it.
+ */
+export function initializeApiInterceptors({
+  client = apiClient,
+  guest = tovrikGuest,
+  onRefreshRefused = logOutUser,
+}: InterceptorOptions = {}): () => void {
+  const requestHandle = client.interceptors.request.use(async (config) => {
+    // A storage failure rejects here, so the request is never sent.
+    const stored = await getItem(STORAGE_KEYS.authToken);
+    if (stored) {
+      const session = parseSession(stored);
+      config.headers.set('Authorization', `Bearer ${session.access_token}`);
+      config.headers.set('Content-Type', 'application/json');
+    }
+    return config;
+  });
+
+  async function refreshAndResend(first: AxiosError): Promise<unknown> {
+    const config = first.config as InternalAxiosRequestConfig;
+    let session: SessionRecord;
+    try {
+      const stored = await getItem(STORAGE_KEYS.authToken);
+      if (!stored) return Promise.reject(first);
+      session = parseSession(stored);
+    } catch (storageError) {
+      log.debug('configureUnauthorizedResponseInterceptor: failed to load from storage: ', storageError);
+      return Promise.reject(first);
+    }
+
+    let accessToken: unknown;
+    try {
+      const answer = await guest.post<{ payload?: { access_token?: unknown } }>(
+        '/auth/refresh_token',
+        {},
+        { headers: { Authorization: `Bearer ${session.refresh_token}` } },
+      );
+      accessToken = answer.data?.payload?.access_token;
+      if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Refresh answer carries no access token');
+      // The old refresh token is kept; the answer's own, if any, is not taken.
+      await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: accessToken, refresh_token: session.refresh_token }));
+    } catch (refreshError) {
+      log.debug('Refresh token error: ', refreshError);
+      if (isRefusal(refreshError)) void onRefreshRefused();
+      return Promise.reject(first);
+    }
+
+    const bearer = `Bearer ${accessToken}`;
+    client.defaults.headers.common.Authorization = bearer;
+    config.headers.set('Authorization', bearer);
+    config.tovrikRetried = true;
+    return client.request(config);
+  }
+
+  const responseHandle = client.interceptors.response.use(undefined, (error: unknown) => {
+    if (!isAxiosError(error) || !error.response) return Promise.reject(error);
+
+    const { status } = error.response;
+    const body = bodyOf(error);
+    const message = status === 502 ? '502 Bad Gateway' : `Something weird happened. : ${error.message}`;
+    const expired = status === 401 && body.msg === 'Token has expired' && error.config?.tovrikRetried !== true;
+
+    if (expired) log.debug('Token has expired...');
+    if (status === 422) log.debug('API Request is not formatted correctly.');
+    const detail = typeof body.msg === 'string' && body.msg !== '' ? body.msg : body.payload ?? message;
+    if (typeof detail === 'string') log.debug(`Error Message: ${detail}`);
+    else log.debug('Error Message: ', detail);
+
+    return expired ? refreshAndResend(error) : Promise.reject(error);
+  });
+
+  return () => {
+    client.interceptors.request.eject(requestHandle);
+    client.interceptors.response.eject(responseHandle);
+  };
 }

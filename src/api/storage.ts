@@ -39,6 +39,26 @@ export async function clearAllData(): Promise<void> {
   if (failed > 0) log.warn('clearAllData: some removals failed', failed);
 }
 
+/** The session record under "authToken": the sign-in payload whole, or the two tokens after a refresh. */
+export interface SessionRecord {
+  access_token: string;
+  refresh_token: string;
+  [field: string]: unknown;
+}
+
+/** The profile as kept on the phone: every field the app reads from it, but never the chat token. */
+export type StoredUserRecord<T extends object = Record<string, unknown>> = Omit<T, 'token'>;
+
+export function setUserRecord<T extends object>(profile: T): Promise<void> {
+  // The chat token is a secret; readers take it from the store's profile, never from here.
+  const { token: _chatToken, ...kept } = profile as T & { token?: unknown };
+  return setItem(STORAGE_KEYS.user, JSON.stringify(kept));
+}
+
+export function getUserRecord<T extends object = Record<string, unknown>>(): Promise<StoredUserRecord<T> | null> {
+  return getJson<StoredUserRecord<T>>(STORAGE_KEYS.user);
+}
+
 export async function getJson<T>(key: StorageKey): Promise<T | null> {
   const text = await getItem(key);
   return text ? (JSON.parse(text) as T) : null;

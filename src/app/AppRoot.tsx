@@ -13,8 +13,11 @@ import { loadResourcesAsync } from './loadResources';
 import AppNavigator from './navigation/AppNavigator';
 import { routeNotification } from './notificationRouting';
 import { setupStore } from './store/store';
+import { setAppStore } from './store/storeHolder';
 
 const store = setupStore();
+// Logout and the push registration run outside React and dispatch through this one store.
+setAppStore(store);
 
 export default function AppRoot() {
   const [loadingComplete, setLoadingComplete] = useState(false);

@@ -1,0 +1,141 @@
+import { isAxiosError } from 'axios';
+import dayjs from 'dayjs';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { LOGOUT_USER } from '@/app/store/actions';
+import type { AppThunk } from '@/app/store/store';
+import { appDispatch } from '@/app/store/storeHolder';
+import { isPhysicalDevice } from '@/platform/device';
+import { SECRET_SIZE_LIMIT } from '@/platform/secureStore';
+
+import { tovrikGuest } from './clients';
+import { log } from './log';
+import { deleteDevice } from './push';
+import { clearAllData, getItem, type SessionRecord, setItem, STORAGE_KEYS } from './storage';
+
+export { clearAllData } from './storage';
+
+export interface SignUpForm {
+  username: string;
+  email: string;
+  password: string;
+  confirm_password: string;
+  first_name: string;
+  last_name: string;
+  birthdate: Date;
+  account_type: number;
+}
+
+function answerBody(error: unknown): Record<string, unknown> | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const data = error.response?.data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
+}
+
+function payloadField(error: unknown, field: string): unknown {
+  const payload = answerBody(error)?.payload;
+  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[field] : undefined;
+}
+
+/**
+ * The payload is kept whole; should the server ever send more than the secure store holds, only
+ * the two tokens the app reads are kept rather than losing the session.
+ */
+function sessionText(payload: SessionRecord): string {
+  const whole = JSON.stringify(payload);
+  if (whole.length <= SECRET_SIZE_LIMIT) return whole;
+  return JSON.stringify({ access_token: payload.access_token, refresh_token: payload.refresh_token });
+}
+
+/** Signs in: the store is reset first, then the answer's payload becomes the stored session. */
+export const loginUser =
+  (username: string, password: string): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: LOGOUT_USER });
+    let payload: SessionRecord;
+    try {
+      const answer = await tovrikGuest.post<{ payload: SessionRecord }>('/auth/login', { username, password });
+      payload = answer.data.payload;
+    } catch (error) {
+      const message = payloadField(error, 'message');
+      const text = typeof message === 'string' ? message : '';
+      log.debug(`RETURNED ERROR FROM LOGIN: ${text}`);
+      throw new Error(text);
+    }
+    try {
+      if (typeof payload !== 'object' || payload === null || typeof payload.access_token !== 'string') {
+        throw new Error('Sign-in answer carries no session');
+      }
+      await setItem(STORAGE_KEYS.authToken, sessionText(payload));
+    } catch (storeError) {
+      // Completing here would land the player in the app without a session.
+      log.debug('Something went wrong', storeError);
+      throw new Error('Something went wrong');
+    }
+  };
+
+export async function createUser(form: SignUpForm): Promise<void> {
+  const body = {
+    username: form.username,
+    email: form.email,
+    password: form.password,
+    confirm_password: form.confirm_password,
+    first_name: form.first_name,
+    last_name: form.last_name,
+    // The calendar day the player picked, in the phone's zone (toISOString would shift it).
+    birthdate: dayjs(form.birthdate).format('YYYY-MM-DD'),
+    account_type: form.account_type,
+    country_id: 0,
+    state_id: 0,
+    city_id: 0,
+  };
+  try {
+    const answer = await tovrikGuest.post<{ payload?: { message?: unknown } }>('/users/save', body);
+    log.debug('Response from save user: ', answer.data?.payload?.message);
+  } catch (error) {
+    log.debug('RETURNED ERROR: ', payloadField(error, 'msg'));
+    const payload = answerBody(error)?.payload;
+    throw new Error(payload === undefined ? '' : typeof payload === 'string' ? payload : JSON.stringify(payload));
+  }
+}
+
+/**
+ * Completes whatever the server says about the address, so nobody learns whether an account
+ * exists; only a missing answer or a server fault fails, so the screen does not claim a link was sent.
+ */
+export async function recoverAccount(email: string): Promise<void> {
+  try {
+    const answer = await tovrikGuest.post<{ payload?: unknown }>('/auth/forgot_password/', { email });
+    log.debug('RESPONSE FROM RESET PASSWORD: ', answer.data?.payload);
+  } catch (error) {
+    log.debug('RETURNED ERROR: ', answerBody(error)?.message ?? error);
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    if (status === undefined || status >= 500) throw error;
+  }
+}
+
+async function storedAccessToken(): Promise<string | null> {
+  try {
+    const stored = await getItem(STORAGE_KEYS.authToken);
+    const session = stored ? (JSON.parse(stored) as Partial<SessionRecord> | null) : null;
+    return typeof session?.access_token === 'string' ? session.access_token : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Ends the session: deregisters the phone, clears storage, goes to sign-in and resets the store.
+ * Neither the deregistration's answer nor the removal is waited for.
+ */
+export async function logOutUser(): Promise<void> {
+  if (isPhysicalDevice()) {
+    log.debug('logging out user on real device');
+    // The token is read before clearing starts, so the deregistration carries it whatever the timing.
+    const accessToken = await storedAccessToken();
+    void deleteDevice(accessToken);
+  }
+  void clearAllData();
+  NavigationService.navigate('SignIn');
+  appDispatch({ type: LOGOUT_USER });
+}

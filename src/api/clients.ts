@@ -1,0 +1,25 @@
+import { type AxiosInstance, create } from 'axios';
+
+import { buildSettings } from '@/app/buildSettings';
+import { currentEnvironment } from '@/app/environment';
+
+export interface ApiClients {
+  /** Carries the session's access token; its interceptors renew an expired one. */
+  apiClient: AxiosInstance;
+  /** Carries no token: sign-in, refresh, recovery and sign-up. */
+  tovrikGuest: AxiosInstance;
+}
+
+// Every request gets a finite time-out: a request that never ends would leave a spinner forever.
+export function createClients(baseURL: string, timeout: number = buildSettings.requestTimeoutMs): ApiClients {
+  return {
+    apiClient: create({ baseURL, timeout }),
+    tovrikGuest: create({ baseURL, timeout, headers: { 'Content-Type': 'application/json' } }),
+  };
+}
+
+// The base address is read once, at program start, and kept for the run.
+const clients = createClients(currentEnvironment().apiUrl);
+
+export const apiClient: AxiosInstance = clients.apiClient;
+export const tovrikGuest: AxiosInstance = clients.tovrikGuest;

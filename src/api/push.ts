@@ -1,0 +1,94 @@
+import { isAxiosError } from 'axios';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import type { AppDispatch } from '@/app/store/store';
+import { appDispatch } from '@/app/store/storeHolder';
+import { deviceModelName, isPhysicalDevice } from '@/platform/device';
+import { getPermissionStatus, getPushToken } from '@/platform/notifications';
+
+import { apiClient } from './clients';
+import { log } from './log';
+import { setDevice, setToken } from './pushSlice';
+import { getJson, setItem, STORAGE_KEYS } from './storage';
+
+/** Stored under "permissionsScreens": for whom this phone was registered. */
+export interface RegistrationMarker {
+  push: true;
+  user?: string;
+}
+
+/** The part of the stored user record the check reads. */
+export interface RegistrationUser {
+  username?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Registers this phone's push token for the signed-in player. Fails, sending nothing, when the
+ * platform has no push token; otherwise resolves once the server has answered: true when it
+ * accepted the registration.
+ */
+export async function registerDevice(dispatch: AppDispatch = appDispatch): Promise<boolean> {
+  const device = deviceModelName();
+  const token = await getPushToken();
+  try {
+    const answer = await apiClient.post<{ payload?: { message?: unknown } }>('/users/register_device', {
+      device_type: String(device),
+      device_token: String(token),
+    });
+    log.debug('***** registering device *****', answer.data?.payload?.message);
+    dispatch(setDevice(device));
+    dispatch(setToken(token));
+    return true;
+  } catch (error) {
+    const answered = isAxiosError(error) && error.response;
+    log.debug('ERROR DID NOT REGISTER DEVICE: ', answered ? { status: answered.status, body: answered.data } : error);
+    return false;
+  }
+}
+
+/**
+ * Deregisters this phone. The caller hands in the session's access token: at logout storage is
+ * being cleared while this runs, so the token cannot be read from there.
+ */
+export async function deleteDevice(accessToken?: string | null): Promise<void> {
+  try {
+    const token = await getPushToken();
+    await apiClient.delete(`/users/delete_device/${encodeURIComponent(token)}`, {
+      headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : undefined,
+    });
+    log.debug('deleted device token');
+  } catch (error) {
+    log.requestFailed('deleteDevice', error);
+  }
+}
+
+/**
+ * Registers the phone once per signed-in player, and opens "PushRequest" when it was registered
+ * for someone else. Never fails: the events screen runs it among its chores.
+ */
+export async function checkPushRegistration(
+  user: RegistrationUser | null | undefined,
+  dispatch: AppDispatch = appDispatch,
+): Promise<void> {
+  if (!isPhysicalDevice()) {
+    log.debug('Must use physical device for Push Notifications');
+    return;
+  }
+  try {
+    const marker = await getJson<RegistrationMarker>(STORAGE_KEYS.permissionsScreens);
+    const status = await getPermissionStatus();
+    if (status !== 'granted') return;
+    if (!marker && user) {
+      // The marker is written only once the server accepted: a refused registration is tried again.
+      if (await registerDevice(dispatch)) {
+        const next: RegistrationMarker = { push: true, user: user.username };
+        await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify(next));
+      }
+      return;
+    }
+    if (marker && user?.username && marker.user !== user.username) NavigationService.navigate('PushRequest');
+  } catch (error) {
+    log.debug('checkPushRegistration: dropped', error);
+  }
+}
