@@ -17,8 +17,13 @@ jest.mock('expo-constants', () => {
 
 jest.mock('expo-device', () => require('./fakes/expoDevice').fakeDeviceModule);
 jest.mock('expo-notifications', () => require('./fakes/expoNotifications').fakeNotificationsModule);
+jest.mock('expo-location', () => require('./fakes/expoLocation').fakeLocationModule);
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').fakeSecureStoreModule);
 jest.mock('@sentry/react-native', () => require('./fakes/sentry').fakeSentryModule);
+
+// The react-native build of axios has no Node transport, and Jest has no native networking: tests
+// reach the local platform over loopback through axios's Node build (the same library, real HTTP).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // jest-expo's ImageLoader mock is callback-style; React Native 0.85 expects a promise.
 const { NativeModules } = require('react-native');

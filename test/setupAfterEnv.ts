@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 import { setLogSink } from '@/api/log';
 
 import { resetFakeDevice } from './fakes/expoDevice';
+import { resetFakeLocation } from './fakes/expoLocation';
 import { resetFakeNotifications } from './fakes/expoNotifications';
 import { resetSecureStore } from './fakes/secureStore';
 import { resetSentry } from './fakes/sentry';
@@ -17,6 +18,7 @@ setLogSink(() => undefined);
 beforeEach(async () => {
   resetFakeDevice();
   resetFakeNotifications();
+  resetFakeLocation();
   resetSecureStore();
   resetSentry();
   await AsyncStorage.clear();

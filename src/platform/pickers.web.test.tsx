@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DatePicker } from './pickers.web';
+
+// The browser's picker is our own, so its contract is tested here; the phones' is the platform's.
+
+const value = new Date(2008, 5, 15, 14, 30);
+
+function renderPicker(limits: { minimumDate?: Date; maximumDate?: Date } = {}) {
+  const onPick = jest.fn();
+  const onDismiss = jest.fn();
+  render(<DatePicker visible value={value} onPick={onPick} onDismiss={onDismiss} {...limits} />);
+  return { onPick, onDismiss };
+}
+
+test('opens on the value, moves by month and year, and reports the tapped local day with its time of day', () => {
+  const { onPick, onDismiss } = renderPicker();
+  expect(screen.getByTestId('date-picker-month')).toHaveTextContent('June 2008');
+  expect(screen.getByTestId('date-picker-day-2008-06-15')).toBeSelected();
+
+  fireEvent.press(screen.getByLabelText('Previous year'));
+  fireEvent.press(screen.getByLabelText('Previous month'));
+  fireEvent.press(screen.getByLabelText('Previous month'));
+  expect(screen.getByTestId('date-picker-month')).toHaveTextContent('April 2007');
+  fireEvent.press(screen.getByLabelText('04/30/2007'));
+
+  expect(onPick).toHaveBeenCalledWith(new Date(2007, 3, 30, 14, 30));
+  expect(onDismiss).not.toHaveBeenCalled();
+});
+
+test('days and moves outside the limits cannot be chosen', () => {
+  const { onPick } = renderPicker({ minimumDate: new Date(2008, 5, 10), maximumDate: new Date(2008, 5, 20) });
+  fireEvent.press(screen.getByLabelText('06/09/2008'));
+  fireEvent.press(screen.getByLabelText('06/21/2008'));
+  expect(onPick).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Previous month')).toBeDisabled();
+  expect(screen.getByLabelText('Next year')).toBeDisabled();
+  fireEvent.press(screen.getByLabelText('06/10/2008'));
+  expect(onPick).toHaveBeenCalledWith(new Date(2008, 5, 10, 14, 30));
+});
+
+test.each(['date-picker-close', 'date-picker-backdrop'])('%s dismisses without a pick', (testID) => {
+  const { onPick, onDismiss } = renderPicker();
+  fireEvent.press(screen.getByTestId(testID));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(onPick).not.toHaveBeenCalled();
+});
+
+test('draws nothing while hidden', () => {
+  render(<DatePicker visible={false} value={value} onPick={jest.fn()} onDismiss={jest.fn()} />);
+  expect(screen.queryByTestId('date-picker')).toBeNull();
+});

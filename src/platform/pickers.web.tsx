@@ -1,0 +1,147 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+
+import type { DatePickerComponent, DatePickerProps } from './pickers.types';
+
+export type { DatePickerProps } from './pickers.types';
+
+// The native date picker draws nothing in a browser, so the web gets a small calendar of its own
+// with the same contract: it opens on `value`, honours the limits, and reports a picked day or a
+// dismissal. Days are built from local calendar fields, never from ISO texts, so that the day
+// the player taps is the day reported whatever the time zone.
+
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+function startOfDay(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+function monthIndex(date: Date): number {
+  return date.getFullYear() * 12 + date.getMonth();
+}
+
+function dayKey(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
+// The calendar is unmounted while hidden, so each opening starts again on the current value.
+export const DatePicker: DatePickerComponent = (props) => (props.visible ? <Calendar {...props} /> : null);
+
+function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID = 'date-picker' }: DatePickerProps) {
+  const [shown, setShown] = useState(() => monthIndex(value));
+
+  const year = Math.floor(shown / 12);
+  const month = shown % 12;
+  const minMonth = minimumDate ? monthIndex(minimumDate) : -Infinity;
+  const maxMonth = maximumDate ? monthIndex(maximumDate) : Infinity;
+  const clampMonth = (next: number) => Math.min(Math.max(next, minMonth), maxMonth);
+  const move = (by: number) => setShown((current) => clampMonth(current + by));
+
+  const first = new Date(year, month, 1);
+  const daysInMonth = new Date(year, month + 1, 0).getDate();
+  const cells: (Date | null)[] = [
+    ...Array.from({ length: first.getDay() }, () => null),
+    ...Array.from(
+      { length: daysInMonth },
+      (_, i) => new Date(year, month, i + 1, value.getHours(), value.getMinutes(), value.getSeconds(), value.getMilliseconds()),
+    ),
+  ];
+  const weeks: (Date | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  while (weeks[weeks.length - 1].length < 7) weeks[weeks.length - 1].push(null);
+
+  const outOfRange = (day: Date) =>
+    (minimumDate !== undefined && startOfDay(day) < startOfDay(minimumDate)) ||
+    (maximumDate !== undefined && startOfDay(day) > startOfDay(maximumDate));
+  const selectedKey = dayKey(value);
+
+  const navButton = (label: string, symbol: string, by: number) => {
+    const disabled = clampMonth(shown + by) === shown;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => move(by)}
+        style={[styles.nav, disabled && styles.disabled]}
+        testID={`${testID}-${label.toLowerCase().replace(/ /g, '-')}`}
+      >
+        <Text style={styles.navText}>{symbol}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close date picker" testID={`${testID}-backdrop`}>
+        <Pressable style={styles.sheet} onPress={() => undefined} role="dialog" aria-label="Choose a date" testID={testID}>
+          <View style={styles.header}>
+            {navButton('Previous year', '«', -12)}
+            {navButton('Previous month', '‹', -1)}
+            <Text style={styles.title} testID={`${testID}-month`}>
+              {dayjs(first).format('MMMM YYYY')}
+            </Text>
+            {navButton('Next month', '›', 1)}
+            {navButton('Next year', '»', 12)}
+          </View>
+          <View style={styles.row}>
+            {WEEKDAYS.map((name, i) => (
+              <Text key={i} style={[styles.cell, styles.weekday]}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          {weeks.map((week, w) => (
+            <View key={w} style={styles.row}>
+              {week.map((day, d) => {
+                if (!day) return <View key={d} style={styles.cell} />;
+                const key = dayKey(day);
+                const disabled = outOfRange(day);
+                const selected = key === selectedKey;
+                return (
+                  <Pressable
+                    key={d}
+                    accessibilityRole="button"
+                    accessibilityLabel={dayjs(day).format('MM/DD/YYYY')}
+                    accessibilityState={{ disabled, selected }}
+                    disabled={disabled}
+                    onPress={() => onPick(day)}
+                    style={[styles.cell, selected && styles.selected, disabled && styles.disabled]}
+                    testID={`${testID}-day-${key}`}
+                  >
+                    <Text style={[styles.dayText, selected && styles.selectedText]}>{day.getDate()}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDismiss} style={styles.close} testID={`${testID}-close`}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, width: 320, maxWidth: '94%' },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: Colors.appBackground },
+  nav: { paddingHorizontal: 8, paddingVertical: 4 },
+  navText: { fontSize: 20, color: Colors.tintColor },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  weekday: { textAlign: 'center', textAlignVertical: 'center', color: Colors.darkestGray, fontSize: 12 },
+  dayText: { color: Colors.appBackground, fontSize: 15 },
+  selected: { backgroundColor: Colors.tintColor },
+  selectedText: { color: Colors.white, fontWeight: '700' },
+  disabled: { opacity: 0.3 },
+  close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
+  closeText: { color: Colors.tintColor, fontSize: 15, fontWeight: '700' },
+});
