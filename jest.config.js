@@ -33,5 +33,19 @@ module.exports = {
       // jose ships ES modules only; let Babel turn it into CommonJS for Jest.
       transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
     },
+    // Browser journeys need the web export and a platform port: `npm run test:e2e` provides both.
+    ...(process.env.E2E_PLATFORM_PORT
+      ? [
+          {
+            displayName: 'e2e',
+            testEnvironment: 'node',
+            roots: ['<rootDir>/e2e'],
+            testMatch: ['**/*.e2e.ts'],
+            moduleNameMapper: alias,
+            transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+            transformIgnorePatterns: ['/node_modules/'],
+          },
+        ]
+      : []),
   ],
 };

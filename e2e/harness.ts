@@ -1,0 +1,140 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { serveWebExport, type WebServer } from './webServer';
+import { type Fixture, type LocalPlatform, startPlatform } from '../server/testing/platform';
+
+// Each journey file gets its own platform (in test mode, on the port the web export was built
+// against), its own static server for the export and one browser; each journey a fresh context.
+
+export type Platform = LocalPlatform;
+
+export interface E2E {
+  appUrl: string;
+  platform: Platform;
+  browser: Browser;
+}
+
+export const ROOT = path.resolve(__dirname, '..');
+export const RESULTS_DIR = path.join(ROOT, 'test-results', 'e2e');
+export const DEMO = { username: 'demo', password: 'tovrik-demo-1' };
+
+export function platformPort(): number {
+  const port = Number(process.env.E2E_PLATFORM_PORT);
+  if (!Number.isInteger(port) || port <= 0) throw new Error('E2E_PLATFORM_PORT is not set: run the journeys with npm run test:e2e');
+  return port;
+}
+
+export async function startE2E(): Promise<E2E & { stop(): Promise<void> }> {
+  const platform = await startPlatform({ env: { TOVRIK_PLATFORM_PORT: String(platformPort()) } });
+  let web: WebServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    web = await serveWebExport(process.env.E2E_WEB_DIR ?? path.join(ROOT, 'dist-e2e'));
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  } catch (error) {
+    await web?.close();
+    await platform.stop();
+    throw error;
+  }
+  const opened = { web, browser };
+  return {
+    appUrl: web.url,
+    platform,
+    browser,
+    async stop() {
+      await opened.browser.close();
+      await opened.web.close();
+      await platform.stop();
+    },
+  };
+}
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  platform: Platform;
+  /** Opens a path of the app (e.g. "/" or "/event/42") and waits for the page to load. */
+  open(pathname?: string): Promise<void>;
+  /** Stores a real session for the user, as a sign-in would, before the app starts. */
+  signIn(username?: string, password?: string): Promise<void>;
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
+}
+
+/**
+ * A browser journey: a fresh context and page, the platform reset to a fixture, and on failure a
+ * screenshot and the page's console saved under test-results/e2e.
+ */
+export function journey(
+  getE2E: () => E2E,
+  name: string,
+  body: (journey: Journey) => Promise<void>,
+  options: { fixture?: Fixture; timeout?: number } = {},
+): void {
+  test(
+    name,
+    async () => {
+      const e2e = getE2E();
+      await e2e.platform.reset(options.fixture);
+      const context = await e2e.browser.newContext({ viewport: { width: 414, height: 860 } });
+      const page = await context.newPage();
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+      page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+      const j: Journey = {
+        page,
+        context,
+        platform: e2e.platform,
+        open: async (pathname = '/') => {
+          await page.goto(e2e.appUrl + pathname);
+        },
+        signIn: async (username = DEMO.username, password = DEMO.password) => {
+          const session = await e2e.platform.login(username, password);
+          // Seeded once per tab, so that a logout followed by a reload stays logged out.
+          await context.addInitScript((value) => {
+            if (window.sessionStorage.getItem('e2e-seeded')) return;
+            window.sessionStorage.setItem('e2e-seeded', '1');
+            window.localStorage.setItem('authToken', value);
+          }, JSON.stringify(session));
+        },
+      };
+      try {
+        await body(j);
+      } catch (error) {
+        mkdirSync(RESULTS_DIR, { recursive: true });
+        const file = path.basename(expect.getState().testPath ?? 'journey');
+        const base = path.join(RESULTS_DIR, safeName(`${file}-${name}`));
+        await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+        writeFileSync(`${base}.console.log`, consoleLines.join('\n'));
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+    options.timeout ?? 60000,
+  );
+}
+
+/** Declares the journeys of one file against one platform, web server and browser. */
+export function describeJourneys(title: string, define: (getE2E: () => E2E) => void): void {
+  describe(title, () => {
+    let e2e: (E2E & { stop(): Promise<void> }) | undefined;
+    beforeAll(async () => {
+      e2e = await startE2E();
+    }, 60000);
+    afterAll(async () => {
+      await e2e?.stop();
+    });
+    define(() => {
+      if (!e2e) throw new Error('The journey harness did not start');
+      return e2e;
+    });
+  });
+}

@@ -1,0 +1,63 @@
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { BIN, ROOT, run } from './run';
+import { runJourneys } from '../e2e/run';
+
+
+// Every check, in order: types, lint, the Jest suites, the browser journeys. The closing line
+// sums the runners' own reports; nothing is counted by hand.
+
+const RESULTS = path.join(ROOT, 'test-results');
+
+interface JestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numRuntimeErrorTestSuites: number;
+}
+
+function readReport(file: string): JestReport | null {
+  if (!existsSync(file)) return null;
+  return JSON.parse(readFileSync(file, 'utf8')) as JestReport;
+}
+
+async function main(): Promise<number> {
+  rmSync(RESULTS, { recursive: true, force: true });
+  mkdirSync(RESULTS, { recursive: true });
+  const failures: string[] = [];
+  const step = async (name: string, code: Promise<number>) => {
+    console.log(`\n===== ${name} =====`);
+    if ((await code) !== 0) failures.push(name);
+  };
+
+  await step('typecheck', run(path.join(BIN, 'tsc'), ['--noEmit']));
+  await step('lint', run(path.join(BIN, 'eslint'), ['.', '--max-warnings', '0']));
+  const unitReport = path.join(RESULTS, 'jest-unit.json');
+  await step(
+    'jest (app, node)',
+    run(path.join(BIN, 'jest'), ['--selectProjects', 'app', 'node', '--json', `--outputFile=${unitReport}`]),
+  );
+  const e2eReport = path.join(RESULTS, 'jest-e2e.json');
+  await step('browser journeys', runJourneys(['--json', `--outputFile=${e2eReport}`]));
+
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  for (const [name, file] of [['jest (app, node)', unitReport], ['browser journeys', e2eReport]] as const) {
+    const report = readReport(file);
+    if (!report) {
+      if (!failures.includes(name)) failures.push(name);
+      continue;
+    }
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    skipped += report.numPendingTests;
+    if (report.numRuntimeErrorTestSuites > 0 && !failures.includes(name)) failures.push(name);
+  }
+  if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+  console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+  return failures.length || failed ? 1 : 0;
+}
+
+void main().then((code) => process.exit(code));
