@@ -25,6 +25,13 @@ jest.mock('@sentry/react-native', () => require('./fakes/sentry').fakeSentryModu
 // reach the local platform over loopback through axios's Node build (the same library, real HTTP).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+// Expo replaces the global fetch with its native-backed one, which cannot run here; the platform
+// harness talks to its test controls with fetch, so Node's own comes back (Expo keeps it aside).
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (typeof nodeFetch === 'function') {
+  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+}
+
 // jest-expo's ImageLoader mock is callback-style; React Native 0.85 expects a promise.
 const { NativeModules } = require('react-native');
 
