@@ -1,7 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { BIN, EXPO_ENV, ROOT } from './run';
+import { BIN, ROOT } from './run';
 
 // `npm start`: the local platform with its demo world, and the Expo dev server (web and phones)
 // pointed at it. Ctrl-C stops both.
@@ -30,7 +30,8 @@ function start(name: string, command: string, args: string[], env: Record<string
 }
 
 start('platform', process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'src', 'main.ts')], {});
-start('expo', path.join(BIN, 'expo'), ['start', '--web', '--port', webPort], { ...EXPO_ENV, BROWSER: 'none' });
+// Offline, but not in CI mode: reloads on save are the point of a dev server.
+start('expo', path.join(BIN, 'expo'), ['start', '--web', '--port', webPort], { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' });
 
 setTimeout(() => {
   console.log(`\n  Tovrik app (web):   http://localhost:${webPort}`);
