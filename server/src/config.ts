@@ -29,7 +29,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Required<
     logger: log === undefined || log === '' ? !testMode : log === '1',
     corsOrigins: (env.TOVRIK_PLATFORM_CORS_ORIGINS ?? '')
       .split(',')
-      .map((o) => o.trim())
-      .filter(Boolean),
+      .map((o: string) => o.trim())
+      .filter((o: string) => o.length > 0),
   };
 }

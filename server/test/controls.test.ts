@@ -1,5 +1,5 @@
-import { createServer } from '../src/app';
 import { type Harness, startServer } from './helpers';
+import { createServer } from '../src/app';
 
 let h: Harness;
 let token: string;

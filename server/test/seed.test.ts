@@ -1,6 +1,6 @@
+import { type Harness, localDate, startServer } from './helpers';
 import { openDatabase } from '../src/db/connection';
 import { keepDemoCurrent, seed } from '../src/seed';
-import { type Harness, localDate, startServer } from './helpers';
 
 let h: Harness;
 let token: string;

@@ -1,5 +1,5 @@
-import { MAX_SCORE_IMAGE_CHARS } from '../src/routes/events';
 import { type Harness, localDate, startServer } from './helpers';
+import { MAX_SCORE_IMAGE_CHARS } from '../src/routes/events';
 
 let h: Harness;
 let token: string;
