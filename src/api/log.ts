@@ -54,10 +54,37 @@ export function redactText(text: string): string {
   return text.replace(BEARER, `Bearer ${REDACTED}`).replace(JWT, REDACTED);
 }
 
+interface RequestConfigLike {
+  url?: unknown;
+  method?: unknown;
+  headers?: unknown;
+}
+
+/** A request configuration (axios keeps one on every error) carries headers and the body. */
+function isRequestConfig(value: object): value is RequestConfigLike {
+  const config = value as RequestConfigLike;
+  return typeof config.url === 'string' && 'headers' in config && ('method' in config || 'baseURL' in config || 'data' in config);
+}
+
+const JSON_TEXT = /^\s*[{[]/;
+
+/** A body that travels as JSON text is redacted like the record it encodes. */
+function redactJsonText(text: string, depth: number): string | null {
+  if (!JSON_TEXT.test(text)) return null;
+  try {
+    return JSON.stringify(redact(JSON.parse(text) as unknown, depth));
+  } catch {
+    return null;
+  }
+}
+
 export function redact(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'string') return redactJsonText(value, depth + 1) ?? redactText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (isAxiosLike(value)) return describeRequestError(value);
+  if (isRequestConfig(value)) {
+    return { method: typeof value.method === 'string' ? value.method.toUpperCase() : undefined, path: redactText(String(value.url).split('?')[0]) };
+  }
   if (value instanceof Error) return { name: value.name, message: redactText(value.message) };
   if (depth > 4) return '[…]';
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
