@@ -1,11 +1,172 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import {
+  type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  useNavigation,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
 
-// The single place where a route name becomes a navigation action (the navigation work refines the
-// search through nested navigators here).
-export function navigateByName(
-  navigator: Pick<NavigationContainerRef<ParamListBase>, 'navigate'>,
-  routeName: string,
-  params?: object,
-): void {
-  navigator.navigate(routeName, params as never);
+import { log } from '@/api/log';
+
+import { type NavigatorNode, ROUTE_TREE, treeHolds } from './routeTree';
+
+// The app's one rule for "open the route called X", from wherever the request starts:
+//  1. the active child navigator handles it when its tree holds the name;
+//  2. else a route of that name here: a switch shows it (and forgets the area it leaves), a stack
+//     goes back to a screen of that name already on it with the new parameters or pushes one,
+//     a drawer or tab bar switches to it;
+//  3. else the route here whose tree holds the name is opened and the request passed down;
+//  4. else the enclosing navigator tries.
+// React Navigation 7's own `navigate` neither goes back to an existing screen nor looks into
+// nested navigators, hence this module.
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type LiveState = NavigationState;
+
+interface Frame {
+  node: NavigatorNode;
+  state: LiveState;
 }
+
+interface Step {
+  target: string;
+  action: NavigationAction;
+}
+
+type Params = object | undefined;
+
+function isLive(state: AnyState | undefined): state is LiveState {
+  return !!state && typeof state.key === 'string' && state.stale === false;
+}
+
+function firstRoute(node: NavigatorNode): string {
+  return Object.keys(node.routes)[0];
+}
+
+/** Parameters that open `name` inside a navigator that does not exist yet. */
+function nestedParams(node: NavigatorNode, name: string, params: Params): Params {
+  const initial = firstRoute(node);
+  const initialChild = node.routes[initial];
+  if (initialChild && treeHolds(initialChild, name)) {
+    return { screen: initial, params: nestedParams(initialChild, name, params) };
+  }
+  const routeName =
+    name in node.routes ? name : Object.keys(node.routes).find((route) => treeHolds(node.routes[route], name));
+  if (routeName === undefined) return params;
+  const child = node.routes[routeName];
+  const inner = child && (routeName !== name || treeHolds(child, name)) ? nestedParams(child, name, params) : params;
+  // `initial: false` keeps the navigator's first screen underneath, so going back works.
+  return { screen: routeName, params: inner, ...(routeName === initial ? {} : { initial: false }) };
+}
+
+function openAction(node: NavigatorNode, routeName: string, params: Params): NavigationAction {
+  const merge = params === undefined;
+  if (node.kind === 'stack') return { type: 'NAVIGATE', payload: { name: routeName, params, pop: true, merge } };
+  return { type: 'NAVIGATE', payload: { name: routeName, params, merge } };
+}
+
+/** The state the opened route's navigator will have after the open, if it survives it. */
+function childStateAfterOpen(node: NavigatorNode, state: LiveState, routeName: string): LiveState | undefined {
+  const active = state.routes[state.index];
+  if (node.kind === 'switch' && active.name !== routeName) return undefined;
+  const route = state.routes.findLast((item) => item.name === routeName);
+  return isLive(route?.state) ? route.state : undefined;
+}
+
+/** Opens `routeName` here, then carries `name` on into it when it is a navigator holding `name`. */
+function open(node: NavigatorNode, state: LiveState, routeName: string, name: string, params: Params): Step[] {
+  const child = node.routes[routeName];
+  const carriesOn = !!child && (routeName !== name || treeHolds(child, name));
+  if (!child || !carriesOn) return [{ target: state.key, action: openAction(node, routeName, params) }];
+  const childState = childStateAfterOpen(node, state, routeName);
+  if (!childState) return [{ target: state.key, action: openAction(node, routeName, nestedParams(child, name, params)) }];
+  return [{ target: state.key, action: openAction(node, routeName, undefined) }, ...handle(child, childState, name, params)];
+}
+
+/** Rules 1 to 3 in one live navigator; empty when neither it nor its tree holds the name. */
+function handle(node: NavigatorNode, state: LiveState, name: string, params: Params): Step[] {
+  const active = state.routes[state.index];
+  const activeChild = node.routes[active.name];
+  if (activeChild && treeHolds(activeChild, name) && isLive(active.state)) {
+    return handle(activeChild, active.state, name, params);
+  }
+  if (name in node.routes) return open(node, state, name, name, params);
+  const holder = Object.keys(node.routes).find((route) => treeHolds(node.routes[route], name));
+  return holder === undefined ? [] : open(node, state, holder, name, params);
+}
+
+/** The live navigators from the root down to the one whose state has `key`. */
+function framesTo(node: NavigatorNode, state: LiveState, key: string | undefined): Frame[] | null {
+  const here: Frame = { node, state };
+  if (key === undefined || state.key === key) return [here];
+  for (const route of state.routes) {
+    const child = node.routes[route.name];
+    if (child && isLive(route.state)) {
+      const below = framesTo(child, route.state, key);
+      if (below) return [here, ...below];
+    }
+  }
+  return null;
+}
+
+/** The steps that carry out a request starting at the navigator with `startKey` (the root when absent). */
+export function planNavigation(rootState: LiveState, startKey: string | undefined, name: string, params?: Params): Step[] {
+  const frames = framesTo(ROUTE_TREE, rootState, startKey) ?? [{ node: ROUTE_TREE, state: rootState }];
+  for (let level = frames.length - 1; level >= 0; level -= 1) {
+    const steps = handle(frames[level].node, frames[level].state, name, params);
+    if (steps.length > 0) return steps;
+  }
+  return [];
+}
+
+type ContainerHandle = Pick<NavigationContainerRef<ParamListBase>, 'getRootState' | 'dispatch' | 'isReady'>;
+/** What a screen's navigation object offers, loosely typed so any screen's handle fits. */
+interface ScreenHandle {
+  getState(): LiveState | undefined;
+  getParent(...args: never[]): unknown;
+  dispatch(action: NavigationAction): void;
+}
+export type NavigationHandle = ContainerHandle | ScreenHandle;
+
+function isContainer(handle: NavigationHandle): handle is ContainerHandle {
+  return typeof (handle as ContainerHandle).getRootState === 'function';
+}
+
+/** Opens the route called `routeName` from the navigator holding `handle`'s screen (or the root). */
+export function navigateByName(handle: NavigationHandle, routeName: string, params?: object): void {
+  let rootState: LiveState | undefined;
+  let startKey: string | undefined;
+  let dispatch: (action: NavigationAction) => void;
+  if (isContainer(handle)) {
+    if (!handle.isReady()) return;
+    rootState = handle.getRootState();
+    dispatch = (action) => handle.dispatch(action);
+  } else {
+    startKey = handle.getState()?.key;
+    // Every step is sent from the top, where a targeted action reaches any navigator in the tree;
+    // the calling screen may be gone after the first step.
+    let top: ScreenHandle = handle;
+    for (let parent = top.getParent() as ScreenHandle | undefined; parent; parent = parent.getParent() as ScreenHandle | undefined) {
+      top = parent;
+    }
+    rootState = top.getState();
+    dispatch = (action) => top.dispatch(action);
+  }
+  if (!rootState) return;
+  const steps = planNavigation(rootState, startKey, routeName, params);
+  if (steps.length === 0) {
+    log.debug('Navigation: no route named', routeName);
+    return;
+  }
+  for (const step of steps) dispatch({ ...step.action, target: step.target });
+}
+
+/** For screens: `navigateTo('Event', { eid })` with the rule above, starting at this screen. */
+export function useNavigateByName() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback((routeName: string, params?: object) => navigateByName(navigation, routeName, params), [navigation]);
+}
+

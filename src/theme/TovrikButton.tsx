@@ -1,0 +1,41 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { buttonLookStyles, OUTLINED_GRADIENT } from './buttonLooks';
+import { Colors } from './Colors';
+import { Sizes } from './Sizes';
+
+export interface TovrikButtonProps {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The shared outlined button. Callers sometimes hand it extra props (a colour name): they are ignored. */
+export function TovrikButton({ label, onPress, disabled = false, testID }: TovrikButtonProps & Record<string, unknown>) {
+  const tint = disabled ? Colors.disabledTint : Colors.tintColor;
+  return (
+    <LinearGradient
+      colors={OUTLINED_GRADIENT}
+      style={[buttonLookStyles.frame, { borderWidth: 1, borderColor: tint }]}
+      testID={testID ? `${testID}-frame` : undefined}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={disabled ? undefined : onPress}
+        testID={testID}
+        style={buttonLookStyles.pressable}
+      >
+        <Text style={[styles.label, { color: tint }]}>{label}</Text>
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...StyleSheet.flatten(buttonLookStyles.outlinedLabel), fontSize: Sizes.fontSizeMedium },
+});

@@ -1,0 +1,78 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from './Colors';
+import { Fonts } from './Sizes';
+
+// The filled and the outlined look of the account and permission screens.
+
+export const FILLED_GRADIENT = ['rgba(0,228,255,0.66)', '#14B1C4'] as const;
+export const OUTLINED_GRADIENT = ['rgba(0,228,255,0.1)', 'rgba(20,177,196,0.1)'] as const;
+
+export const buttonLookStyles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: 2,
+    marginHorizontal: 15,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  pressable: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  filledLabel: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: 10 },
+  outlinedLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: 10 },
+});
+
+export interface ButtonLookProps {
+  label: string;
+  onPress?: () => void;
+  /** Filled: none by default (0), or 1 in `tintColor`. Outlined: 1 by default, 2 on the sign-in screen. */
+  borderWidth?: number;
+  disabled?: boolean;
+  testID?: string;
+  /** The screen reader's name when it should differ from the caption. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function FilledButton({ label, onPress, borderWidth = 0, disabled = false, testID, accessibilityLabel, style }: ButtonLookProps) {
+  return (
+    <LinearGradient
+      colors={FILLED_GRADIENT}
+      style={[buttonLookStyles.frame, { borderWidth, borderColor: Colors.tintColor }, style]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+        style={buttonLookStyles.pressable}
+      >
+        <Text style={buttonLookStyles.filledLabel}>{label}</Text>
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+export function OutlinedButton({ label, onPress, borderWidth = 1, disabled = false, testID, accessibilityLabel, style }: ButtonLookProps) {
+  return (
+    <LinearGradient
+      colors={OUTLINED_GRADIENT}
+      style={[buttonLookStyles.frame, { borderWidth, borderColor: Colors.tintColor }, style]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+        style={buttonLookStyles.pressable}
+      >
+        <Text style={buttonLookStyles.outlinedLabel}>{label}</Text>
+      </Pressable>
+    </LinearGradient>
+  );
+}
