@@ -1,4 +1,5 @@
 import { apiClient, tovrikGuest } from '@/api/clients';
+import { setItem, STORAGE_KEYS } from '@/api/storage';
 
 import { type LocalPlatform, type StartOptions, startPlatform } from '../server/testing/platform';
 
@@ -32,4 +33,11 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
       return running[key];
     },
   });
+}
+
+/** Signs the demo player in through the test controls and stores the session as the app would. */
+export async function storeDemoSession(platform: LocalPlatform) {
+  const session = await platform.login('demo', 'tovrik-demo-1');
+  await setItem(STORAGE_KEYS.authToken, JSON.stringify(session));
+  return session;
 }

@@ -8,7 +8,7 @@ import { setAppStore } from '@/app/store/storeHolder';
 import { scrubEvent } from '@/platform/crashConfig';
 
 import { failSecureStore, secureEntries } from '@test/fakes/secureStore';
-import { withLocalPlatform } from '@test/localPlatform';
+import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
 import { loginUser } from './auth';
 import { apiClient, createClients, tovrikGuest } from './clients';
@@ -36,11 +36,7 @@ afterEach(() => {
   delete apiClient.defaults.headers.common.Authorization;
 });
 
-async function signIn() {
-  const session = await platform.login('demo', 'tovrik-demo-1');
-  await setItem(STORAGE_KEYS.authToken, JSON.stringify(session));
-  return session;
-}
+const signIn = () => storeDemoSession(platform);
 
 async function failureOf(request: Promise<unknown>) {
   const error = await request.then(

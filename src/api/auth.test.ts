@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { setupStore } from '@/app/store/store';
+import { setAppStore } from '@/app/store/storeHolder';
+
+import { setFakeDevice } from '@test/fakes/expoDevice';
+import { secureEntries } from '@test/fakes/secureStore';
+import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+
+import { createUser, logOutUser, loginUser, recoverAccount, type SignUpForm } from './auth';
+import { apiClient, tovrikGuest } from './clients';
+import { initializeApiInterceptors } from './interceptors';
+import { ALL_STORAGE_KEYS, getItem, setItem, STORAGE_KEYS } from './storage';
+
+const platform = withLocalPlatform();
+
+let removeInterceptors: () => void;
+beforeEach(() => {
+  removeInterceptors = initializeApiInterceptors();
+});
+afterEach(() => {
+  removeInterceptors();
+  setAppStore(null);
+  jest.restoreAllMocks();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(check: () => Promise<boolean> | boolean) {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await sleep(10);
+  }
+  throw new Error('condition never held');
+}
+
+function storeWithData() {
+  const store = setupStore();
+  store.dispatch({ type: 'SET_DEVICE', device: 'Pixel 8' });
+  return store;
+}
+
+describe('loginUser', () => {
+  test('stores the answer payload whole, extra fields included, in the secure store', async () => {
+    await setupStore().dispatch(loginUser('demo', 'tovrik-demo-1'));
+
+    const stored = JSON.parse((await getItem(STORAGE_KEYS.authToken)) as string);
+    expect(stored).toEqual(
+      expect.objectContaining({ token_type: 'Bearer', user_id: 1, username: 'demo', access_token: expect.any(String), refresh_token: expect.any(String) }),
+    );
+    expect(secureEntries().get(STORAGE_KEYS.authToken)).toBe(JSON.stringify(stored));
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.authToken)).toBeNull();
+    const [sent] = await platform.requests();
+    expect(sent.body).toEqual({ username: 'demo', password: 'tovrik-demo-1' });
+  });
+
+  test('a wrong password fails with the server message, stores nothing and has already reset the store', async () => {
+    const store = storeWithData();
+    await expect(store.dispatch(loginUser('demo', 'wrong-password-1'))).rejects.toThrow('Invalid username or password');
+    expect(await getItem(STORAGE_KEYS.authToken)).toBeNull();
+    expect(store.getState().push.device).toBe('');
+  });
+
+  test('with no answer at all it fails with an empty message', async () => {
+    tovrikGuest.defaults.baseURL = 'http://127.0.0.1:9/api/v1';
+    try {
+      await expect(setupStore().dispatch(loginUser('demo', 'tovrik-demo-1'))).rejects.toThrow(/^$/);
+    } finally {
+      tovrikGuest.defaults.baseURL = platform.apiUrl;
+    }
+  });
+});
+
+describe('createUser', () => {
+  const form = (birthdate: Date, username = 'newplayer'): SignUpForm => ({
+    username,
+    email: `${username}@example.org`,
+    password: 'secret-pass-12',
+    confirm_password: 'secret-pass-12',
+    first_name: 'New',
+    last_name: 'Player',
+    birthdate,
+    account_type: 2,
+  });
+
+  test.each([
+    ['just after midnight', new Date(1999, 6, 4, 0, 10), '1999-07-04'],
+    ['late in the evening', new Date(1999, 6, 4, 23, 50), '1999-07-04'],
+  ])('sends the birth date as the local calendar day (%s) and 0 for the location ids', async (_case, birthdate, day) => {
+    await createUser(form(birthdate));
+    const [sent] = await platform.requests();
+    expect(sent.path).toBe('/api/v1/users/save');
+    expect(sent.body).toEqual({
+      username: 'newplayer',
+      email: 'newplayer@example.org',
+      password: 'secret-pass-12',
+      confirm_password: 'secret-pass-12',
+      first_name: 'New',
+      last_name: 'Player',
+      birthdate: day,
+      account_type: 2,
+      country_id: 0,
+      state_id: 0,
+      city_id: 0,
+    });
+  });
+
+  test('a refusal fails with the answer payload as text', async () => {
+    await expect(createUser(form(new Date(1999, 6, 4), 'demo'))).rejects.toThrow(/That username is already taken\./);
+  });
+});
+
+describe('recoverAccount', () => {
+  test.each([
+    ['an address with an account', 'demo@tovrik.example'],
+    ['an address without one', 'nobody@example.org'],
+  ])('completes for %s', async (_case, email) => {
+    await expect(recoverAccount(email)).resolves.toBeUndefined();
+    expect((await platform.recoveryRequests()).map((r) => r.email)).toEqual([email]);
+  });
+
+  test('completes when the server refuses the request itself', async () => {
+    await expect(recoverAccount('')).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['the server fails', async () => platform.fault({ path: '/api/v1/auth/forgot_password', count: 1, kind: '500' })],
+    ['there is no connection', async () => void (tovrikGuest.defaults.baseURL = 'http://127.0.0.1:9/api/v1')],
+  ])('fails to its caller when %s', async (_case, breakIt) => {
+    await breakIt();
+    try {
+      await expect(recoverAccount('demo@tovrik.example')).rejects.toThrow();
+    } finally {
+      tovrikGuest.defaults.baseURL = platform.apiUrl;
+    }
+  });
+});
+
+describe('logOutUser', () => {
+  async function storeEverything() {
+    const session = await storeDemoSession(platform);
+    await setItem(STORAGE_KEYS.user, JSON.stringify({ id: 1, username: 'demo' }));
+    await setItem(STORAGE_KEYS.firstStart, 'true');
+    await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'demo' }));
+    return session;
+  }
+
+  async function nothingStored() {
+    const values = await Promise.all(ALL_STORAGE_KEYS.map((key) => getItem(key)));
+    return values.every((value) => value === null) && secureEntries().size === 0;
+  }
+
+  test('on a simulator: clears every key, goes to sign-in, resets the store and sends nothing', async () => {
+    await storeEverything();
+    const store = storeWithData();
+    setAppStore(store);
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    await platform.clearRequests();
+
+    await logOutUser();
+
+    await until(nothingStored);
+    expect(navigate).toHaveBeenCalledWith('SignIn');
+    expect(store.getState().push.device).toBe('');
+    await sleep(50);
+    expect(await platform.requests()).toEqual([]);
+  });
+
+  test('on a phone: the deregistration carries the session bearer although storage is already cleared', async () => {
+    setFakeDevice({ isDevice: true });
+    const session = await storeEverything();
+    await platform.clearRequests();
+    let clearedBeforeSending = false;
+    // The push token arrives only after clearing has finished: the request cannot read the token from storage.
+    jest.spyOn(Notifications, 'getDevicePushTokenAsync').mockImplementation(async () => {
+      await until(nothingStored);
+      clearedBeforeSending = true;
+      return { type: 'ios', data: 'device-push-token-1' };
+    });
+
+    await logOutUser();
+
+    await until(async () => (await platform.requests()).length > 0);
+    const [sent] = await platform.requests();
+    expect(clearedBeforeSending).toBe(true);
+    expect(`${sent.method} ${sent.path}`).toBe('DELETE /api/v1/users/delete_device/device-push-token-1');
+    expect(sent.headers.authorization).toBe(`Bearer ${session.access_token}`);
+    expect(sent.body).toBeNull();
+    expect(sent.headers['content-length'] ?? '0').toBe('0');
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
