@@ -6,7 +6,7 @@ import { setupStore } from '@/app/store/store';
 import { setAppStore } from '@/app/store/storeHolder';
 
 import { setFakeDevice } from '@test/fakes/expoDevice';
-import { secureEntries } from '@test/fakes/secureStore';
+import { failSecureStore, secureEntries } from '@test/fakes/secureStore';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
 import { createUser, logOutUser, loginUser, recoverAccount, type SignUpForm } from './auth';
@@ -61,6 +61,11 @@ describe('loginUser', () => {
     await expect(store.dispatch(loginUser('demo', 'wrong-password-1'))).rejects.toThrow('Invalid username or password');
     expect(await getItem(STORAGE_KEYS.authToken)).toBeNull();
     expect(store.getState().push.device).toBe('');
+  });
+
+  test('a session that cannot be stored fails the sign-in instead of landing without one', async () => {
+    failSecureStore(true);
+    await expect(setupStore().dispatch(loginUser('demo', 'tovrik-demo-1'))).rejects.toThrow('Something went wrong');
   });
 
   test('with no answer at all it fails with an empty message', async () => {

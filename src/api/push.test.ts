@@ -1,0 +1,107 @@
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { setupStore } from '@/app/store/store';
+import { setAppStore } from '@/app/store/storeHolder';
+
+import { setFakeDevice } from '@test/fakes/expoDevice';
+import { setFakeNotifications } from '@test/fakes/expoNotifications';
+import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+
+
+import { initializeApiInterceptors } from './interceptors';
+import { setLogSink } from './log';
+import { checkPushRegistration } from './push';
+import { getJson, setItem, STORAGE_KEYS } from './storage';
+
+const platform = withLocalPlatform();
+const REGISTER = 'POST /api/v1/users/register_device';
+
+let removeInterceptors: () => void;
+let store: ReturnType<typeof setupStore>;
+let navigate: jest.SpyInstance;
+let logLines: unknown[][];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  removeInterceptors = initializeApiInterceptors();
+  store = setupStore();
+  setAppStore(store);
+  navigate = jest.spyOn(NavigationService, 'navigate');
+  logLines = [];
+  restoreLog = setLogSink((_level, parts) => logLines.push(parts));
+  setFakeDevice({ isDevice: true, modelName: 'iPhone 11' });
+  setFakeNotifications({ status: 'granted' });
+  await storeDemoSession(platform);
+  await platform.clearRequests();
+});
+
+afterEach(() => {
+  removeInterceptors();
+  restoreLog();
+  setAppStore(null);
+  jest.restoreAllMocks();
+});
+
+async function sent() {
+  return (await platform.requests()).map((r) => `${r.method} ${r.path}`);
+}
+
+const marker = () => getJson<{ push: boolean; user: string }>(STORAGE_KEYS.permissionsScreens);
+
+describe('the registration check', () => {
+  test('granted with no marker: registers this phone once and stores the marker for the player', async () => {
+    await checkPushRegistration({ id: 1, username: 'demo' });
+
+    const requests = await platform.requests();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([REGISTER]);
+    expect(requests[0].body).toEqual({ device_type: 'iPhone 11', device_token: 'device-push-token-1' });
+    expect(await marker()).toEqual({ push: true, user: 'demo' });
+    expect(store.getState().push).toEqual(expect.objectContaining({ device: 'iPhone 11', pushToken: 'device-push-token-1' }));
+    expect(logLines).toContainEqual(['***** registering device *****', 'Device registered']);
+  });
+
+  test.each([
+    ['the permission is not granted', () => setFakeNotifications({ status: 'denied' }), { username: 'demo' }],
+    ['no user record is known yet', () => undefined, null],
+    ['the platform has no push token', () => setFakeNotifications({ token: null }), { username: 'demo' }],
+    ['it runs on a simulator', () => setFakeDevice({ isDevice: false }), { username: 'demo' }],
+  ])('does nothing when %s', async (_case, arrange, user) => {
+    arrange();
+    await checkPushRegistration(user);
+    expect(await sent()).toEqual([]);
+    expect(await marker()).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('on a simulator says why', async () => {
+    setFakeDevice({ isDevice: false });
+    await checkPushRegistration({ username: 'demo' });
+    expect(logLines).toContainEqual(['Must use physical device for Push Notifications']);
+  });
+
+  test('a marker for another player opens "PushRequest" and registers nothing', async () => {
+    await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'someone-else' }));
+    await checkPushRegistration({ username: 'demo' });
+    expect(navigate).toHaveBeenCalledWith('PushRequest');
+    expect(await sent()).toEqual([]);
+  });
+
+  test('a marker for this player does nothing', async () => {
+    await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'demo' }));
+    await checkPushRegistration({ username: 'demo' });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await sent()).toEqual([]);
+  });
+
+  test('a refused registration stores no marker, so the next check registers again', async () => {
+    await platform.fault({ method: 'POST', path: '/api/v1/users/register_device', count: 1, kind: '500' });
+
+    await checkPushRegistration({ username: 'demo' });
+    expect(await marker()).toBeNull();
+    expect(store.getState().push.device).toBe('');
+    expect(logLines.some(([first]) => first === 'ERROR DID NOT REGISTER DEVICE: ')).toBe(true);
+
+    await checkPushRegistration({ username: 'demo' });
+    expect(await sent()).toEqual([REGISTER, REGISTER]);
+    expect(await marker()).toEqual({ push: true, user: 'demo' });
+  });
+});
