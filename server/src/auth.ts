@@ -50,11 +50,12 @@ export interface TokenSettings {
  * expires every token issued so far bumps the generation instead of keeping a list of tokens.
  */
 export class TokenService {
-  private readonly key: Uint8Array;
+  private readonly key: crypto.KeyObject;
   private generation = 1;
 
   constructor(private readonly settings: TokenSettings) {
-    this.key = new TextEncoder().encode(settings.secret);
+    // A KeyObject made once spares jose importing the raw secret on every request.
+    this.key = crypto.createSecretKey(Buffer.from(settings.secret, 'utf8'));
   }
 
   expireAllAccessTokens() {

@@ -112,7 +112,7 @@ describe('fixtures', () => {
     ['manyClans', 19, 5, 66],
   ])('%s', async (fixture, events, threads, clans) => {
     await h.control('POST', 'reset', { fixture });
-    expect((await h.api('POST', '/events/1/100', { token, body: { event_type: 'league', event_date: localDate() } })).body.payload.total).toBe(events);
+    expect((await h.api('POST', '/events/1/100', { token, body: { event_type: 'league', event_date: localDate() } })).body.payload.items).toHaveLength(events);
     expect((await h.api('GET', '/messages/1/25', { token })).body.payload.total).toBe(threads);
     expect((await h.api('GET', '/clans?page=1&per_page=25', { token })).body.payload.total).toBe(clans);
   });

@@ -218,4 +218,28 @@ export const migrations: Migration[] = [
       CREATE INDEX messages_unread ON messages(recipient_id, recipient_read);
     `,
   },
+  {
+    version: 4,
+    name: 'inbox index by player',
+    // One row per party of a thread, kept by triggers, so an inbox page is an index range scan
+    // instead of an OR over both party columns and a sort.
+    sql: `
+      CREATE TABLE thread_members (
+        thread_id INTEGER NOT NULL REFERENCES threads(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        last_time TEXT NOT NULL,
+        PRIMARY KEY (thread_id, user_id)
+      );
+      CREATE INDEX thread_members_inbox ON thread_members(user_id, last_time, thread_id);
+      CREATE TRIGGER thread_members_add AFTER INSERT ON threads BEGIN
+        INSERT INTO thread_members (thread_id, user_id, last_time) SELECT NEW.id, NEW.user_a, NEW.last_time WHERE NEW.user_a IS NOT NULL;
+        INSERT OR IGNORE INTO thread_members (thread_id, user_id, last_time) VALUES (NEW.id, NEW.user_b, NEW.last_time);
+      END;
+      CREATE TRIGGER thread_members_touch AFTER UPDATE OF last_time ON threads BEGIN
+        UPDATE thread_members SET last_time = NEW.last_time WHERE thread_id = NEW.id;
+      END;
+      INSERT INTO thread_members (thread_id, user_id, last_time) SELECT id, user_a, last_time FROM threads WHERE user_a IS NOT NULL;
+      INSERT OR IGNORE INTO thread_members (thread_id, user_id, last_time) SELECT id, user_b, last_time FROM threads;
+    `,
+  },
 ];

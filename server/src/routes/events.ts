@@ -11,7 +11,6 @@ import {
   integer,
   notFound,
   objectBody,
-  pageInfo,
   parseId,
   text,
   toInstant,
@@ -164,9 +163,6 @@ export function eventsRoutes(app: FastifyInstance, ctx: Context) {
     ${EVENT_SELECT}
     WHERE e.event_type = @type AND e.end_time >= @from AND (m.home_team_id IN mine OR m.away_team_id IN mine)
     ORDER BY e.start_time, e.id LIMIT @limit OFFSET @offset`);
-  const countMine = db.prepare(`WITH mine AS (SELECT team_id FROM team_players WHERE user_id = @user)
-    SELECT COUNT(*) AS n FROM events e JOIN matches m ON m.event_id = e.id
-    WHERE e.event_type = @type AND e.end_time >= @from AND (m.home_team_id IN mine OR m.away_team_id IN mine)`);
 
   app.post<{ Params: { page: string; pageSize: string } }>('/events/:page/:pageSize', async (request) => {
     const page = parseId(request.params.page, 'page');
@@ -181,10 +177,21 @@ export function eventsRoutes(app: FastifyInstance, ctx: Context) {
     // misses an event of its today; the app drops what falls outside its own window.
     const from = new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]) - 1);
     if (Number.isNaN(from.getTime())) throw badRequest('event_date must be a date (YYYY-MM-DD)');
-    const params = { user: request.userId, type, from: from.toISOString() };
-    const total = (countMine.get(params) as { n: number }).n;
-    const rows = listMine.all({ ...params, limit: perPage, offset: (page - 1) * perPage }) as EventRow[];
-    return { payload: { items: rows.map((row) => q.eventRecord(request, row)), ...pageInfo(page, perPage, total) } };
+    // One row more than the page tells whether another page follows; a full count of a busy
+    // player's schedule would cost more than the page itself, and the app reads no total.
+    const rows = listMine.all({ user: request.userId, type, from: from.toISOString(), limit: perPage + 1, offset: (page - 1) * perPage }) as EventRow[];
+    const hasNext = rows.length > perPage;
+    return {
+      payload: {
+        items: rows.slice(0, perPage).map((row) => q.eventRecord(request, row)),
+        page,
+        per_page: perPage,
+        has_next: hasNext,
+        has_prev: page > 1,
+        next_num: hasNext ? page + 1 : null,
+        prev_num: page > 1 ? page - 1 : null,
+      },
+    };
   });
 
   // The app reads this answer unwrapped: the body is the event record itself.

@@ -14,10 +14,13 @@ interface ThreadRow {
 export function messagesRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
   const mail = messaging(ctx);
-  const inbox = db.prepare(`SELECT m.* FROM threads t JOIN messages m ON m.id = t.last_message_id
-    WHERE t.user_a = @user OR t.user_b = @user
-    ORDER BY t.last_time DESC, t.id DESC LIMIT @limit OFFSET @offset`);
-  const threadCount = db.prepare('SELECT COUNT(*) AS n FROM threads WHERE (user_a = @user OR user_b = @user) AND last_message_id IS NOT NULL');
+  // Page the threads first, then fetch only their last messages.
+  const inbox = db.prepare(`SELECT m.* FROM (
+      SELECT thread_id, last_time FROM thread_members WHERE user_id = @user
+      ORDER BY last_time DESC, thread_id DESC LIMIT @limit OFFSET @offset
+    ) tm JOIN threads t ON t.id = tm.thread_id JOIN messages m ON m.id = t.last_message_id
+    ORDER BY tm.last_time DESC, tm.thread_id DESC`);
+  const threadCount = db.prepare('SELECT COUNT(*) AS n FROM thread_members WHERE user_id = @user');
   const unread = db.prepare('SELECT COUNT(*) AS n FROM messages WHERE recipient_id = ? AND recipient_read = 0');
   const thread = db.prepare('SELECT id, user_a, user_b FROM threads WHERE id = ?');
   const threadMessages = db.prepare('SELECT * FROM messages WHERE thread_id = ? ORDER BY time_sent DESC, id DESC');

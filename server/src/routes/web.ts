@@ -122,7 +122,8 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     let png = pictures.get(key);
     if (!png) {
       png = placeholderPng(key);
-      pictures.set(key, png);
+      // Names are free-form, so the cache is bounded; past the bound pictures are just drawn again.
+      if (pictures.size < 500) pictures.set(key, png);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });

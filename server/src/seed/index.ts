@@ -34,6 +34,7 @@ const TABLES = [
   'clan_games',
   'clans',
   'messages',
+  'thread_members',
   'threads',
   'devices',
   'password_resets',
