@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+
+import { Colors } from '@/theme/Colors';
+
+// The pictures of the account and permission screens: one background image and the app's
+// wordmark, drawn as a vector so that both logo sizes stay sharp.
+
+const BACKGROUND = require('@/assets/images/account-background.png');
+
+export function AccountBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.background}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+export function AppLogo({ width, height }: { width: number; height: number }) {
+  return (
+    <View style={{ width, height }} accessibilityRole="image" accessibilityLabel="TOVRIK" testID="app-logo">
+      <Svg width={width} height={height} viewBox="0 0 176 56">
+        <Defs>
+          <LinearGradient id="tint" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={Colors.secondaryGradientButtonColor} />
+            <Stop offset="1" stopColor={Colors.tintColor} />
+          </LinearGradient>
+        </Defs>
+        <Path d="M4 8 L28 8 L28 14 L19 14 L19 48 L13 48 L13 14 L4 14 Z" fill="url(#tint)" />
+        <Path d="M24 30 L40 22 L40 38 Z" fill={Colors.tintColor} opacity={0.6} />
+        <SvgText x="46" y="40" fontSize="30" fontWeight="bold" letterSpacing="3" fill={Colors.white}>
+          OVRIK
+        </SvgText>
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ background: { flex: 1, width: '100%', backgroundColor: Colors.appBackground } });

@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import { LiveMessage } from './LiveMessage';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  /** Draws the box with the danger border and a cross at its right end. */
+  invalid?: boolean;
+  /** Live-check lines shown under the box. */
+  messages?: readonly string[];
+  /** A control at the right end of the box, such as the eye toggle. */
+  right?: ReactNode;
+  ref?: Ref<TextInput>;
+}
+
+export function FormField({ label, invalid = false, messages = [], right, ref, testID, ...input }: FormFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, invalid && styles.invalidBox]}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          placeholderTextColor={Colors.placeholderColor}
+          style={styles.input}
+          testID={testID}
+          {...input}
+        />
+        {invalid ? <Ionicons name="close-circle" size={20} color={Colors.danger} style={styles.endIcon} testID={testID && `${testID}-invalid`} /> : null}
+        {right}
+      </View>
+      {messages.map((text) => (
+        <LiveMessage key={text} text={text} />
+      ))}
+    </View>
+  );
+}
+
+/** The eye at the right of a password box: a crossed-out eye while the text is hidden. */
+export function EyeToggle({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+      hitSlop={8}
+      onPress={onToggle}
+      style={styles.endIcon}
+    >
+      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={Colors.tabIconDefault} />
+    </Pressable>
+  );
+}
+
+/** A box that looks like a field but only opens something when tapped. */
+export function PressableField({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID?: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} onPress={onPress} testID={testID} style={styles.box}>
+        <Text style={[styles.input, styles.pressableText]}>{value}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 46,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: Colors.componentBorderColor,
+    backgroundColor: Colors.secondaryDark,
+  },
+  invalidBox: { borderColor: Colors.danger },
+  input: { flex: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: 17, paddingHorizontal: 12, paddingVertical: 10 },
+  pressableText: { paddingVertical: 12 },
+  endIcon: { marginRight: 12 },
+});

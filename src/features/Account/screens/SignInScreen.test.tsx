@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { Alert, StyleSheet } from 'react-native';
+
+import { getItem, STORAGE_KEYS } from '@/api/storage';
+
+import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
+import { withLocalPlatform } from '@test/localPlatform';
+
+import { renderAuthArea } from '../testing';
+import SignInScreen, { buildFooter } from './SignInScreen';
+
+const platform = withLocalPlatform();
+const renderSignIn = () => renderAuthArea({ SignIn: SignInScreen });
+
+async function loginBodies() {
+  return (await platform.requests()).filter((r) => r.path.endsWith('/auth/login')).map((r) => r.body);
+}
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert');
+});
+afterEach(() => alertSpy.mockRestore());
+
+test('the demo account signs in, stores the session and opens the main area', async () => {
+  renderSignIn();
+  fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
+  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+
+  await screen.findByText('Main area stand-in');
+  expect(JSON.parse((await getItem(STORAGE_KEYS.authToken)) ?? 'null')).toMatchObject({ access_token: expect.any(String) });
+  expect(alertSpy).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['empty fields are sent as empty texts', '', ''],
+  ['capitals and blanks are sent as typed', ' Demo@Example.COM ', 'Tovrik-Demo-1'],
+])('%s, ending in "Login Failed" with the fields kept', async (_case, username, password) => {
+  renderSignIn();
+  fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), username);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByText('Sign In'));
+
+  await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+  expect(alertSpy).toHaveBeenCalledWith('Login Failed', 'Please make sure the username and password are correct.', [{ text: 'OK' }]);
+  expect(await loginBodies()).toEqual([{ username, password }]);
+  expect(screen.getByLabelText('Email Address or Username').props.value).toBe(username);
+  expect(screen.getByLabelText('Password').props.value).toBe(password);
+  expect(await screen.findByText('Sign In')).toBeOnTheScreen();
+  expect(await getItem(STORAGE_KEYS.authToken)).toBeNull();
+});
+
+test('a press on the spinner while busy starts another sign-in', async () => {
+  renderSignIn();
+  fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
+  fireEvent.press(screen.getByText('Sign In'));
+  fireEvent.press(screen.getByTestId('sign-in-busy'));
+
+  await screen.findByText('Main area stand-in');
+  await waitFor(async () => expect(await loginBodies()).toHaveLength(2));
+});
+
+test('the logo shrinks when a field gains focus and grows only when the password field loses it', async () => {
+  renderSignIn();
+  const logoWidth = () => StyleSheet.flatten(screen.getByTestId('app-logo').props.style).width;
+  const username = await screen.findByLabelText('Email Address or Username');
+  expect(logoWidth()).toBe(176);
+  fireEvent(username, 'focus');
+  expect(logoWidth()).toBe(88);
+  fireEvent(username, 'blur');
+  expect(logoWidth()).toBe(88);
+  fireEvent(screen.getByLabelText('Password'), 'focus');
+  fireEvent(screen.getByLabelText('Password'), 'blur');
+  expect(logoWidth()).toBe(176);
+});
+
+test('"Forgot Password?" opens recovery', async () => {
+  renderSignIn();
+  fireEvent.press(await screen.findByText('Forgot Password?'));
+  await screen.findByText('AccountRecovery stand-in');
+});
+
+describe('"Create new account" width', () => {
+  const frameWidth = () => StyleSheet.flatten(screen.getByTestId('create-account-frame').props.style).width;
+
+  test('takes the middle third until the device type is known, then the full width on a phone', async () => {
+    renderSignIn();
+    expect(frameWidth()).toBe('33.3333%');
+    await waitFor(() => expect(frameWidth()).toBe('100%'));
+    fireEvent.press(screen.getByText('Create new account'));
+    await screen.findByText('Onboarding stand-in');
+  });
+
+  test('stays in the middle third on a tablet', async () => {
+    setFakeDevice({ deviceType: DeviceType.TABLET });
+    renderSignIn();
+    await screen.findByText('Create new account');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(frameWidth()).toBe('33.3333%');
+  });
+});
+
+describe('footer', () => {
+  const config = Constants.expoConfig as { version?: string; ios?: { buildNumber?: string } };
+  const saved = { version: config.version, ios: config.ios };
+  afterEach(() => {
+    config.version = saved.version;
+    config.ios = saved.ios;
+  });
+
+  test.each([
+    ['a versioned build', '1.4.2', '27', '[1.4.2:27:local]'],
+    ['a build without a version', undefined, '1', '[dev:1:local]'],
+  ])('%s', (_case, version, buildNumber, footer) => {
+    config.version = version;
+    config.ios = { ...saved.ios, buildNumber };
+    expect(buildFooter()).toBe(footer);
+  });
+});

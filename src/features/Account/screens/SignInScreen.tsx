@@ -1,0 +1,175 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { loginUser } from '@/api/auth';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { useAppDispatch } from '@/app/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { appVersion, platformBuildNumber, releaseChannel } from '@/platform/device';
+import { useDeviceType } from '@/platform/useDeviceType';
+import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import { AccountBackground, AppLogo } from '../components/AccountArt';
+import { FormField } from '../components/FormField';
+
+export function buildFooter(): string {
+  return `[${appVersion() ?? 'dev'}:${platformBuildNumber()}:${releaseChannel() ?? 'local'}]`;
+}
+
+function animateLayout(): void {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+export default function SignInScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const deviceType = useDeviceType();
+  const [busy, setBusy] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [largeLogo, setLargeLogo] = useState(true);
+  const passwordRef = useRef<TextInput>(null);
+
+  const shrinkLogo = () => {
+    if (!largeLogo) return;
+    animateLayout();
+    setLargeLogo(false);
+  };
+  const growLogo = () => {
+    animateLayout();
+    setLargeLogo(true);
+  };
+
+  // Deliberately not guarded: a press while busy (on the spinner) starts another attempt.
+  const signIn = async () => {
+    setBusy(true);
+    try {
+      await dispatch(loginUser(username, password));
+    } catch {
+      showAlert('Login Failed', 'Please make sure the username and password are correct.', [{ text: 'OK' }]);
+      setBusy(false);
+      return;
+    }
+    // Busy stays set: the screen is being left.
+    navigateByName(navigation, 'App');
+  };
+
+  const narrow = deviceType !== 'PHONE';
+
+  return (
+    <AccountBackground>
+      <SafeAreaView style={styles.safe}>
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={largeLogo ? styles.logoLarge : styles.logoSmall}>
+              {largeLogo ? <AppLogo width={176} height={56} /> : <AppLogo width={88} height={28} />}
+            </View>
+
+            <View style={styles.form}>
+              <FormField
+                label="Email Address or Username"
+                value={username}
+                onChangeText={setUsername}
+                autoCorrect={false}
+                autoCapitalize="none"
+                textContentType="username"
+                autoComplete="username"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordRef.current?.focus()}
+                onFocus={shrinkLogo}
+                testID="sign-in-username"
+              />
+              <FormField
+                ref={passwordRef}
+                label="Password"
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry
+                textContentType="password"
+                autoComplete="password"
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType="go"
+                onSubmitEditing={() => void signIn()}
+                onFocus={shrinkLogo}
+                onBlur={growLogo}
+                testID="sign-in-password"
+              />
+            </View>
+
+            {busy ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Signing in"
+                onPress={() => void signIn()}
+                style={styles.spinner}
+                testID="sign-in-busy"
+              >
+                <ActivityIndicator size="small" color={Colors.tintColor} />
+              </Pressable>
+            ) : (
+              <FilledButton label="Sign In" onPress={() => void signIn()} testID="sign-in-button" />
+            )}
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Forgot Password?"
+              onPress={() => navigateByName(navigation, 'AccountRecovery')}
+              style={styles.textButton}
+              testID="forgot-password"
+            >
+              <Text style={styles.textButtonLabel}>Forgot Password?</Text>
+            </Pressable>
+
+            <Text style={styles.or}>OR</Text>
+
+            <View style={narrow ? styles.middleThird : styles.fullWidth} testID="create-account-frame">
+              <OutlinedButton
+                label="Create new account"
+                borderWidth={2}
+                onPress={() => navigateByName(navigation, 'Onboarding')}
+                testID="create-account"
+              />
+            </View>
+
+            <Text style={styles.footer} testID="build-footer">
+              {buildFooter()}
+            </Text>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </AccountBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 20, alignItems: 'stretch' },
+  logoLarge: { alignItems: 'center', marginVertical: 50 },
+  logoSmall: { alignItems: 'center', marginVertical: 10 },
+  form: { width: '100%', maxWidth: 380, alignSelf: 'center', marginBottom: 10 },
+  spinner: { alignSelf: 'center', minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  textButton: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+  textButtonLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  or: { color: '#999999', fontSize: 15, textAlign: 'center', marginVertical: 10, fontFamily: Fonts.regular },
+  fullWidth: { width: '100%', alignSelf: 'center' },
+  middleThird: { width: '33.3333%', alignSelf: 'center' },
+  footer: { color: 'rgba(255, 255, 255, 0.35)', fontSize: Sizes.fontSizeSmall, textAlign: 'center', marginTop: 'auto', paddingTop: 24 },
+});
