@@ -135,12 +135,12 @@ describe('renewing an expired token', () => {
       tovrikGuest.defaults.timeout = createClients('').tovrikGuest.defaults.timeout;
     }
     expect(logLines.some((line) => line.startsWith('Refresh token error: '))).toBe(true);
-    expect(loggedOut()).toBe(logsOut);
     if (logsOut) {
       await waitForCleared();
     } else {
       expect(await getItem(STORAGE_KEYS.authToken)).toBe(JSON.stringify(session));
     }
+    expect(loggedOut()).toBe(logsOut);
   });
 
   test('20 expired requests at once are all answered, each sent again at most once, and nobody is logged out', async () => {

@@ -86,7 +86,11 @@ export function initializeApiInterceptors({
       await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: accessToken, refresh_token: session.refresh_token }));
     } catch (refreshError) {
       log.debug('Refresh token error: ', refreshError);
-      if (isRefusal(refreshError)) void onRefreshRefused();
+      if (isRefusal(refreshError)) {
+        Promise.resolve()
+          .then(onRefreshRefused)
+          .catch((logoutError: unknown) => log.warn('Logout after a refused refresh failed', logoutError));
+      }
       return Promise.reject(first);
     }
 
