@@ -1,0 +1,97 @@
+import net from 'node:net';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { tovrikGuest } from '@/api/clients';
+
+import { withLocalPlatform } from '@test/localPlatform';
+
+import { renderAuthArea } from '../testing';
+import AccountRecoveryScreen from './AccountRecoveryScreen';
+import SignInScreen from './SignInScreen';
+
+const platform = withLocalPlatform();
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert');
+});
+afterEach(() => alertSpy.mockRestore());
+
+const LINK_SENT = ['Link Sent', 'Please check your email for further instructions.', [{ text: 'OK' }]];
+const FAILED = ['Recovery Failed', 'Please make sure the account email is correct.', [{ text: 'OK' }]];
+
+async function openRecovery() {
+  renderAuthArea({ AccountRecovery: AccountRecoveryScreen });
+  fireEvent.press(await screen.findByText('Open AccountRecovery'));
+  return screen.findByLabelText('Email Address');
+}
+
+async function recoveryBodies() {
+  return (await platform.requests()).filter((r) => r.path.includes('/auth/forgot_password')).map((r) => r.body);
+}
+
+test.each([
+  ['an address with an account', 'demo@tovrik.test'],
+  ['an address without one', 'Nobody@Example.com '],
+  ['a malformed address', 'not an address'],
+  ['an empty field', ''],
+])('%s: sent as typed, "Link Sent", the address kept', async (_case, email) => {
+  const field = await openRecovery();
+  fireEvent.changeText(field, email);
+  fireEvent(field, 'submitEditing');
+
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...LINK_SENT));
+  expect(await recoveryBodies()).toEqual([{ email }]);
+  expect(screen.getByLabelText('Email Address').props.value).toBe(email);
+  expect(await screen.findByText('Send Recovery Link')).toBeOnTheScreen();
+});
+
+describe('when no link can have been sent', () => {
+  const failWith = async () => {
+    fireEvent.changeText(await openRecovery(), 'demo@tovrik.test');
+    fireEvent.press(screen.getByText('Send Recovery Link'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...FAILED));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  };
+
+  test.each(['500', '502'] as const)('a server failure (%s) gives "Recovery Failed"', async (kind) => {
+    await platform.fault({ path: '/api/v1/auth/forgot_password/', count: 1, kind });
+    await failWith();
+  });
+
+  test('no answer at all (nothing listening) gives "Recovery Failed"', async () => {
+    const listening = tovrikGuest.defaults.baseURL;
+    const server = net.createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as net.AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    tovrikGuest.defaults.baseURL = `http://127.0.0.1:${port}/api/v1`;
+    try {
+      await failWith();
+    } finally {
+      tovrikGuest.defaults.baseURL = listening;
+    }
+  });
+});
+
+test('a press on the spinner sends a second request', async () => {
+  fireEvent.changeText(await openRecovery(), 'demo@tovrik.test');
+  fireEvent.press(screen.getByText('Send Recovery Link'));
+  fireEvent.press(screen.getByTestId('recovery-busy'));
+
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+  expect(await recoveryBodies()).toHaveLength(2);
+});
+
+test('the back arrow returns to sign-in with its fields as they were', async () => {
+  renderAuthArea({ SignIn: SignInScreen, AccountRecovery: AccountRecoveryScreen });
+  fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'someone');
+  fireEvent.press(screen.getByText('Forgot Password?'));
+  await screen.findByText('Recover Account');
+  fireEvent.press(screen.getByLabelText('Back'));
+
+  await waitFor(() => expect(screen.queryByText('Recover Account')).toBeNull());
+  expect(screen.getByLabelText('Email Address or Username').props.value).toBe('someone');
+});

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { recoverAccount } from '@/api/auth';
+import { showAlert } from '@/platform/alert';
+import { BackButton } from '@/theme/BackButton';
+import { FilledButton } from '@/theme/buttonLooks';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import { AccountBackground } from '../components/AccountArt';
+import { FormField } from '../components/FormField';
+
+const EXPLANATION =
+  "If there is an account associated with your email address, a link to reset your password will be sent. If you don't see it in your inbox, make sure to check your junk folder.";
+
+export default function AccountRecoveryScreen() {
+  const navigation = useNavigation();
+  const [busy, setBusy] = useState(false);
+  const [email, setEmail] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      headerTitle: 'Recover Account',
+      headerTitleAlign: 'center',
+      headerTintColor: Colors.white,
+      headerLeft: () => <BackButton action={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  // Not guarded while busy: a press on the spinner sends another request.
+  const send = async () => {
+    setBusy(true);
+    try {
+      await recoverAccount(email);
+      // The same words whether or not the address has an account.
+      showAlert('Link Sent', 'Please check your email for further instructions.', [{ text: 'OK' }]);
+    } catch {
+      // Only when no answer came or the server failed: then no link can have been sent.
+      showAlert('Recovery Failed', 'Please make sure the account email is correct.', [{ text: 'OK' }]);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AccountBackground>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.column}>
+            <Text style={styles.explanation}>{EXPLANATION}</Text>
+            <FormField
+              label="Email Address"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCorrect={false}
+              autoCapitalize="none"
+              textContentType="emailAddress"
+              autoComplete="email"
+              returnKeyType="go"
+              onSubmitEditing={() => void send()}
+              testID="recovery-email"
+            />
+          </View>
+          {busy ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sending recovery link"
+              onPress={() => void send()}
+              style={styles.spinner}
+              testID="recovery-busy"
+            >
+              <ActivityIndicator size="small" color={Colors.tintColor} />
+            </Pressable>
+          ) : (
+            <FilledButton label="Send Recovery Link" onPress={() => void send()} testID="recovery-send" />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </AccountBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: 110, paddingHorizontal: 15, paddingBottom: 20 },
+  column: { width: '100%', maxWidth: 380, alignSelf: 'center' },
+  explanation: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, lineHeight: 22, marginBottom: 24 },
+  spinner: { alignSelf: 'center', minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+});
