@@ -44,6 +44,8 @@ function applyFault(kind: FaultKind, reply: FastifyReply, hung: Set<FastifyReply
     case 'truncated': {
       reply.hijack();
       const raw = reply.raw;
+      // Keep the CORS headers already set, so a browser sees the cut-off body rather than a CORS refusal.
+      for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) raw.setHeader(name, value);
       raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '512' });
       raw.write('{"payload":{"items":[{"id":1,"title":"cut sh', () => raw.destroy());
       return;
