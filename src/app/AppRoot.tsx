@@ -11,11 +11,13 @@ import { AppProviders } from './AppProviders';
 import { LoadingGate } from './LoadingGate';
 import { loadResourcesAsync } from './loadResources';
 import AppNavigator from './navigation/AppNavigator';
+import { buildLinking } from './navigation/linking';
 import { routeNotification } from './notificationRouting';
 import { setupStore } from './store/store';
 import { setAppStore } from './store/storeHolder';
 
 const store = setupStore();
+const linking = buildLinking();
 // Logout and the push registration run outside React and dispatch through this one store.
 setAppStore(store);
 
@@ -43,7 +45,7 @@ export default function AppRoot() {
   }
 
   return (
-    <AppProviders store={store}>
+    <AppProviders store={store} linking={linking}>
       <AppNavigator />
     </AppProviders>
   );

@@ -1,10 +1,11 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { getItem, STORAGE_KEYS } from '@/api/storage';
+import { navigateByName } from '@/app/navigation/navigateByName';
 import { Colors } from '@/theme/Colors';
 
 export type AuthDecision = 'App' | 'Auth';
@@ -27,7 +28,8 @@ export default function AuthLoading() {
     let active = true;
     void decideArea().then((area) => {
       // The root is a switch: the area it enters replaces this screen, leaving nothing to go back to.
-      if (active) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: area }] }));
+      // A deep link may already wait inside "App"; switching keeps it, "Auth" discards it.
+      if (active) navigateByName(navigation, area);
     });
     return () => {
       active = false;

@@ -1,30 +1,186 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AuthLoading from '@/app/AuthLoading';
+import { useAppSelector } from '@/app/store/hooks';
+import { ClansPicture, EventsPicture, MessagePicture, ProfilePicture, SettingsPicture } from '@/assets/images/MenuPictures';
 import { Colors } from '@/theme/Colors';
+import { useTheme } from '@/theme/ThemeProvider';
 
-// A first root switch: the navigation work replaces the two areas with their full stacks.
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { type NavigatorNode, ROUTE_TREE } from './routeTree';
+import { screens } from './screens';
+import { drawerItemStyle, drawerLabelStyle, SideMenu } from './SideMenu';
+import type { ScreenName } from './types';
 
-const Root = createStackNavigator();
+// The navigators are built from the route tree that the by-name rule reads, so the two cannot
+// drift apart. Each node gets its navigator component once.
 
-function Placeholder({ title }: { title: string }) {
+const stackOptions = { headerShown: false, cardStyle: { backgroundColor: Colors.appBackground } } as const;
+
+function MessagesLabel({ color }: { color: string }) {
+  const unread = useAppSelector((state) => state.messages.unreadMessages);
+  const theme = useTheme();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.appBackground }}>
-      <Text style={{ color: Colors.white, fontSize: 22 }}>{title}</Text>
+    <View style={styles.labelRow}>
+      <Text style={[drawerLabelStyle, { color }]}>Messages</Text>
+      {unread > 0 ? (
+        <View style={[styles.badge, { backgroundColor: theme.badgeBg }]} testID="messages-badge">
+          <Text style={[styles.badgeText, { color: theme.badgeColor }]}>{unread}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const MainArea = () => <Placeholder title="My Events" />;
-const AuthArea = () => <Placeholder title="Sign In" />;
+type Picture = ComponentType<{ width: number; height: number }>;
 
-export default function AppNavigator() {
-  return (
-    <Root.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Root.Screen name="AuthLoading" component={AuthLoading} />
-      <Root.Screen name="App" component={MainArea} />
-      <Root.Screen name="Auth" component={AuthArea} />
-    </Root.Navigator>
-  );
+const MENU_PICTURES: Record<string, { Picture: Picture; width: number; height: number }> = {
+  Events: { Picture: EventsPicture, width: 18, height: 20 },
+  Messages: { Picture: MessagePicture, width: 20, height: 16 },
+  Clans: { Picture: ClansPicture, width: 15, height: 16 },
+  Profile: { Picture: ProfilePicture, width: 15, height: 17 },
+  Settings: { Picture: SettingsPicture, width: 20, height: 20 },
+};
+
+function drawerEntryOptions(name: string): DrawerNavigationOptions {
+  const picture = MENU_PICTURES[name];
+  return {
+    drawerIcon: picture
+      ? () => (
+          <View style={styles.iconBox}>
+            <picture.Picture width={picture.width} height={picture.height} />
+          </View>
+        )
+      : undefined,
+    ...(name === 'Messages' ? { drawerLabel: ({ color }: { color: string }) => <MessagesLabel color={color} /> } : {}),
+  };
 }
+
+const CLAN_TAB_LOOKS: Record<string, { label: string; icon: string }> = {
+  ClanNavigator: { label: 'Clan', icon: 'flag' },
+  RosterNavigation: { label: 'Roster', icon: 'calendar' },
+  LadderNavigation: { label: 'Ladder', icon: 'chart-line-variant' },
+  ChatNavigation: { label: 'Chat', icon: 'chat' },
+  ContactNavigation: { label: 'Contact', icon: 'contacts' },
+};
+
+const built = new Map<NavigatorNode, ComponentType>();
+
+function componentFor(name: string, child: NavigatorNode | null): ComponentType {
+  if (child) return navigatorFor(child);
+  if (name === 'AuthLoading') return AuthLoading;
+  return screens[name as ScreenName];
+}
+
+function navigatorFor(node: NavigatorNode): ComponentType {
+  const existing = built.get(node);
+  if (existing) return existing;
+  const entries = Object.entries(node.routes);
+  let Navigator: ComponentType;
+
+  switch (node.kind) {
+    case 'switch': {
+      const Switch = createSwitchNavigator();
+      Navigator = function SwitchArea() {
+        return (
+        <Switch.Navigator initialRouteName={entries[0][0]}>
+          {entries.map(([name, child]) => (
+            <Switch.Screen key={name} name={name} component={componentFor(name, child)} />
+          ))}
+        </Switch.Navigator>
+      );
+      };
+      break;
+    }
+    case 'stack': {
+      const Stack = createStackNavigator();
+      Navigator = function StackNavigator() {
+        return (
+        <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={stackOptions}>
+          {entries.map(([name, child]) => (
+            <Stack.Screen key={name} name={name} component={componentFor(name, child)} />
+          ))}
+        </Stack.Navigator>
+      );
+      };
+      break;
+    }
+    case 'drawer': {
+      const Drawer = createDrawerNavigator();
+      Navigator = function DrawerArea() {
+        return (
+        <Drawer.Navigator
+          initialRouteName={entries[0][0]}
+          drawerContent={(props) => <SideMenu {...props} />}
+          screenOptions={{
+            headerShown: false,
+            drawerPosition: 'right',
+            drawerStyle: styles.drawer,
+            drawerActiveBackgroundColor: Colors.tintColor,
+            drawerActiveTintColor: Colors.drawerText,
+            drawerInactiveTintColor: Colors.drawerText,
+            drawerLabelStyle,
+            drawerItemStyle,
+          }}
+        >
+          {entries.map(([name, child]) => (
+            <Drawer.Screen key={name} name={name} component={componentFor(name, child)} options={drawerEntryOptions(name)} />
+          ))}
+        </Drawer.Navigator>
+      );
+      };
+      break;
+    }
+    case 'tabs': {
+      const Tabs = createBottomTabNavigator();
+      Navigator = function TabsArea() {
+        return (
+        <Tabs.Navigator
+          initialRouteName={entries[0][0]}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            tabBarActiveTintColor: Colors.tintColor,
+            tabBarStyle: { backgroundColor: Colors.tabBar },
+            tabBarLabelStyle: { fontSize: 12 },
+            tabBarLabel: CLAN_TAB_LOOKS[route.name]?.label ?? route.name,
+            tabBarIcon: ({ focused }) => (
+              <MaterialCommunityIcons
+                name={(CLAN_TAB_LOOKS[route.name]?.icon ?? 'circle') as never}
+                size={26}
+                color={focused ? Colors.tabIconSelected : Colors.tabIconDefault}
+              />
+            ),
+          })}
+        >
+          {entries.map(([name, child]) => (
+            <Tabs.Screen key={name} name={name} component={componentFor(name, child)} />
+          ))}
+        </Tabs.Navigator>
+      );
+      };
+      break;
+    }
+  }
+  built.set(node, Navigator);
+  return Navigator;
+}
+
+const RootNavigator = navigatorFor(ROUTE_TREE);
+
+/** The root switch: "AuthLoading", then the main area "App" or the sign-in area "Auth". */
+export default function AppNavigator(): ReactNode {
+  return <RootNavigator />;
+}
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: Colors.appBackground },
+  iconBox: { width: 24, alignItems: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { marginLeft: 10, minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 13, fontWeight: 'bold' },
+});

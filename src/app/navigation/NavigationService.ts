@@ -34,9 +34,16 @@ function goBack(key?: string): void {
   }
 }
 
+/** The root route shown now ("AuthLoading", "App" or "Auth"); undefined before a handle is kept. */
+function currentArea(): string | undefined {
+  if (!navigator?.isReady()) return undefined;
+  const state = navigator.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
 /** Forgets the handle; for tests that build more than one root. */
 function reset(): void {
   navigator = null;
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack, reset };
+export const NavigationService = { setTopLevelNavigator, navigate, goBack, currentArea, reset };

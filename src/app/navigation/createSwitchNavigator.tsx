@@ -1,0 +1,61 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigationAction,
+  type ParamListBase,
+  type PartialState,
+  type Router,
+  type TabNavigationState,
+  TabRouter,
+  type TabRouterOptions,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+
+// A switch shows one route at a time and forgets the state of the route it leaves, so leaving the
+// main area and coming back starts it afresh. Going back never leaves the shown route.
+
+type SwitchState = TabNavigationState<ParamListBase>;
+
+let discarded = 0;
+
+export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, NavigationAction> {
+  const router = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<SwitchState, NavigationAction>;
+  return {
+    ...router,
+    getStateForAction(state, action, routerOptions) {
+      const next = router.getStateForAction(state, action, routerOptions);
+      if (next === null || next === state || !('routes' in next) || next.routes === undefined) return next;
+      const shown = next.routes[next.index ?? 0];
+      const left = state.routes[state.index];
+      if (!shown || shown.key === left.key) return next;
+      // A fresh key remounts the area later; dropping `state` makes it start from its first screen.
+      discarded += 1;
+      return {
+        ...next,
+        routes: next.routes.map((route) =>
+          route.key === left.key ? { key: `${route.name}-discarded-${discarded}`, name: route.name } : route,
+        ),
+      } as SwitchState | PartialState<SwitchState>;
+    },
+  };
+}
+
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, object, Record<string, never>, unknown> &
+  TabRouterOptions;
+
+function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    SwitchState,
+    TabRouterOptions,
+    Record<string, never>,
+    object,
+    Record<string, never>
+  >(
+    SwitchRouter,
+    { id, initialRouteName, children, screenOptions },
+  );
+  const route = state.routes[state.index];
+  return <NavigationContent>{descriptors[route.key].render()}</NavigationContent>;
+}
+
+export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

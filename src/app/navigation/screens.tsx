@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+import { placeholder } from './Placeholder';
+import type { ScreenName } from './types';
+
+// Every screen route and the component that draws it. A feature's step replaces its placeholder
+// here with the real screen (one import and one line each).
+
+export const screens: Record<ScreenName, ComponentType> = {
+  SignIn: placeholder('Sign In', { header: false }),
+  Onboarding: placeholder('Sign Up', { header: false }),
+  AccountRecovery: placeholder('Account Recovery', { header: false }),
+  FirstStart: placeholder('Welcome', { header: false }),
+  PushRequest: placeholder('Notifications', { header: false }),
+  LocationRequest: placeholder('Location', { header: false }),
+  Events: placeholder('My Events'),
+  Messages: placeholder('Messages'),
+  Clans: placeholder('Clans', { switchView: true }),
+  Profile: placeholder('My Profile'),
+  Settings: placeholder('Settings'),
+  Event: placeholder('Event', { back: true }),
+  Conversation: placeholder('Conversation', { back: true }),
+  NewMessage: placeholder('New Message', { back: true }),
+  Channel: placeholder('Match Chat', { back: true }),
+  Leagues: placeholder('Leagues'),
+  League: placeholder('League', { back: true }),
+  Season: placeholder('Season', { back: true }),
+  Summary: placeholder('Summary', { back: true }),
+  Clan: placeholder('Clan', { back: true }),
+  Roster: placeholder('Roster', { back: true }),
+  Ladder: placeholder('Ladder', { back: true }),
+  Chat: placeholder('Clan Chat', { back: true }),
+  Contact: placeholder('Contact', { back: true }),
+  LadderDetails: placeholder('Ladder', { back: true }),
+  LadderSendChallenge: placeholder('Send Challenge', { back: true }),
+  ChallengeDetails: placeholder('Challenge', { back: true }),
+};
