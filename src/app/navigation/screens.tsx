@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import AccountRecoveryScreen from '@/features/Account/screens/AccountRecoveryScreen';
+import SignInScreen from '@/features/Account/screens/SignInScreen';
+import SignUpScreen from '@/features/Account/screens/SignUpScreen';
+
 import { placeholder } from './Placeholder';
 import type { ScreenName } from './types';
 
@@ -7,9 +11,9 @@ import type { ScreenName } from './types';
 // here with the real screen (one import and one line each).
 
 export const screens: Record<ScreenName, ComponentType> = {
-  SignIn: placeholder('Sign In', { header: false }),
-  Onboarding: placeholder('Sign Up', { header: false }),
-  AccountRecovery: placeholder('Account Recovery', { header: false }),
+  SignIn: SignInScreen,
+  Onboarding: SignUpScreen,
+  AccountRecovery: AccountRecoveryScreen,
   FirstStart: placeholder('Welcome', { header: false }),
   PushRequest: placeholder('Notifications', { header: false }),
   LocationRequest: placeholder('Location', { header: false }),

@@ -9,9 +9,9 @@ import { Colors } from '@/theme/Colors';
 
 const BACKGROUND = require('@/assets/images/account-background.png');
 
-export function AccountBackground({ children }: { children: ReactNode }) {
+export function AccountBackground({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.background}>
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.background} testID={testID}>
       {children}
     </ImageBackground>
   );

@@ -7,9 +7,7 @@ import { tovrikGuest } from '@/api/clients';
 
 import { withLocalPlatform } from '@test/localPlatform';
 
-import { renderAuthArea } from '../testing';
-import AccountRecoveryScreen from './AccountRecoveryScreen';
-import SignInScreen from './SignInScreen';
+import { renderSignedOut } from '../testing';
 
 const platform = withLocalPlatform();
 
@@ -23,8 +21,8 @@ const LINK_SENT = ['Link Sent', 'Please check your email for further instruction
 const FAILED = ['Recovery Failed', 'Please make sure the account email is correct.', [{ text: 'OK' }]];
 
 async function openRecovery() {
-  renderAuthArea({ AccountRecovery: AccountRecoveryScreen });
-  fireEvent.press(await screen.findByText('Open AccountRecovery'));
+  await renderSignedOut();
+  fireEvent.press(screen.getByText('Forgot Password?'));
   return screen.findByLabelText('Email Address');
 }
 
@@ -86,8 +84,8 @@ test('a press on the spinner sends a second request', async () => {
 });
 
 test('the back arrow returns to sign-in with its fields as they were', async () => {
-  renderAuthArea({ SignIn: SignInScreen, AccountRecovery: AccountRecoveryScreen });
-  fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'someone');
+  await renderSignedOut();
+  fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'someone');
   fireEvent.press(screen.getByText('Forgot Password?'));
   await screen.findByText('Recover Account');
   fireEvent.press(screen.getByLabelText('Back'));

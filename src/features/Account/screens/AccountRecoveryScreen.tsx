@@ -47,7 +47,7 @@ export default function AccountRecoveryScreen() {
   };
 
   return (
-    <AccountBackground>
+    <AccountBackground testID="screen-AccountRecovery">
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>

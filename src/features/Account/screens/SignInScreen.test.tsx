@@ -7,11 +7,10 @@ import { getItem, STORAGE_KEYS } from '@/api/storage';
 import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
 import { withLocalPlatform } from '@test/localPlatform';
 
-import { renderAuthArea } from '../testing';
-import SignInScreen, { buildFooter } from './SignInScreen';
+import { renderSignedOut } from '../testing';
+import { buildFooter } from './SignInScreen';
 
 const platform = withLocalPlatform();
-const renderSignIn = () => renderAuthArea({ SignIn: SignInScreen });
 
 async function loginBodies() {
   return (await platform.requests()).filter((r) => r.path.endsWith('/auth/login')).map((r) => r.body);
@@ -24,12 +23,12 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 test('the demo account signs in, stores the session and opens the main area', async () => {
-  renderSignIn();
+  await renderSignedOut();
   fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
   fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
 
-  await screen.findByText('Main area stand-in');
+  await screen.findByTestId('screen-Events');
   expect(JSON.parse((await getItem(STORAGE_KEYS.authToken)) ?? 'null')).toMatchObject({ access_token: expect.any(String) });
   expect(alertSpy).not.toHaveBeenCalled();
 });
@@ -38,7 +37,7 @@ test.each([
   ['empty fields are sent as empty texts', '', ''],
   ['capitals and blanks are sent as typed', ' Demo@Example.COM ', 'Tovrik-Demo-1'],
 ])('%s, ending in "Login Failed" with the fields kept', async (_case, username, password) => {
-  renderSignIn();
+  await renderSignedOut();
   fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), username);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   fireEvent.press(screen.getByText('Sign In'));
@@ -53,18 +52,18 @@ test.each([
 });
 
 test('a press on the spinner while busy starts another sign-in', async () => {
-  renderSignIn();
+  await renderSignedOut();
   fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
   fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
   fireEvent.press(screen.getByText('Sign In'));
   fireEvent.press(screen.getByTestId('sign-in-busy'));
 
-  await screen.findByText('Main area stand-in');
+  await screen.findByTestId('screen-Events');
   await waitFor(async () => expect(await loginBodies()).toHaveLength(2));
 });
 
 test('the logo shrinks when a field gains focus and grows only when the password field loses it', async () => {
-  renderSignIn();
+  await renderSignedOut();
   const logoWidth = () => StyleSheet.flatten(screen.getByTestId('app-logo').props.style).width;
   const username = await screen.findByLabelText('Email Address or Username');
   expect(logoWidth()).toBe(176);
@@ -78,26 +77,27 @@ test('the logo shrinks when a field gains focus and grows only when the password
 });
 
 test('"Forgot Password?" opens recovery', async () => {
-  renderSignIn();
+  await renderSignedOut();
   fireEvent.press(await screen.findByText('Forgot Password?'));
-  await screen.findByText('AccountRecovery stand-in');
+  await screen.findByTestId('screen-AccountRecovery');
 });
 
 describe('"Create new account" width', () => {
   const frameWidth = () => StyleSheet.flatten(screen.getByTestId('create-account-frame').props.style).width;
 
-  test('takes the middle third until the device type is known, then the full width on a phone', async () => {
-    renderSignIn();
-    expect(frameWidth()).toBe('33.3333%');
+  test('spans the full width on a phone and opens sign-up', async () => {
+    await renderSignedOut();
     await waitFor(() => expect(frameWidth()).toBe('100%'));
     fireEvent.press(screen.getByText('Create new account'));
-    await screen.findByText('Onboarding stand-in');
+    await screen.findByTestId('screen-Onboarding');
   });
 
-  test('stays in the middle third on a tablet', async () => {
-    setFakeDevice({ deviceType: DeviceType.TABLET });
-    renderSignIn();
-    await screen.findByText('Create new account');
+  test.each([
+    ['a tablet', DeviceType.TABLET],
+    ['a device of unknown type', DeviceType.UNKNOWN],
+  ])('takes the middle third on %s', async (_case, deviceType) => {
+    setFakeDevice({ deviceType });
+    await renderSignedOut();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(frameWidth()).toBe('33.3333%');
   });

@@ -72,7 +72,7 @@ export default function SignInScreen() {
   const narrow = deviceType !== 'PHONE';
 
   return (
-    <AccountBackground>
+    <AccountBackground testID="screen-SignIn">
       <SafeAreaView style={styles.safe}>
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -6,8 +6,7 @@ import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
 import { withLocalPlatform } from '@test/localPlatform';
 
 import { AGE_TOASTS, LIVE_MESSAGES, STEP_TOASTS } from '../signUpRules';
-import { renderAuthArea } from '../testing';
-import SignUpScreen from './SignUpScreen';
+import { renderSignedOut } from '../testing';
 
 const platform = withLocalPlatform();
 
@@ -25,8 +24,8 @@ const NEW_PLAYER = {
 };
 
 async function openSignUp() {
-  renderAuthArea({ Onboarding: SignUpScreen });
-  fireEvent.press(await screen.findByText('Open Onboarding'));
+  await renderSignedOut();
+  fireEvent.press(screen.getByText('Create new account'));
   await screen.findByLabelText('Username');
 }
 
@@ -82,7 +81,7 @@ test('three steps create the account as typed, then "OK" returns to sign-in', as
   ]);
 
   act(() => buttons[0].onPress());
-  await screen.findByText('SignIn stand-in');
+  await screen.findByTestId('screen-SignIn');
   expect(screen.queryByLabelText('Username')).toBeNull();
 });
 
@@ -215,5 +214,5 @@ test('"Back to Log In" leaves the screen', async () => {
   await openSignUp();
   fireEvent.press(screen.getByText('Back to Log In'));
   await waitFor(() => expect(screen.queryByLabelText('Username')).toBeNull());
-  expect(screen.getByText('SignIn stand-in')).toBeOnTheScreen();
+  expect(screen.getByTestId('screen-SignIn')).toBeOnTheScreen();
 });

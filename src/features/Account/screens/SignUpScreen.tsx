@@ -95,7 +95,7 @@ export default function SignUpScreen() {
   const narrow = deviceType !== null && deviceType !== 'PHONE';
 
   return (
-    <AccountBackground>
+    <AccountBackground testID="screen-Onboarding">
       <View style={styles.logoBand}>
         <AppLogo width={176} height={56} />
       </View>
