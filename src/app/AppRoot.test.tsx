@@ -10,7 +10,7 @@ import { decideArea } from './AuthLoading';
 describe('start-up', () => {
   test('with nothing stored the player lands in the sign-in area', async () => {
     render(<AppRoot />);
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    expect((await screen.findAllByText('Sign In')).length).toBeGreaterThan(0);
   });
 
   test('a stored session, however old, lands in the main area', async () => {
@@ -22,7 +22,7 @@ describe('start-up', () => {
   test('a storage read that fails goes to the sign-in area', async () => {
     failSecureStore(true);
     render(<AppRoot />);
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    expect((await screen.findAllByText('Sign In')).length).toBeGreaterThan(0);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import type { NotificationEvent } from '@/platform/notifications';
 
@@ -42,18 +42,20 @@ describe('routing a notification', () => {
 });
 
 describe('the notification listener', () => {
-  test('a physical device listens from the first render and stops when the root goes', () => {
+  test('a physical device listens from the first render and stops when the root goes', async () => {
     setFakeDevice({ isDevice: true });
     const { unmount } = render(<AppRoot />);
     expect(listenerCount()).toBeGreaterThan(0);
+    await screen.findAllByText('Sign In');
     unmount();
     expect(listenerCount()).toBe(0);
   });
 
-  test('a simulator gets no listener, so taps go nowhere', () => {
+  test('a simulator gets no listener, so taps go nowhere', async () => {
     setFakeDevice({ isDevice: false });
     const navigate = jest.spyOn(NavigationService, 'navigate');
     render(<AppRoot />);
+    await screen.findAllByText('Sign In');
     expect(listenerCount()).toBe(0);
     tapNotification({ thread_id: 57 });
     expect(navigate).not.toHaveBeenCalled();
