@@ -2,7 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 
 import { log } from '@/api/log';
 
-import { navigateByName } from './navigateByName';
+import { navigateByName, setNavigationContainer } from './navigateByName';
 
 // Lets code outside screens (start-up, logout, notification taps) navigate. Until the root hands
 // over its navigator every call does nothing.
@@ -15,6 +15,7 @@ function setTopLevelNavigator(navigatorRef: TopLevelNavigator | null | undefined
   if (navigatorRef) {
     log.debug('Navigation Service: setting navigatorRef');
     navigator = navigatorRef;
+    setNavigationContainer(navigatorRef);
   } else {
     log.debug('Navigation Service: navigator not found');
   }
@@ -41,9 +42,15 @@ function currentArea(): string | undefined {
   return state?.routes[state.index]?.name;
 }
 
+/** The whole navigation state; undefined before a handle is kept. */
+function getRootState() {
+  return navigator?.isReady() ? navigator.getRootState() : undefined;
+}
+
 /** Forgets the handle; for tests that build more than one root. */
 function reset(): void {
   navigator = null;
+  setNavigationContainer(null);
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack, currentArea, reset };
+export const NavigationService = { setTopLevelNavigator, navigate, goBack, currentArea, getRootState, reset };

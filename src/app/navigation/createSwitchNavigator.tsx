@@ -28,13 +28,16 @@ export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, Nav
       const shown = next.routes[next.index ?? 0];
       const left = state.routes[state.index];
       if (!shown || shown.key === left.key) return next;
-      // A fresh key remounts the area later; dropping `state` makes it start from its first screen.
-      discarded += 1;
+      // Every route but the one shown starts afresh: a fresh key remounts it later, and without
+      // `state` it opens at its first screen. That includes a deep link waiting behind the
+      // start-up check when the check decides for the sign-in area.
       return {
         ...next,
-        routes: next.routes.map((route) =>
-          route.key === left.key ? { key: `${route.name}-discarded-${discarded}`, name: route.name } : route,
-        ),
+        routes: next.routes.map((route) => {
+          if (route.key === shown.key || (route.key !== left.key && !('state' in route && route.state))) return route;
+          discarded += 1;
+          return { key: `${route.name}-discarded-${discarded}`, name: route.name };
+        }),
       } as SwitchState | PartialState<SwitchState>;
     },
   };

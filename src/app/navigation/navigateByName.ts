@@ -131,6 +131,15 @@ interface ScreenHandle {
 }
 export type NavigationHandle = ContainerHandle | ScreenHandle;
 
+// A navigator's own state does not hold the states of children that were opened through
+// parameters and have not changed since; only the container assembles the whole tree.
+let container: ContainerHandle | null = null;
+
+/** Kept by `NavigationService` once the root hands its container over. */
+export function setNavigationContainer(next: ContainerHandle | null): void {
+  container = next;
+}
+
 function isContainer(handle: NavigationHandle): handle is ContainerHandle {
   return typeof (handle as ContainerHandle).getRootState === 'function';
 }
@@ -144,6 +153,11 @@ export function navigateByName(handle: NavigationHandle, routeName: string, para
     if (!handle.isReady()) return;
     rootState = handle.getRootState();
     dispatch = (action) => handle.dispatch(action);
+  } else if (container?.isReady()) {
+    startKey = handle.getState()?.key;
+    const root = container;
+    rootState = root.getRootState();
+    dispatch = (action) => root.dispatch(action);
   } else {
     startKey = handle.getState()?.key;
     // Every step is sent from the top, where a targeted action reaches any navigator in the tree;

@@ -1,0 +1,269 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { type NavigationProp, type NavigationState, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { setLogSink } from '@/api/log';
+import { setItem } from '@/api/storage';
+import { AppProviders } from '@/app/AppProviders';
+import { routeNotification } from '@/app/notificationRouting';
+import { setupStore } from '@/app/store/store';
+import { AppHeader } from '@/theme/AppHeader';
+
+import { buildLinking } from './linking';
+import { navigateByName } from './navigateByName';
+import { NavigationService } from './NavigationService';
+import { screens } from './screens';
+import type { ScreenName } from './types';
+
+// Screens record their navigation handle so the tests can navigate from inside a screen, as the
+// feature screens will. They must be swapped in before the navigators are built.
+const handles: Partial<Record<ScreenName, NavigationProp<ParamListBase>>> = {};
+for (const name of ['Event', 'Conversation', 'SignIn', 'Clans'] as const) {
+  const Original = screens[name];
+  screens[name] = function Recording() {
+    handles[name] = useNavigation<NavigationProp<ParamListBase>>();
+    return <Original />;
+  } as ComponentType;
+}
+// Two headers on one screen, each with its own toggle.
+screens.Profile = function TwoHeaders() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View testID="two-headers">
+      <AppHeader navigation={navigation} title="First" switchView />
+      <AppHeader navigation={navigation} title="Second" switchView />
+    </View>
+  );
+};
+const AppNavigator: ComponentType = require('./AppNavigator').default;
+
+type Linking = ReturnType<typeof buildLinking>;
+
+async function start({ signedIn = true, linking }: { signedIn?: boolean; linking?: Linking } = {}) {
+  if (signedIn) await setItem('authToken', JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
+  const store = setupStore();
+  render(
+    <AppProviders store={store} linking={linking}>
+      <AppNavigator />
+    </AppProviders>,
+  );
+  await screen.findByTestId(signedIn ? 'screen-Events' : 'screen-SignIn', { includeHiddenElements: true });
+  return store;
+}
+
+function root(): NavigationState {
+  const state = NavigationService.getRootState();
+  if (!state) throw new Error('no navigator');
+  return state;
+}
+
+/** The routes of the navigator reached through the named routes, as "Name" or "Name {params}". */
+function routesAt(...names: string[]): string[] {
+  let state: NavigationState | undefined = root();
+  for (const name of names) {
+    state = state?.routes.find((route) => route.name === name)?.state as NavigationState | undefined;
+  }
+  return (state?.routes ?? []).map((route) => (route.params && !('screen' in route.params) ? `${route.name} ${JSON.stringify(route.params)}` : route.name));
+}
+
+function focusedChain(): string[] {
+  const chain: string[] = [];
+  let state: NavigationState | undefined = root();
+  while (state) {
+    const route: NavigationState['routes'][number] = state.routes[state.index];
+    chain.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return chain;
+}
+
+const act_ = (run: () => void) => act(async () => run());
+
+beforeEach(() => NavigationService.reset());
+
+describe('navigating by route name', () => {
+  test('"Event" from the root opens the Events stack at its event screen, over the drawer', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Event', { eid: 42 }));
+    expect(focusedChain()).toEqual(['App', 'Events', 'Event']);
+    expect(routesAt('App')).toEqual(['Tabs', 'Events']);
+    expect(screen.getByTestId('route-params')).toHaveTextContent('eid: 42');
+  });
+
+  test('a screen of that name already on the stack is gone back to and given the new parameters', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Event', { eid: 1 }));
+    // From the event screen a conversation stays in the Events stack.
+    await act_(() => navigateByName(handles.Event!, 'Conversation', { cid: 5, headerName: 'kim' }));
+    expect(routesAt('App')).toEqual(['Tabs', 'Events']);
+    expect(routesAt('App', 'Events')).toEqual(['Event {"eid":1}', 'Conversation {"cid":5,"headerName":"kim"}']);
+
+    await act_(() => navigateByName(handles.Conversation!, 'Event', { eid: 2 }));
+    expect(routesAt('App', 'Events')).toEqual(['Event {"eid":2}']);
+
+    await act_(() => NavigationService.navigate('Event', { eid: 3 }));
+    expect(routesAt('App', 'Events')).toEqual(['Event {"eid":3}']);
+  });
+
+  test('"SignIn" from the main area leaves it for the sign-in area, which forgets the main area', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Event', { eid: 1 }));
+    await act_(() => navigateByName(handles.Event!, 'SignIn'));
+    expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
+    expect(screen.getByText('Sign In')).toBeTruthy();
+
+    await act_(() => navigateByName(handles.SignIn!, 'App'));
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
+    expect(routesAt('App')).toEqual(['Tabs']);
+    expect(root().routes.map((route) => route.name)).not.toContain(undefined);
+  });
+
+  test('the grid/list toggle on the clans screen updates its parameter instead of pushing another', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Clans'));
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show as grid' }));
+    expect(routesAt('App', 'Tabs', 'Clans')).toEqual(['Clans {"switchView":true}']);
+    expect(screen.getByTestId('header-switch-view-list')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show as list' }));
+    expect(routesAt('App', 'Tabs', 'Clans')).toEqual(['Clans {"switchView":false}']);
+  });
+
+  test('each header keeps its own toggle, and a header created afresh starts at the grid symbol', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Profile'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show as grid' })[0]);
+    const icons = within(screen.getByTestId('two-headers', { includeHiddenElements: true })).getAllByTestId(
+      /^header-switch-view-(grid|list)$/,
+      { includeHiddenElements: true },
+    );
+    expect(icons.map((icon) => icon.props.testID)).toEqual(['header-switch-view-list', 'header-switch-view-grid']);
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
+
+    // Leaving the main area discards its screens; the clans screen made afterwards starts again.
+    fireEvent.press(screen.getByRole('button', { name: 'Show as grid' }));
+    await act_(() => navigateByName(handles.Clans!, 'SignIn'));
+    await act_(() => NavigationService.navigate('Clans'));
+    expect(screen.getByTestId('header-switch-view-grid')).toBeTruthy();
+  });
+
+  test('a tapped thread notification opens the conversation over the shown screen; back returns to it', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Clans'));
+    await act_(() => routeNotification({ origin: 'selected', data: { thread_id: '57' } }));
+    expect(focusedChain()).toEqual(['App', 'Conversation', 'Conversation']);
+    expect(routesAt('App', 'Conversation')).toEqual(['Conversation {"cid":57}']);
+
+    await act_(() => NavigationService.goBack());
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
+    expect(routesAt('App')).toEqual(['Tabs']);
+  });
+
+  test('an unknown name changes nothing', async () => {
+    await start();
+    const before = root();
+    await act_(() => NavigationService.navigate('NoSuchScreen'));
+    expect(root()).toEqual(before);
+  });
+});
+
+describe('NavigationService', () => {
+  test('before a handle is kept, navigate and goBack do nothing and throw nothing', () => {
+    const lines: unknown[][] = [];
+    const restore = setLogSink((_level, parts) => lines.push(parts));
+    NavigationService.setTopLevelNavigator(null);
+    restore();
+    expect(lines).toEqual([['Navigation Service: navigator not found']]);
+    expect(() => NavigationService.navigate('Event', { eid: 1 })).not.toThrow();
+    expect(() => NavigationService.goBack()).not.toThrow();
+    expect(NavigationService.getRootState()).toBeUndefined();
+  });
+});
+
+describe('the side menu', () => {
+  async function openMenu() {
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    return screen.findByTestId('side-menu', { includeHiddenElements: true });
+  }
+
+  test('the Messages badge follows the unread count while the menu is open', async () => {
+    const store = await start();
+    await openMenu();
+    expect(screen.queryByTestId('messages-badge', { includeHiddenElements: true })).toBeNull();
+    await act_(() => store.dispatch({ type: 'UPDATE_UNREAD', unreadMessages: 2 }));
+    expect(screen.getByTestId('messages-badge', { includeHiddenElements: true })).toHaveTextContent('2');
+    await act_(() => store.dispatch({ type: 'UPDATE_UNREAD', unreadMessages: 0 }));
+    expect(screen.queryByTestId('messages-badge', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('lists the five entries in order, then Logout and the version', async () => {
+    await start();
+    await openMenu();
+    const labels = screen
+      .getAllByTestId(/^menu-(Events|Messages|Clans|Profile|Settings|Logout)$/, { includeHiddenElements: true })
+      .map((item) => item.props.testID);
+    expect(labels).toEqual(['menu-Events', 'menu-Messages', 'menu-Clans', 'menu-Profile', 'menu-Settings', 'menu-Logout']);
+    expect(screen.getByTestId('menu-version', { includeHiddenElements: true })).toHaveTextContent('Version: 1.0.0');
+  });
+
+  test.each([
+    ['Clans', ['App', 'Tabs', 'Clans', 'Clans']],
+    ['Messages', ['App', 'Tabs', 'Messages', 'Messages']],
+    ['Settings', ['App', 'Tabs', 'Settings', 'Settings']],
+  ])('choosing %s shows it and closes the menu', async (entry, chain) => {
+    await start();
+    await openMenu();
+    await act_(() => fireEvent.press(screen.getByTestId(`menu-${entry}`, { includeHiddenElements: true })));
+    expect(focusedChain()).toEqual(chain);
+    const drawer = root().routes[root().index].state?.routes[0].state as { history?: { type: string }[] } | undefined;
+    expect(drawer?.history?.some((item) => item.type === 'drawer')).toBe(false);
+  });
+
+  test('choosing Clans from inside a clan goes back to the clans screen', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Clans'));
+    await act_(() => navigateByName(handles.Clans!, 'Clan'));
+    await openMenu();
+    await act_(() => fireEvent.press(screen.getByTestId('menu-Clans', { includeHiddenElements: true })));
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
+  });
+
+  test('Logout returns to the sign-in screen', async () => {
+    await start();
+    await openMenu();
+    await act_(() => fireEvent.press(screen.getByTestId('menu-Logout', { includeHiddenElements: true })));
+    expect(await screen.findByText('Sign In')).toBeTruthy();
+  });
+});
+
+describe('app links', () => {
+  const linkingAt = (url: string): Linking => ({ ...buildLinking(), getInitialURL: async () => url, subscribe: () => () => undefined });
+
+  test('a start at /event/42 with a session opens the event with eid 42, the drawer beneath', async () => {
+    await start({ linking: linkingAt('tovrik://event/42') }).catch(() => undefined);
+    await screen.findByTestId('screen-Event');
+    expect(focusedChain()).toEqual(['App', 'Events', 'Event']);
+    expect(routesAt('App', 'Events')).toEqual(['Event {"eid":42}']);
+    await act_(() => NavigationService.goBack());
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
+  });
+
+  test('without a session the start-up check still wins, and signing in shows the events list', async () => {
+    await start({ signedIn: false, linking: linkingAt('tovrik://event/42') });
+    expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
+    await act_(() => NavigationService.navigate('App'));
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
+  });
+
+  test.each(['tovrik://event/..%2F..%2Fusers', 'tovrik://event/0', 'tovrik://event/4.2', 'tovrik://conversation/-1'])(
+    '%s opens nothing',
+    async (url) => {
+      await start({ linking: linkingAt(url) });
+      expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
+    },
+  );
+});
