@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import AccountRecoveryScreen from '@/features/Account/screens/AccountRecoveryScreen';
 import SignInScreen from '@/features/Account/screens/SignInScreen';
 import SignUpScreen from '@/features/Account/screens/SignUpScreen';
+import FirstStartScreen from '@/features/Onboarding/screens/FirstStartScreen';
+import LocationRequestScreen from '@/features/Onboarding/screens/LocationRequestScreen';
+import PushRequestScreen from '@/features/Onboarding/screens/PushRequestScreen';
 
 import { placeholder } from './Placeholder';
 import type { ScreenName } from './types';
@@ -14,9 +17,9 @@ export const screens: Record<ScreenName, ComponentType> = {
   SignIn: SignInScreen,
   Onboarding: SignUpScreen,
   AccountRecovery: AccountRecoveryScreen,
-  FirstStart: placeholder('Welcome', { header: false }),
-  PushRequest: placeholder('Notifications', { header: false }),
-  LocationRequest: placeholder('Location', { header: false }),
+  FirstStart: FirstStartScreen,
+  PushRequest: PushRequestScreen,
+  LocationRequest: LocationRequestScreen,
   Events: placeholder('My Events'),
   Messages: placeholder('Messages'),
   Clans: placeholder('Clans', { switchView: true }),

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDeviceType } from '@/platform/useDeviceType';
+import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+interface Props {
+  Picture: ComponentType<{ width: number; height: number }>;
+  title: string;
+  text: string;
+  onAllow: () => void;
+  onDontAllow: () => void;
+  /** On wide devices the two buttons share the middle half (the push request does this). */
+  narrowButtons?: boolean;
+  testID: string;
+}
+
+/** The shared arrangement of the permission requests: picture, title, text, two buttons. */
+export function PermissionLayout({ Picture, title, text, onAllow, onDontAllow, narrowButtons = false, testID }: Props) {
+  const deviceType = useDeviceType();
+  const wide = deviceType !== null && deviceType !== 'PHONE';
+
+  return (
+    <SafeAreaView style={styles.screen} testID={testID}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.upperHalf, wide && styles.middleThird]} testID={`${testID}-body`}>
+          <Picture width={220} height={220} />
+        </View>
+        <View style={[styles.texts, wide && styles.middleThird]}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.text}>{text}</Text>
+        </View>
+        <View style={[styles.buttons, wide && narrowButtons && styles.middleHalf]} testID={`${testID}-buttons`}>
+          <OutlinedButton label="Don't Allow" onPress={onDontAllow} style={styles.button} testID={`${testID}-dont-allow`} />
+          <FilledButton label="Allow" borderWidth={1} onPress={onAllow} style={styles.button} testID={`${testID}-allow`} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 24 },
+  upperHalf: { flexGrow: 1, minHeight: '45%', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', width: '100%' },
+  texts: { alignSelf: 'center', width: '100%', marginBottom: 24 },
+  middleThird: { width: '33.3333%' },
+  middleHalf: { width: '50%' },
+  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, textAlign: 'center', marginBottom: 12 },
+  text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: 17, lineHeight: 24, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'center', width: '100%', maxWidth: 780 },
+  button: { flex: 1, width: undefined, marginHorizontal: 6 },
+});

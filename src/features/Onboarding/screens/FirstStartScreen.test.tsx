@@ -1,0 +1,32 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '@/api/log';
+import { getItem, STORAGE_KEYS } from '@/api/storage';
+
+import { renderOnTopOfEvents } from '../testing';
+
+test('stores the flag as soon as it is shown, and "OK Let\'s Go!" returns to the events', async () => {
+  await renderOnTopOfEvents('FirstStart');
+  expect(screen.getByText('Welcome to the TOVRIK Mobile Companion App')).toBeOnTheScreen();
+  await waitFor(async () => expect(await getItem(STORAGE_KEYS.firstStart)).toBe('true'));
+
+  fireEvent.press(screen.getByText("OK Let's Go!"));
+  await waitFor(() => expect(screen.queryByTestId('screen-FirstStart')).toBeNull());
+  expect(screen.getByTestId('screen-Events')).toBeOnTheScreen();
+});
+
+test('a flag that cannot be stored is logged as an error and the screen still closes', async () => {
+  const lines: unknown[][] = [];
+  const restore = setLogSink((level, parts) => lines.push([level, ...parts]));
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  try {
+    await renderOnTopOfEvents('FirstStart');
+    await waitFor(() => expect(lines.some(([level]) => level === 'error')).toBe(true));
+    fireEvent.press(screen.getByText("OK Let's Go!"));
+    await waitFor(() => expect(screen.queryByTestId('screen-FirstStart')).toBeNull());
+  } finally {
+    restore();
+    jest.restoreAllMocks();
+  }
+});

@@ -1,0 +1,52 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { log } from '@/api/log';
+import { setItem, STORAGE_KEYS } from '@/api/storage';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+import { TovrikButton } from '@/theme/TovrikButton';
+
+import { useCloseScreen } from '../useCloseScreen';
+
+const PARAGRAPHS = [
+  'The purpose of this app is to help you connect with and engage with your opponents in your leagues and tournaments. Within this app, you may message and communicate with others and receive notifications for games you have signed up to play.',
+  'To properly use this App, you will need to use the TOVRIK Mobile Website for certain activities such as finding new leagues and tournaments. Once you have signed up for leagues and tournaments, features in this app will unlock.',
+  'In the coming weeks, we will continue to add more native features to this app to provide you with a full and fun experience with the TOVRIK platform.',
+];
+
+export default function FirstStartScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const close = useCloseScreen(navigation);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, headerTransparent: true, headerTitle: '', headerLeft: () => null });
+  }, [navigation]);
+
+  useEffect(() => {
+    setItem(STORAGE_KEYS.firstStart, 'true').catch((error) => log.error('FirstStart: could not store the flag', error));
+  }, []);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-FirstStart">
+      <Text style={styles.heading} accessibilityRole="header">
+        Welcome to the TOVRIK Mobile Companion App
+      </Text>
+      {PARAGRAPHS.map((text) => (
+        <Text key={text} style={styles.paragraph}>
+          {text}
+        </Text>
+      ))}
+      <TovrikButton label="OK Let's Go!" onPress={close} testID="first-start-ok" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  content: { paddingTop: 100, paddingHorizontal: 24, paddingBottom: 40 },
+  heading: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 26, textAlign: 'center', marginBottom: 20 },
+  paragraph: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 17, lineHeight: 24, textAlign: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,49 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
+import { fakeLocationState, setFakeLocation } from '@test/fakes/expoLocation';
+
+import { renderOnTopOfEvents, settle } from '../testing';
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert');
+});
+afterEach(() => alertSpy.mockRestore());
+
+test.each([
+  ['on a simulator', false, 'undetermined', 'granted', 'Must use physical device to register location.', 0],
+  ['refused in the prompt', true, 'undetermined', 'denied', 'Failed to set location permissions.', 1],
+  ['allowed in the prompt', true, 'undetermined', 'granted', null, 1],
+  ['already allowed', true, 'granted', 'denied', null, 0],
+] as const)('"Allow" %s: the right alert, and the screen stays open', async (_case, isDevice, status, promptAnswer, text, prompts) => {
+  setFakeDevice({ isDevice });
+  setFakeLocation({ status, promptAnswer });
+  await renderOnTopOfEvents('LocationRequest');
+  fireEvent.press(screen.getByText('Allow'));
+  await settle();
+
+  if (text) expect(alertSpy).toHaveBeenCalledWith(text, undefined, [{ text: 'OK' }]);
+  else expect(alertSpy).not.toHaveBeenCalled();
+  expect(fakeLocationState().permissionRequests).toBe(prompts);
+  expect(screen.getByTestId('screen-LocationRequest')).toBeOnTheScreen();
+});
+
+test('"Don\'t Allow" closes the screen without asking anything', async () => {
+  setFakeDevice({ isDevice: true });
+  await renderOnTopOfEvents('LocationRequest');
+  fireEvent.press(screen.getByText("Don't Allow"));
+
+  await waitFor(() => expect(screen.queryByTestId('screen-LocationRequest')).toBeNull());
+  expect(screen.getByTestId('screen-Events')).toBeOnTheScreen();
+  expect(fakeLocationState().permissionRequests).toBe(0);
+});
+
+test('on a tablet the picture and texts take the middle third; the buttons keep the width', async () => {
+  setFakeDevice({ deviceType: DeviceType.TABLET });
+  await renderOnTopOfEvents('LocationRequest');
+  const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+  await waitFor(() => expect(width('screen-LocationRequest-body')).toBe('33.3333%'));
+  expect(width('screen-LocationRequest-buttons')).toBe('100%');
+});
