@@ -25,6 +25,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     releaseChannel: setting('TOVRIK_RELEASE_CHANNEL', ''),
     revisionId: setting('TOVRIK_REVISION_ID', ''),
+    // The web manifest drops the platform sections, so the build numbers travel here too.
+    iosBuildNumber: setting('TOVRIK_IOS_BUILD_NUMBER', '1'),
+    androidVersionCode: Number(setting('TOVRIK_ANDROID_VERSION_CODE', '1')),
     devApiUrl: setting('TOVRIK_DEV_API_URL', LOCAL_API),
     devSiteUrl: setting('TOVRIK_DEV_SITE_URL', LOCAL_SITE),
     stagingApiUrl: setting('TOVRIK_STAGING_API_URL', 'https://staging.tovrik.example/api/v1'),

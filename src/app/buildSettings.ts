@@ -5,6 +5,8 @@ import Constants from 'expo-constants';
 export interface BuildSettings {
   releaseChannel: string;
   revisionId: string;
+  iosBuildNumber: string;
+  androidVersionCode: number | null;
   devApiUrl: string;
   devSiteUrl: string;
   stagingApiUrl: string;
@@ -21,6 +23,8 @@ export interface BuildSettings {
 const DEFAULTS: BuildSettings = {
   releaseChannel: '',
   revisionId: '',
+  iosBuildNumber: '',
+  androidVersionCode: null,
   devApiUrl: 'http://localhost:4000/api/v1',
   devSiteUrl: 'http://localhost:4000/',
   stagingApiUrl: 'https://staging.tovrik.example/api/v1',

@@ -37,11 +37,11 @@ export function appVersion(): string | null {
 }
 
 export function iosBuildNumber(): string | null {
-  return Constants.expoConfig?.ios?.buildNumber || null;
+  return Constants.expoConfig?.ios?.buildNumber || buildSettings.iosBuildNumber || null;
 }
 
 export function androidVersionCode(): number | null {
-  return Constants.expoConfig?.android?.versionCode ?? null;
+  return Constants.expoConfig?.android?.versionCode ?? buildSettings.androidVersionCode ?? null;
 }
 
 /** The iOS build number on iOS, the Android version code on Android (and on the web, the iOS one). */
