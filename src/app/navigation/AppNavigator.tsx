@@ -37,7 +37,7 @@ function MessagesLabel({ color }: { color: string }) {
   );
 }
 
-type Picture = ComponentType<{ width: number; height: number }>;
+type Picture = ComponentType<{ width: number; height: number; color?: string }>;
 
 const MENU_PICTURES: Record<string, { Picture: Picture; width: number; height: number }> = {
   Events: { Picture: EventsPicture, width: 18, height: 20 },
@@ -51,9 +51,10 @@ function drawerEntryOptions(name: string): DrawerNavigationOptions {
   const picture = MENU_PICTURES[name];
   return {
     drawerIcon: picture
-      ? () => (
+      ? ({ focused }: { focused: boolean }) => (
           <View style={styles.iconBox}>
-            <picture.Picture width={picture.width} height={picture.height} />
+            {/* On the active entry's tint background the tinted picture would vanish. */}
+            <picture.Picture width={picture.width} height={picture.height} color={focused ? Colors.white : undefined} />
           </View>
         )
       : undefined,
