@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.secondaryDark,
   },
   invalidBox: { borderColor: Colors.danger },
-  input: { flex: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: 17, paddingHorizontal: 12, paddingVertical: 10 },
+  // minWidth lets a browser's input shrink below its intrinsic width inside the row.
+  input: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: 17, paddingHorizontal: 12, paddingVertical: 10 },
   pressableText: { paddingVertical: 12 },
   endIcon: { marginRight: 12 },
 });

@@ -138,9 +138,9 @@ export function StepTwo({
         testID="sign-up-last-name"
       />
       <PressableField label="Birth Date" value={formatBirthDate(birthDate)} onPress={onOpenPicker} testID="sign-up-birth-date" />
-      <View style={[styles.buttons, styles.row]}>
-        <OutlinedButton label="Back" onPress={onBack} testID="sign-up-back-2" style={styles.half} />
-        <FilledButton label="Continue" onPress={onContinue} testID="sign-up-continue-2" style={styles.half} />
+      <View style={styles.buttons}>
+        <FilledButton label="Continue" onPress={onContinue} testID="sign-up-continue-2" />
+        <OutlinedButton label="Back" onPress={onBack} testID="sign-up-back-2" style={styles.secondButton} />
       </View>
     </View>
   );
@@ -179,15 +179,15 @@ export function StepThree({
           />
         ))}
       </View>
-      <View style={[styles.buttons, styles.row]}>
-        <OutlinedButton label="Back" onPress={onBack} testID="sign-up-back-3" style={styles.half} />
+      <View style={styles.buttons}>
         {busy ? (
-          <View style={[styles.half, styles.spinner]} testID="sign-up-busy">
+          <View style={styles.spinner} testID="sign-up-busy">
             <ActivityIndicator size="small" color={Colors.tintColor} />
           </View>
         ) : (
-          <FilledButton label="Create Account" onPress={onCreate} testID="sign-up-create" style={styles.half} />
+          <FilledButton label="Create Account" onPress={onCreate} testID="sign-up-create" />
         )}
+        <OutlinedButton label="Back" onPress={onBack} testID="sign-up-back-3" style={styles.secondButton} />
       </View>
     </View>
   );
@@ -195,9 +195,7 @@ export function StepThree({
 
 const styles = StyleSheet.create({
   buttons: { marginTop: 10 },
-  row: { flexDirection: 'row', justifyContent: 'center' },
   secondButton: { marginTop: 12 },
-  half: { flex: 1, width: undefined, marginHorizontal: 6 },
   spinner: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   heading: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
 });

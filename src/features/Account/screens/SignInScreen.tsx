@@ -24,6 +24,7 @@ import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
+import { afterPointerRelease } from '../afterPointerRelease';
 import { AccountBackground, AppLogo } from '../components/AccountArt';
 import { FormField } from '../components/FormField';
 
@@ -50,10 +51,11 @@ export default function SignInScreen() {
     animateLayout();
     setLargeLogo(false);
   };
-  const growLogo = () => {
-    animateLayout();
-    setLargeLogo(true);
-  };
+  const growLogo = () =>
+    afterPointerRelease(() => {
+      animateLayout();
+      setLargeLogo(true);
+    });
 
   // Deliberately not guarded: a press while busy (on the spinner) starts another attempt.
   const signIn = async () => {

@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO, describeJourneys, journey } from './harness';
+
+// The account screens in the browser against the local platform: sign-in, the three sign-up
+// steps with the web date picker, and recovery, including a platform that has gone away.
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByLabel('Email Address or Username', { exact: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+async function alertDialog(page: Page, title: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  return dialog;
+}
+
+describeJourneys('account screens', (e2e) => {
+  journey(e2e, 'the demo account signs in and lands in the main area', async ({ page, open }) => {
+    await open('/');
+    await signIn(page, DEMO.username, DEMO.password);
+    await page.getByText('My Events').first().waitFor();
+    expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toContain('access_token');
+  });
+
+  journey(e2e, 'a wrong password shows "Login Failed" and keeps both fields', async ({ page, open }) => {
+    await open('/');
+    await signIn(page, 'demo', 'not-the-password');
+    const dialog = await alertDialog(page, 'Login Failed');
+    await dialog.getByText('Please make sure the username and password are correct.').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    expect(await page.getByLabel('Email Address or Username', { exact: true }).inputValue()).toBe('demo');
+    expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('not-the-password');
+  });
+
+  journey(e2e, 'a new player signs up through the three steps and then signs in', async ({ page, open, platform }) => {
+    const username = 'journey_gamer';
+    const password = 'journey123';
+    await open('/');
+    await page.getByRole('button', { name: 'Create new account' }).click();
+
+    // The sign-in screen stays mounted underneath, so fields of the same name are told apart by id.
+    await page.getByTestId('sign-up-username').fill(username);
+    await page.getByTestId('sign-up-email').fill('journey.gamer@example.com');
+    await page.getByTestId('sign-up-password').fill(password);
+    await page.getByTestId('sign-up-confirm').fill(password);
+    await page.getByTestId('sign-up-continue-1').click();
+
+    await page.getByTestId('sign-up-first-name').fill('Journey');
+    await page.getByTestId('sign-up-last-name').fill('Gamer');
+    await page.getByRole('button', { name: 'Birth Date' }).click();
+    const picker = page.getByRole('dialog', { name: 'Choose a date' });
+    await picker.waitFor();
+    for (let i = 0; i < 10; i += 1) await picker.getByRole('button', { name: 'Previous year' }).click();
+    const month = await picker.getByTestId('birth-date-picker-month').innerText();
+    const [monthName, year] = month.split(' ');
+    const monthNumber = String(new Date(`${monthName} 1, 2000`).getMonth() + 1).padStart(2, '0');
+    await picker.getByRole('button', { name: `${monthNumber}/01/${year}`, exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByText(`${monthNumber}/01/${year}`).waitFor();
+    await page.getByTestId('sign-up-continue-2').click();
+
+    await page.getByText('Select Account Type').waitFor();
+    await page.getByRole('radio', { name: 'Coach/Manager' }).click();
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    const dialog = await alertDialog(page, 'Sign Up Successful');
+    await dialog.getByText('Redirecting to login page so you can sign in.').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
+    const saved = (await platform.requests()).find((request) => request.path.endsWith('/users/save'));
+    expect(saved?.body).toMatchObject({ username, account_type: 3, birthdate: `${year}-${monthNumber}-01` });
+
+    await signIn(page, username, password);
+    await page.getByText('My Events').first().waitFor();
+  });
+
+  journey(e2e, 'recovery answers "Link Sent" for any address', async ({ page, open, platform }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByLabel('Email Address', { exact: true }).fill('nobody@example.com');
+    await page.getByRole('button', { name: 'Send Recovery Link' }).click();
+    const dialog = await alertDialog(page, 'Link Sent');
+    await dialog.getByText('Please check your email for further instructions.').waitFor();
+    expect((await platform.recoveryRequests()).map((request) => request.email)).toEqual(['nobody@example.com']);
+  });
+
+  // Stops the platform: keep this journey last in the file.
+  journey(e2e, 'with the platform stopped, recovery answers "Recovery Failed"', async ({ page, open, platform }) => {
+    await open('/');
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByLabel('Email Address', { exact: true }).fill('demo@example.com');
+    await platform.stop();
+    await page.getByRole('button', { name: 'Send Recovery Link' }).click();
+    const dialog = await alertDialog(page, 'Recovery Failed');
+    await dialog.getByText('Please make sure the account email is correct.').waitFor();
+    expect(await page.getByLabel('Email Address', { exact: true }).inputValue()).toBe('demo@example.com');
+  });
+});
