@@ -35,10 +35,19 @@ export interface ButtonLookProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function FilledButton({ label, onPress, borderWidth = 0, disabled = false, testID, accessibilityLabel, style }: ButtonLookProps) {
+function LookButton({
+  look,
+  label,
+  onPress,
+  borderWidth,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+  style,
+}: ButtonLookProps & { look: 'filled' | 'outlined'; borderWidth: number }) {
   return (
     <LinearGradient
-      colors={FILLED_GRADIENT}
+      colors={look === 'filled' ? FILLED_GRADIENT : OUTLINED_GRADIENT}
       style={[buttonLookStyles.frame, { borderWidth, borderColor: Colors.tintColor }, style]}
     >
       <Pressable
@@ -50,29 +59,16 @@ export function FilledButton({ label, onPress, borderWidth = 0, disabled = false
         testID={testID}
         style={buttonLookStyles.pressable}
       >
-        <Text style={buttonLookStyles.filledLabel}>{label}</Text>
+        <Text style={look === 'filled' ? buttonLookStyles.filledLabel : buttonLookStyles.outlinedLabel}>{label}</Text>
       </Pressable>
     </LinearGradient>
   );
 }
 
-export function OutlinedButton({ label, onPress, borderWidth = 1, disabled = false, testID, accessibilityLabel, style }: ButtonLookProps) {
-  return (
-    <LinearGradient
-      colors={OUTLINED_GRADIENT}
-      style={[buttonLookStyles.frame, { borderWidth, borderColor: Colors.tintColor }, style]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        testID={testID}
-        style={buttonLookStyles.pressable}
-      >
-        <Text style={buttonLookStyles.outlinedLabel}>{label}</Text>
-      </Pressable>
-    </LinearGradient>
-  );
+export function FilledButton({ borderWidth = 0, ...props }: ButtonLookProps) {
+  return <LookButton look="filled" borderWidth={borderWidth} {...props} />;
+}
+
+export function OutlinedButton({ borderWidth = 1, ...props }: ButtonLookProps) {
+  return <LookButton look="outlined" borderWidth={borderWidth} {...props} />;
 }

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import type { SignUpForm as NewAccount } from '@/api/auth';
+
 // The sign-up checks, with no React and no I/O. Two kinds of check meet here on purpose: the live
 // ones count characters without surrounding blanks, the step checks count them as typed, so a
 // text can pass one and fail the other.
@@ -20,13 +22,8 @@ export function hasPasswordStrength(password: string): boolean {
   return HAS_LETTER.test(password) && HAS_DIGIT.test(password);
 }
 
-export interface SignUpForm {
-  username: string;
-  email: string;
-  password: string;
-  confirm_password: string;
-  first_name: string;
-  last_name: string;
+/** The six texts as the account call sends them, with the screen's validity and visibility flags. */
+export interface SignUpForm extends Omit<NewAccount, 'birthdate' | 'account_type'> {
   isValidUser: boolean;
   isValidEmail: boolean;
   isValidPassword: boolean;
