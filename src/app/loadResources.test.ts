@@ -1,0 +1,26 @@
+import { Asset } from 'expo-asset';
+
+import { setLogSink } from '@/api/log';
+
+import { FONTS, IMAGES, loadResourcesAsync } from './loadResources';
+
+describe('loadResourcesAsync', () => {
+  test('loads the five text families under the names styles use, the icon font and both images', () => {
+    expect(Object.keys(FONTS)).toEqual(
+      expect.arrayContaining(['Roboto', 'Roboto_medium', 'NunitoSans-Regular', 'NunitoSans-Bold', 'space-mono', 'ionicons']),
+    );
+    expect(IMAGES).toHaveLength(2);
+  });
+
+  test('an item that fails to load is logged and start-up goes on', async () => {
+    const lines: unknown[][] = [];
+    const restore = setLogSink((_level, parts) => lines.push(parts));
+    jest.spyOn(Asset, 'loadAsync').mockRejectedValueOnce(new Error('image file missing'));
+    try {
+      await expect(loadResourcesAsync()).resolves.toBeUndefined();
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual([['loadResourcesAsync error', { name: 'Error', message: 'image file missing' }]]);
+  });
+});
