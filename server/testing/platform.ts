@@ -4,27 +4,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-export type FaultKind = '500' | '502' | 'hang' | 'truncated' | 'html' | 'no-payload';
+// Types only: the harness never loads the server itself, it talks to a child process.
+import type { Fault, RecordedRequest } from '../src/context';
 
-export interface Fault {
-  /** Any method when left out. */
-  method?: string;
-  /** The request path without query, e.g. "/api/v1/auth/refresh_token". */
-  path: string;
-  /** How many matching requests get the fault. */
-  count: number;
-  kind: FaultKind;
-}
-
-/** One request as the platform received it. */
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  at: string;
-}
+export type { Fault, FaultKind, RecordedRequest } from '../src/context';
 
 export interface RecoveryRequest {
   id: number;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
@@ -7,6 +7,7 @@ import { Fonts } from '@/theme/Sizes';
 
 import { ACCOUNT_TYPES, formatBirthDate, invalidBoxes, liveMessages, type SignUpForm, type SignUpTextField } from '../signUpRules';
 import { AccountTypeCard } from './AccountTypeCard';
+import { BusyButton } from './BusyButton';
 import { EyeToggle, FormField, PressableField } from './FormField';
 
 interface FormProps {
@@ -180,13 +181,7 @@ export function StepThree({
         ))}
       </View>
       <View style={styles.buttons}>
-        {busy ? (
-          <View style={styles.spinner} testID="sign-up-busy">
-            <ActivityIndicator size="small" color={Colors.tintColor} />
-          </View>
-        ) : (
-          <FilledButton label="Create Account" onPress={onCreate} testID="sign-up-create" />
-        )}
+        <BusyButton label="Create Account" onPress={onCreate} busy={busy} testID="sign-up-create" busyTestID="sign-up-busy" />
         <OutlinedButton label="Back" onPress={onBack} testID="sign-up-back-3" style={styles.secondButton} />
       </View>
     </View>
@@ -196,6 +191,5 @@ export function StepThree({
 const styles = StyleSheet.create({
   buttons: { marginTop: 10 },
   secondButton: { marginTop: 12 },
-  spinner: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   heading: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
 });

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recoverAccount } from '@/api/auth';
 import { showAlert } from '@/platform/alert';
 import { BackButton } from '@/theme/BackButton';
-import { FilledButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { AccountBackground } from '../components/AccountArt';
+import { BusyButton } from '../components/BusyButton';
 import { FormField } from '../components/FormField';
 
 const EXPLANATION =
@@ -66,19 +66,14 @@ export default function AccountRecoveryScreen() {
               testID="recovery-email"
             />
           </View>
-          {busy ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sending recovery link"
-              onPress={() => void send()}
-              style={styles.spinner}
-              testID="recovery-busy"
-            >
-              <ActivityIndicator size="small" color={Colors.tintColor} />
-            </Pressable>
-          ) : (
-            <FilledButton label="Send Recovery Link" onPress={() => void send()} testID="recovery-send" />
-          )}
+          <BusyButton
+            label="Send Recovery Link"
+            onPress={() => void send()}
+            busy={busy}
+            testID="recovery-send"
+            busyTestID="recovery-busy"
+            busyLabel="Sending recovery link"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </AccountBackground>
@@ -90,5 +85,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 110, paddingHorizontal: 15, paddingBottom: 20 },
   column: { width: '100%', maxWidth: 380, alignSelf: 'center' },
   explanation: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, lineHeight: 22, marginBottom: 24 },
-  spinner: { alignSelf: 'center', minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   LayoutAnimation,
   Platform,
@@ -20,12 +19,13 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { appVersion, platformBuildNumber, releaseChannel } from '@/platform/device';
 import { useDeviceType } from '@/platform/useDeviceType';
-import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
+import { OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { afterPointerRelease } from '../afterPointerRelease';
 import { AccountBackground, AppLogo } from '../components/AccountArt';
+import { BusyButton } from '../components/BusyButton';
 import { FormField } from '../components/FormField';
 
 export function buildFooter(): string {
@@ -115,19 +115,14 @@ export default function SignInScreen() {
               />
             </View>
 
-            {busy ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Signing in"
-                onPress={() => void signIn()}
-                style={styles.spinner}
-                testID="sign-in-busy"
-              >
-                <ActivityIndicator size="small" color={Colors.tintColor} />
-              </Pressable>
-            ) : (
-              <FilledButton label="Sign In" onPress={() => void signIn()} testID="sign-in-button" />
-            )}
+            <BusyButton
+              label="Sign In"
+              onPress={() => void signIn()}
+              busy={busy}
+              testID="sign-in-button"
+              busyTestID="sign-in-busy"
+              busyLabel="Signing in"
+            />
 
             <Pressable
               accessibilityRole="button"
@@ -167,7 +162,6 @@ const styles = StyleSheet.create({
   logoLarge: { alignItems: 'center', marginVertical: 50 },
   logoSmall: { alignItems: 'center', marginVertical: 10 },
   form: { width: '100%', maxWidth: 380, alignSelf: 'center', marginBottom: 10 },
-  spinner: { alignSelf: 'center', minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 10 },
   textButtonLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
   or: { color: '#999999', fontSize: 15, textAlign: 'center', marginVertical: 10, fontFamily: Fonts.regular },

@@ -70,16 +70,8 @@ export default function SignUpScreen() {
     if (!birthDate) return toast(checkStepTwo(form, birthDate) as Problem);
     setBusy(true);
     try {
-      await createUser({
-        username: form.username,
-        email: form.email,
-        password: form.password,
-        confirm_password: form.confirm_password,
-        first_name: form.first_name,
-        last_name: form.last_name,
-        birthdate: birthDate,
-        account_type: accountType,
-      });
+      // The six texts go exactly as typed; createUser picks the fields it sends.
+      await createUser({ ...form, birthdate: birthDate, account_type: accountType });
       showAlert('Sign Up Successful', 'Redirecting to login page so you can sign in.', [
         { text: 'OK', onPress: () => navigation.goBack() },
       ]);
