@@ -1,19 +1,41 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { type ApiClients, apiClient, tovrikGuest } from '@/api/clients';
+
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
+/**
+ * What asynchronous actions need from outside the store. Thunks take them from the third
+ * argument instead of importing singletons, so a test hands in its own clock or navigation.
+ */
+export interface ThunkServices {
+  clients: ApiClients;
+  /** Opens a route by the app's navigation rule; the app fills it once the navigator is ready. */
+  navigate: (routeName: string, params?: object) => void;
+  now: () => Date;
+}
+
+export function defaultServices(overrides: Partial<ThunkServices> = {}): ThunkServices {
+  return {
+    clients: { apiClient, tovrikGuest },
+    navigate: () => undefined,
+    now: () => new Date(),
+    ...overrides,
+  };
+}
+
 /** The one store of the app; tests build theirs the same way, optionally with a preloaded state. */
-export function setupStore(preloadedState?: Partial<RootState>) {
+export function setupStore(preloadedState?: Partial<RootState>, services: ThunkServices = defaultServices()) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     // Conversation messages carry Date values by design.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, thunk: { extraArgument: services } }),
   });
 }
 
 export type AppStore = ReturnType<typeof setupStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, ThunkServices, UnknownAction>;
