@@ -33,3 +33,8 @@ export const EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 export function exportWeb(outputDir: string, env: Record<string, string> = {}): Promise<number> {
   return run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...env });
 }
+
+/** The phones' bundles: no phone runs here, so bundling for them is checked by exporting both. */
+export function exportPhones(outputDir: string): Promise<number> {
+  return run(path.join(BIN, 'expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir], EXPO_ENV);
+}

@@ -1,12 +1,12 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { BIN, ROOT, run } from './run';
+import { BIN, exportPhones, ROOT, run } from './run';
 import { runJourneys } from '../e2e/run';
 
 
-// Every check, in order: types, lint, the Jest suites, the browser journeys. The closing line
-// sums the runners' own reports; nothing is counted by hand.
+// Every check, in order: types, lint, the Jest suites, the phones' bundles, the browser journeys.
+// The closing line sums the runners' own reports; nothing is counted by hand.
 
 const RESULTS = path.join(ROOT, 'test-results');
 
@@ -38,6 +38,8 @@ async function main(): Promise<number> {
     'jest (app, node)',
     run(path.join(BIN, 'jest'), ['--selectProjects', 'app', 'node', '--json', `--outputFile=${unitReport}`]),
   );
+  // A change that breaks bundling for Android or iOS fails here, though no phone runs the tests.
+  await step('phone bundles', exportPhones(path.join(RESULTS, 'phone-bundles')));
   const e2eReport = path.join(RESULTS, 'jest-e2e.json');
   await step('browser journeys', runJourneys(['--json', `--outputFile=${e2eReport}`]));
 
