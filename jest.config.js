@@ -2,7 +2,7 @@ const expoNames = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
   'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
 ];
-const extraNames = ['react-redux', 'immer', 'gifted-charts-core', 'stringify-entities', 'character-entities-legacy', 'character-entities-html4'];
+const extraNames = ['react-redux', 'immer', 'gifted-charts-core', 'stringify-entities', 'character-entities-legacy', 'character-entities-html4', 'nanoid'];
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
