@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import { buildIcs, calendarUid } from './icsFile';
 import { type MatchStatus, nextAction } from './nextAction';
 import { relativeLabel } from './relativeLabel';
+import { plannedReminders, syncReminders } from './reminders';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -112,5 +113,53 @@ describe('the calendar file', () => {
     expect(lines(moved)).toContain(`UID:${calendarUid(42)}`);
     expect(sequence(moved)).toBeGreaterThan(sequence(first));
     expect(sequence(moved)).toBeLessThan(2 ** 31);
+  });
+});
+
+describe('match reminders', () => {
+  function fakeSchedule() {
+    const scheduled = new Map<string, Date>();
+    const calls: string[] = [];
+    return {
+      scheduled,
+      calls,
+      listReminders: async () => [...scheduled].map(([id, when]) => ({ id, at: when })),
+      scheduleReminder: async (reminder: { id: string; at: Date }) => {
+        calls.push(`schedule ${reminder.id}`);
+        scheduled.set(reminder.id, reminder.at);
+      },
+      cancelReminder: async (id: string) => {
+        calls.push(`cancel ${id}`);
+        scheduled.delete(id);
+      },
+    };
+  }
+
+  const match = (eid: number, start: Date) => ({ eid, title: `Match ${eid}`, start });
+
+  test('30 minutes before each future match, none for one starting sooner, tapping opens the event', () => {
+    const plan = plannedReminders([match(1, at(2 * H)), match(2, at(20 * MIN))], NOW);
+    expect(plan).toEqual([
+      expect.objectContaining({ id: 'event-1', at: at(90 * MIN), title: 'Match 1', data: { event_id: 1 } }),
+    ]);
+  });
+
+  test('a reschedule moves the reminder; untouched ones stay; a match gone loses its reminder', async () => {
+    const schedule = fakeSchedule();
+    await syncReminders(schedule, [match(1, at(2 * H)), match(2, at(DAY)), match(3, at(2 * DAY))], true, NOW);
+    schedule.calls.length = 0;
+
+    await syncReminders(schedule, [match(1, at(2 * H)), match(2, at(DAY + 3 * H))], true, NOW);
+
+    expect(schedule.calls).toEqual(['cancel event-2', 'cancel event-3', 'schedule event-2']);
+    expect(schedule.scheduled.get('event-2')).toEqual(at(DAY + 3 * H - 30 * MIN));
+    expect([...schedule.scheduled.keys()].sort()).toEqual(['event-1', 'event-2']);
+  });
+
+  test('switched off, every reminder goes', async () => {
+    const schedule = fakeSchedule();
+    await syncReminders(schedule, [match(1, at(2 * H))], true, NOW);
+    await syncReminders(schedule, [match(1, at(2 * H))], false, NOW);
+    expect(schedule.scheduled.size).toBe(0);
   });
 });
