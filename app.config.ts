@@ -21,7 +21,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: true, bundleIdentifier: 'gg.tovrik.mobile', buildNumber: setting('TOVRIK_IOS_BUILD_NUMBER', '1') },
   android: { package: 'gg.tovrik.mobile', versionCode: Number(setting('TOVRIK_ANDROID_VERSION_CODE', '1')) },
   web: { bundler: 'metro', output: 'single', name: 'Tovrik' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-location', '@react-native-community/datetimepicker'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-location',
+    '@react-native-community/datetimepicker',
+    ['expo-calendar', { calendarPermission: 'Tovrik adds your matches to your calendar, so you never miss one.' }],
+  ],
   extra: {
     releaseChannel: setting('TOVRIK_RELEASE_CHANNEL', ''),
     revisionId: setting('TOVRIK_REVISION_ID', ''),

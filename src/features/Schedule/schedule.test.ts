@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { buildIcs, calendarUid } from './icsFile';
+import { buildIcs, calendarUid } from '@/platform/calendarFile';
+
 import { type MatchStatus, nextAction } from './nextAction';
 import { relativeLabel } from './relativeLabel';
 import { plannedReminders, syncReminders } from './reminders';

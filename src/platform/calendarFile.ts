@@ -1,19 +1,14 @@
 import { createEvent } from 'ics';
 
+
 // The calendar file of one match. The UID is fixed per event, so importing the file again after a
 // reschedule updates the entry instead of adding a second one; the sequence grows with the time
 // the file was made (the organiser goes into the description: the file's ORGANIZER field needs an
 // address the platform does not give), which calendars take as "newer".
 
-export interface CalendarMatch {
-  eid: number;
-  title: string;
-  start: Date;
-  end: Date;
-  organiser?: string;
-  /** Where the entry links back to: the event screen's address. */
-  link: string;
-}
+import type { CalendarMatch } from './calendar.types';
+
+export type { CalendarMatch } from './calendar.types';
 
 // Minutes since 2020 stay far inside the 32-bit integer calendars read SEQUENCE as.
 const SEQUENCE_EPOCH = Date.UTC(2020, 0, 1);
