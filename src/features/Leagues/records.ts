@@ -105,7 +105,7 @@ export function activeLeagueRows(leagues: readonly LeagueRecord[]): LeagueRow[] 
 }
 
 /** A league's seasons as rows; a league without `seasons` has none. */
-export function seasonRowsOf(league: { seasons?: unknown }): SeasonRow[] {
+export function seasonRowsOf(league: { seasons?: unknown; [field: string]: unknown }): SeasonRow[] {
   return isRecordList(league.seasons) ? (league.seasons as SeasonRecord[]).map(seasonRow) : [];
 }
 
