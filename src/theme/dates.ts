@@ -62,3 +62,9 @@ export const toDateString = (value?: DateInput): string => format(value, 'll');
 export const toTimeString = (value?: DateInput): string => format(value, 'hh:mm a');
 /** "Sep 4, 2020 08:05 pm" in the phone's time zone. */
 export const toDateTimeString = (value?: DateInput): string => format(value, TOVRIK_DATE_FORMAT);
+
+/** The instant a date text names, in milliseconds (zone-less texts read as UTC), or null. */
+export function toInstant(value: DateInput): number | null {
+  const parsed = toDayjs(value);
+  return parsed ? parsed.valueOf() : null;
+}

@@ -1,0 +1,163 @@
+import { isRecord, payloadOf, ReplyShapeError } from '@/api/envelope';
+import { log } from '@/api/log';
+import { getUserRecord } from '@/api/storage';
+import { parsePositiveId } from '@/app/navigation/ids';
+import type { AppThunk } from '@/app/store/store';
+
+import { type ClanItem, isClanList, isClanPage, isMemberList, toClanRecord, toClansPaging } from './records';
+import {
+  clearAllClans,
+  setCurrentClanId,
+  setIsMemberOfClan,
+  updateClanMembers,
+  updateClans,
+  updateClansPaging,
+  updateMyClans,
+  searchClans,
+  UPDATE_CLAN_FILTER_VISIBILITY,
+  UPDATE_ROSTER_FILTER_VISIBILITY,
+} from './slice';
+
+const PAGE_SIZE = 25;
+const SEARCH_PAGE_SIZE = 15;
+
+/**
+ * The signed-in player's stored profile, or null when there is none (or it cannot be read): the
+ * calls that need it then send nothing. Only `id` is ever used.
+ */
+async function storedUserId(): Promise<number | null | undefined> {
+  try {
+    const user = await getUserRecord<{ id?: unknown }>();
+    if (!user) return null;
+    return parsePositiveId(user.id) ?? undefined;
+  } catch (error) {
+    log.debug('clans: the stored user cannot be read', error);
+    return null;
+  }
+}
+
+/** Ids go into request paths only as checked, encoded whole numbers. */
+function idPath(id: unknown, what: string): string {
+  const checked = parsePositiveId(id);
+  if (checked === null) throw new Error(`No valid ${what}`);
+  return encodeURIComponent(String(checked));
+}
+
+const toClanRecords = (items: ClanItem[]) => items.map(toClanRecord);
+
+export const setCurrentClan =
+  (clanId: number): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(setCurrentClanId(clanId));
+  };
+
+/**
+ * Loads the next All Clans page, or page 1 again after emptying the slice when `reset` is set.
+ * With `onlyIfEmpty` it sends nothing while the list holds anything (a search result included).
+ */
+export const fetchAllClans =
+  (reset = false, onlyIfEmpty = false): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    if (reset) dispatch(clearAllClans());
+    const { paging, clans } = getState().clans;
+    if (onlyIfEmpty && clans.length > 0) return;
+    if ((await storedUserId()) === null) return;
+    if (!reset) {
+      // The empty paging record before the first page has no next_num and so passes.
+      if (paging.next_num === null) return;
+      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return;
+    }
+    const page = reset ? 1 : (paging.next_num ?? 1);
+    try {
+      const reply = await clients.apiClient.get(`/clans?page=${page}&per_page=${PAGE_SIZE}`);
+      const payload = payloadOf(reply, isClanPage, 'the clans page');
+      dispatch(updateClansPaging(toClansPaging(payload)));
+      dispatch(updateClans(toClanRecords(payload.items)));
+    } catch (error) {
+      log.requestFailed('fetchAllClans: ', error);
+    }
+  };
+
+export const fetchUserClans =
+  (reset = false): AppThunk =>
+  async (dispatch, _getState, { clients }) => {
+    if (reset) dispatch(clearAllClans());
+    const userId = await storedUserId();
+    if (userId === null) return;
+    try {
+      const reply = await clients.apiClient.get(`/clans/user/${idPath(userId, 'user id')}`);
+      dispatch(updateMyClans(toClanRecords(payloadOf(reply, isClanList, 'the player’s clans'))));
+    } catch (error) {
+      log.requestFailed('fetchUserClans: ', error);
+    }
+  };
+
+/** The found clans replace the shared `clans` list; the empty name is searched too. */
+export const searchClanByName =
+  (name: string): AppThunk =>
+  async (dispatch, _getState, { clients }) => {
+    if ((await storedUserId()) === null) return;
+    try {
+      const reply = await clients.apiClient.post(`/clans/search?page=1&per_page=${SEARCH_PAGE_SIZE}`, { clan_name: name });
+      dispatch(searchClans(toClanRecords(payloadOf(reply, isClanPage, 'the clan search').items)));
+    } catch (error) {
+      log.requestFailed('searchClanByName: ', error);
+    }
+  };
+
+/**
+ * Loads a clan's members and files them under that clan, whatever clan is current when the answer
+ * arrives. A failure (or a reply of the wrong shape) is the caller's to handle.
+ */
+export const fetchClanMembers =
+  (clanId: number): AppThunk =>
+  async (dispatch, _getState, { clients }) => {
+    log.debug('CAC fetching for clan : ', clanId);
+    const reply = await clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/members`);
+    if (reply.status !== 200) return;
+    dispatch(updateClanMembers(clanId, payloadOf(reply, isMemberList, 'the clan members')));
+  };
+
+// The flag must describe the clan tested last: an older test whose answer comes in late is
+// dropped. Counted per store (its getState is stable), so test stores never see each other.
+const membershipTests = new WeakMap<object, number>();
+
+/** Any answer of the platform's envelope means a member; every failure means not a member. */
+export const isUserMemberOfClan =
+  ({ clanId, userId }: { clanId: number; userId: number }): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    const ticket = (membershipTests.get(getState) ?? 0) + 1;
+    membershipTests.set(getState, ticket);
+    let member: boolean;
+    try {
+      const reply = await clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/member/${idPath(userId, 'user id')}`);
+      // A static host answering its index page with 200 is not the platform saying yes.
+      if (!isRecord(reply.data) || !('payload' in reply.data)) throw new ReplyShapeError('the membership test', 'no envelope');
+      member = true;
+    } catch (error) {
+      log.requestFailed('isUserMemberOfClan: ', error);
+      member = false;
+    }
+    if (membershipTests.get(getState) === ticket) dispatch(setIsMemberOfClan(member));
+  };
+
+/** Asked for when a clan's overview shows; nothing of the answer is kept. */
+export const getClanActivity =
+  (clanId: number): AppThunk =>
+  async (_dispatch, _getState, { clients }) => {
+    try {
+      const reply = await clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/activity`);
+      payloadOf(reply, (value): value is { items: unknown[] } => isRecord(value) && Array.isArray(value.items), 'the clan activity');
+    } catch (error) {
+      log.requestFailed('getClanActivity: ', error);
+    }
+  };
+
+export type FilterScreen = 'CLAN' | 'ROSTER';
+
+export const updateFilterVisibility =
+  ({ screen, visible }: { screen: FilterScreen | string; visible: boolean }): AppThunk<void> =>
+  (dispatch) => {
+    if (screen === 'CLAN') dispatch({ type: UPDATE_CLAN_FILTER_VISIBILITY, clansFilterVisible: visible });
+    else if (screen === 'ROSTER') dispatch({ type: UPDATE_ROSTER_FILTER_VISIBILITY, rosterFilterVisible: visible });
+  };
