@@ -1,3 +1,1 @@
-import type { ProfileRecord } from '@/features/Profile/slice';
-
-export const setProfile = (freshProfile: ProfileRecord) => ({ type: 'SET_PROFILE', freshProfile });
+export { setProfile } from '@/features/Profile/slice';

@@ -2,19 +2,28 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SliceAction } from '@/app/store/actions';
 
-// The profile feature fills in the update rules; until then the user slice holds its initial value.
+/** One of the player's games, as the profile lists them. */
+export interface GameEntry {
+  game: {
+    id: number;
+    name: string;
+    logo?: { thumb_url?: string } | null;
+  };
+}
 
+/** The signed-in player as "/users/profile/" sends them; the app reads these fields and no others. */
 export interface ProfileRecord {
   id?: number;
   username?: string;
-  avatar_image?: { thumb_url?: string };
+  avatar_image?: { thumb_url?: string } | null;
   user_url?: string;
+  /** The player's own chat token: kept in the store only, never on the phone's plain storage. */
   token?: string;
-  zone?: { zone_name?: string };
-  city_address?: string;
-  state_address?: string;
-  country?: string;
-  [field: string]: unknown;
+  zone?: { zone_name?: string } | null;
+  city_address?: string | null;
+  state_address?: string | null;
+  country?: string | null;
+  sports?: GameEntry[];
 }
 
 export interface UserState {
@@ -28,10 +37,17 @@ export const initialUserState: UserState = { profile: {}, countries: [], states:
 
 export const SET_PROFILE = 'SET_PROFILE';
 
+export type SetProfileAction = {
+  type: typeof SET_PROFILE;
+  freshProfile: ProfileRecord;
+};
+
+export const setProfile = (freshProfile: ProfileRecord): SetProfileAction => ({ type: SET_PROFILE, freshProfile });
+
 export function userReducer(state: UserState = initialUserState, action: SliceAction): UserState {
   switch (action.type) {
     case SET_PROFILE:
-      return { ...state, profile: action.freshProfile as ProfileRecord };
+      return { ...state, profile: (action as unknown as SetProfileAction).freshProfile };
     default:
       return state;
   }
@@ -39,7 +55,8 @@ export function userReducer(state: UserState = initialUserState, action: SliceAc
 
 export interface ProfileScreenState {
   displayDetailGame: boolean;
-  currentDetailGameID: string;
+  /** A game's `id` once one has been opened. */
+  currentDetailGameID: string | number;
   subtitle: string;
   basicInfo: Record<string, unknown>;
   countries: unknown[];
@@ -61,7 +78,8 @@ const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfileScreenState,
   reducers: {
-    setDetailGameID(state, action: PayloadAction<string>) {
+    // Choosing a game opens its detail view in the same step.
+    setDetailGameID(state, action: PayloadAction<string | number>) {
       state.currentDetailGameID = action.payload;
       state.displayDetailGame = true;
     },
@@ -74,11 +92,14 @@ const profileSlice = createSlice({
     setBasicInfo(state, action: PayloadAction<Record<string, unknown>>) {
       state.basicInfo = action.payload;
     },
-    setCountries() {},
-    setStates() {},
-    setCities() {},
+    // Kept for the account editor to come; they change nothing yet.
+    setCountries(_state, _action: PayloadAction<unknown>) {},
+    setStates(_state, _action: PayloadAction<unknown>) {},
+    setCities(_state, _action: PayloadAction<unknown>) {},
   },
 });
 
 export const profileActions = profileSlice.actions;
+export const { setDetailGameID, toggleDisplayDetailGame, setCurrentSubTitle, setBasicInfo, setCountries, setStates, setCities } =
+  profileSlice.actions;
 export const profileReducer = profileSlice.reducer;
