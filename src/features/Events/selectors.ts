@@ -1,0 +1,26 @@
+import type { RootState } from '@/app/store/store';
+
+import { isEventRecord } from './shapes';
+import type { EventRecord, MatchRecord, RescheduleRequest } from './types';
+
+// Narrow reads of the events slice; each returns a value held in the store, so no memoising is needed.
+
+export const selectEventSections = (state: RootState) => state.events.events;
+export const selectEventsPaging = (state: RootState) => state.events.paging;
+export const selectHeldEvent = (state: RootState) => state.events.event;
+export const selectReadyFlag = (state: RootState) => state.events.ready;
+export const selectStandings = (state: RootState) => state.events.standings;
+export const selectRescheduledEvents = (state: RootState) => state.events.rescheduledEvents;
+
+export const selectRescheduleRequest = (state: RootState, eventId: number): RescheduleRequest | undefined =>
+  state.events.rescheduledEvents[String(eventId)];
+
+/** The held event when it is one (the slice starts with an empty record). */
+export const shownEvent = (event: Partial<EventRecord>): EventRecord | null => (isEventRecord(event) ? event : null);
+
+/** A match has a result when both points are not null: 0 to 0 is a result. */
+export const hasResult = (match: Pick<MatchRecord, 'home_points' | 'away_points'> | null | undefined): boolean =>
+  match != null && match.home_points != null && match.away_points != null;
+
+/** 0 is "not ready"; every other value, null included, shows as ready. */
+export const showsReady = (availability: number | null | undefined): boolean => availability !== 0;
