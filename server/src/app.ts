@@ -3,6 +3,8 @@ import crypto from 'node:crypto';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { bearer, TokenService } from './auth';
+import { registerChat } from './chat/routes';
+import { ChatTokens } from './chat/tokens';
 import type { Context, Settings, TestState } from './context';
 import { registerControls } from './controls';
 import { openDatabase } from './db/connection';
@@ -39,6 +41,8 @@ export interface ServerOptions {
   demoPassword?: string;
   logger?: boolean;
   corsOrigins?: string[];
+  /** The chat service's public application key. */
+  chatApiKey?: string;
   now?: () => Date;
 }
 
@@ -56,6 +60,7 @@ export const DEFAULTS = {
   refreshTtlSeconds: 30 * 24 * 60 * 60,
   demoUsername: 'demo',
   demoPassword: 'tovrik-demo-1',
+  chatApiKey: 'tovrikdev001',
 } as const;
 
 /** Everything but the score screenshot fits in this. */
@@ -105,14 +110,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     corsOrigins: options.corsOrigins ?? [],
   };
   const db = openDatabase(options.db ?? ':memory:');
+  const secret = options.secret ?? crypto.randomBytes(32).toString('hex');
   const tokens = new TokenService({
-    secret: options.secret ?? crypto.randomBytes(32).toString('hex'),
+    secret,
     accessTtlSeconds: settings.accessTtlSeconds,
     refreshTtlSeconds: settings.refreshTtlSeconds,
     now,
   });
   const state: TestState = { refuseRefresh: false, faults: [], requests: [] };
-  const ctx: Context = { db, tokens, now, settings, state };
+  const chat = new ChatTokens({ secret, lifetimeSeconds: settings.refreshTtlSeconds, now });
+  const ctx: Context = { db, tokens, chat, now, settings, state };
 
   const app = Fastify({
     logger: options.logger ? loggerOptions() : false,
@@ -194,6 +201,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     { prefix: '/api/v1' },
   );
   webRoutes(app, ctx);
+  registerChat(app, ctx, { apiKey: options.chatApiKey ?? DEFAULTS.chatApiKey });
 
   const host = options.host ?? DEFAULTS.host;
   await app.listen({ port: options.port ?? 0, host });

@@ -25,6 +25,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Required<
     secret: env.TOVRIK_TOKEN_SECRET || undefined,
     demoUsername: env.TOVRIK_DEMO_USERNAME || DEFAULTS.demoUsername,
     demoPassword: env.TOVRIK_DEMO_PASSWORD || DEFAULTS.demoPassword,
+    chatApiKey: env.TOVRIK_CHAT_API_KEY || DEFAULTS.chatApiKey,
     // Logs are on for a person at the terminal and off under tests, unless asked for.
     logger: log === undefined || log === '' ? !testMode : log === '1',
     corsOrigins: (env.TOVRIK_PLATFORM_CORS_ORIGINS ?? '')

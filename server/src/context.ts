@@ -1,4 +1,5 @@
 import type { TokenService } from './auth';
+import type { ChatTokens } from './chat/tokens';
 import type { Db } from './db/connection';
 
 export interface Settings {
@@ -38,6 +39,7 @@ export interface TestState {
 export interface Context {
   db: Db;
   tokens: TokenService;
+  chat: ChatTokens;
   now: () => Date;
   settings: Settings;
   state: TestState;

@@ -42,7 +42,7 @@ test('profile carries every field the app reads', async () => {
     id: 1,
     username: 'demo',
     user_url: 'demo',
-    token: expect.stringMatching(/^tvk_chat_/),
+    token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
     avatar_image: { thumb_url: `${h.url}/media/avatars/demo.png` },
     zone: { zone_name: 'America/Chicago' },
     city_address: 'Austin',

@@ -98,7 +98,8 @@ describe('the demo world holds every case the screens must handle', () => {
     const profile = (await h.api('GET', '/users/profile/', { token })).body.payload;
     const ids = profile.sports.map((s: { game: { id: number } }) => s.game.id);
     expect(new Set(ids).size).toBe(ids.length - 1);
-    expect(profile.token).toMatch(/^tvk_chat_[0-9a-f]{32}$/);
+    // Signed for the player's user_url by the platform, not derivable from it.
+    expect(profile.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
   });
 });
 

@@ -242,4 +242,48 @@ export const migrations: Migration[] = [
       INSERT OR IGNORE INTO thread_members (thread_id, user_id, last_time) SELECT id, user_b, last_time FROM threads;
     `,
   },
+  {
+    version: 5,
+    name: 'chat',
+    // Channels are made by the platform from its records (seasons, events, clans); who may read one
+    // follows from those records, so no membership is stored here.
+    sql: `
+      ALTER TABLE seasons ADD COLUMN support_channel INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE chat_channels (
+        type TEXT NOT NULL,
+        id TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        name TEXT NOT NULL,
+        season_id INTEGER REFERENCES seasons(id) ON DELETE CASCADE,
+        event_id INTEGER REFERENCES events(id) ON DELETE CASCADE,
+        clan_id INTEGER REFERENCES clans(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (type, id)
+      );
+      CREATE INDEX chat_channels_created ON chat_channels(type, created_at);
+      CREATE TABLE chat_users (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        name TEXT,
+        image TEXT,
+        last_active TEXT
+      );
+      CREATE TABLE chat_messages (
+        id INTEGER PRIMARY KEY,
+        channel_type TEXT NOT NULL,
+        channel_id TEXT NOT NULL,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        text TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        FOREIGN KEY (channel_type, channel_id) REFERENCES chat_channels(type, id) ON DELETE CASCADE
+      );
+      CREATE INDEX chat_messages_channel ON chat_messages(channel_type, channel_id, id);
+      CREATE TABLE chat_reactions (
+        message_id INTEGER NOT NULL REFERENCES chat_messages(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        type TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (message_id, user_id, type)
+      );
+    `,
+  },
 ];

@@ -26,7 +26,7 @@ export function usersRoutes(app: FastifyInstance, ctx: Context) {
         last_name: user.last_name,
         email: user.email,
         user_url: user.user_url,
-        token: user.chat_token,
+        token: await ctx.chat.issue(user.user_url),
         avatar_image: avatar(request, user.avatar_path),
         zone: { zone_name: user.zone_name },
         city_address: user.city_address,

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { hashPasswordSync } from '../auth';
+import { seedChat } from '../chat/seed';
 import type { Db } from '../db/connection';
 import { escapeHtml } from '../http';
 import { DemoClock } from './time';
@@ -20,6 +21,10 @@ export interface SeedOptions {
 
 // Child tables first so that foreign keys never object while the world is cleared.
 const TABLES = [
+  'chat_reactions',
+  'chat_messages',
+  'chat_users',
+  'chat_channels',
   'score_reports',
   'game_attendances',
   'reschedule_requests',
@@ -105,6 +110,7 @@ export function seed(db: Db, fixture: Fixture, options: SeedOptions) {
         world.messages();
         break;
     }
+    seedChat(db, world.clock, { withMessages: fixture === 'demo' || fixture === 'manyClans' });
     const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
     meta.run('fixture', fixture);
     meta.run('seeded_day', world.clock.dayKey());
@@ -142,6 +148,8 @@ export function keepDemoCurrent(db: Db, now: Date) {
       ['threads', ['last_time']],
       ['seasons', ['start_date', 'end_date']],
       ['leagues', ['start_datetime', 'end_datetime']],
+      ['chat_channels', ['created_at']],
+      ['chat_messages', ['created_at']],
     ];
     for (const [table, cols] of columns) {
       const rows = db.prepare(`SELECT rowid AS rid, ${cols.join(', ')} FROM ${table}`).all() as Record<string, string | number | null>[];
@@ -448,6 +456,8 @@ class World {
     season.run(3, 2, 'Cup 2024', c.at(-400), c.at(-300), 'season-legacy-cup');
     season.run(4, 3, 'Open Season', c.at(-10), c.at(80), 'season-valorant-open');
     season.run(5, 4, 'Frenzy 1', c.at(-5), c.at(60), 'season-frenzy-1');
+    // The two current seasons with a help desk; the others have only their season chat.
+    this.run('UPDATE seasons SET support_channel = 1 WHERE id IN (2, 4)');
     this.teams = [
       { id: 1, season: 2, fullname: 'Owls Academy', shortname: 'OWL', players: [demo, teammate] },
       { id: 2, season: 2, fullname: 'Rival Rockets', shortname: 'RIV', players: [rival, blaze] },
