@@ -73,7 +73,7 @@ export class ChatClient implements ChannelHost {
   private connecting: Promise<ChatUser> | null = null;
   private readonly channels = new Map<string, Channel>();
   private readonly emitter = new Emitter();
-  private readonly WebSocketImpl: WebSocketFactory;
+  private readonly WebSocketImpl: WebSocketFactory | undefined;
   private readonly policy: ReconnectPolicy;
   private readonly healthCheckMs: number;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
@@ -87,9 +87,7 @@ export class ChatClient implements ChannelHost {
     this.apiKey = apiKey;
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     this.timeout = options.timeout && options.timeout > 0 ? options.timeout : DEFAULT_TIMEOUT_MS;
-    const impl = options.WebSocket ?? (globalThis as { WebSocket?: WebSocketFactory }).WebSocket;
-    if (!impl) throw new Error('No WebSocket implementation is available');
-    this.WebSocketImpl = impl;
+    this.WebSocketImpl = options.WebSocket;
     this.policy = { ...DEFAULT_RECONNECT, ...options.reconnect };
     this.healthCheckMs = options.healthCheckMs ?? 25_000;
   }
@@ -221,9 +219,12 @@ export class ChatClient implements ChannelHost {
     const generation = ++this.generation;
     const user = this.wanted!;
     const token = this.token!;
+    // Looked up when connecting, not when the client is made: a client can exist before it is used.
+    const Impl = this.WebSocketImpl ?? (globalThis as { WebSocket?: WebSocketFactory }).WebSocket;
+    if (!Impl) return Promise.reject(new ChatError('No WebSocket implementation is available', 0));
     return new Promise<ChatUser>((resolve, reject) => {
       let settled = false;
-      const socket = new this.WebSocketImpl(liveUrl(this.baseUrl, this.apiKey));
+      const socket = new Impl(liveUrl(this.baseUrl, this.apiKey));
       const timer = setTimeout(() => fail(new ChatError(`Chat connection timed out after ${this.timeout} ms`, 0)), this.timeout);
       const fail = (error: ChatError) => {
         if (settled) return;
