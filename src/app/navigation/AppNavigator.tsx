@@ -5,16 +5,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AuthLoading from '@/app/AuthLoading';
 import { useAppSelector } from '@/app/store/hooks';
 import { ClansPicture, EventsPicture, MessagePicture, ProfilePicture, SettingsPicture } from '@/assets/images/MenuPictures';
 import { Colors } from '@/theme/Colors';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { type NavigatorNode, ROUTE_TREE } from './routeTree';
-import { screens } from './screens';
+import { setRouteTree } from './navigateByName';
+import { ROUTE_TREE } from './routeTree';
+import { screens, screenTitle } from './screens';
 import { drawerItemStyle, drawerLabelStyle, SideMenu } from './SideMenu';
+import type { NavigatorNode } from './tree';
 import type { ScreenName } from './types';
 
 // The navigators are built from the route tree that the by-name rule reads, so the two cannot
@@ -73,9 +74,13 @@ const CLAN_TAB_LOOKS: Record<string, { label: string; icon: string }> = {
 const built = new Map<NavigatorNode, ComponentType>();
 
 function componentFor(name: string, child: NavigatorNode | null): ComponentType {
-  if (child) return navigatorFor(child);
-  if (name === 'AuthLoading') return AuthLoading;
-  return screens[name as ScreenName];
+  return child ? navigatorFor(child) : screens[name as ScreenName];
+}
+
+/** Screens give the web page its title; navigators leave it to the screen they show. */
+function titleFor(name: string, child: NavigatorNode | null) {
+  const title = child ? undefined : screenTitle(name);
+  return title === undefined ? {} : { title };
 }
 
 function navigatorFor(node: NavigatorNode): ComponentType {
@@ -91,7 +96,7 @@ function navigatorFor(node: NavigatorNode): ComponentType {
         return (
         <Switch.Navigator initialRouteName={entries[0][0]}>
           {entries.map(([name, child]) => (
-            <Switch.Screen key={name} name={name} component={componentFor(name, child)} />
+            <Switch.Screen key={name} name={name} component={componentFor(name, child)} options={titleFor(name, child)} />
           ))}
         </Switch.Navigator>
       );
@@ -104,7 +109,7 @@ function navigatorFor(node: NavigatorNode): ComponentType {
         return (
         <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={stackOptions}>
           {entries.map(([name, child]) => (
-            <Stack.Screen key={name} name={name} component={componentFor(name, child)} />
+            <Stack.Screen key={name} name={name} component={componentFor(name, child)} options={titleFor(name, child)} />
           ))}
         </Stack.Navigator>
       );
@@ -121,6 +126,8 @@ function navigatorFor(node: NavigatorNode): ComponentType {
           screenOptions={{
             headerShown: false,
             drawerPosition: 'right',
+            // Over the current screen on every platform (iOS would push it aside by default).
+            drawerType: 'front',
             drawerStyle: styles.drawer,
             drawerActiveBackgroundColor: Colors.tintColor,
             drawerActiveTintColor: Colors.drawerText,
@@ -130,7 +137,7 @@ function navigatorFor(node: NavigatorNode): ComponentType {
           }}
         >
           {entries.map(([name, child]) => (
-            <Drawer.Screen key={name} name={name} component={componentFor(name, child)} options={drawerEntryOptions(name)} />
+            <Drawer.Screen key={name} name={name} component={componentFor(name, child)} options={{ ...titleFor(name, child), ...drawerEntryOptions(name) }} />
           ))}
         </Drawer.Navigator>
       );
@@ -159,7 +166,7 @@ function navigatorFor(node: NavigatorNode): ComponentType {
           })}
         >
           {entries.map(([name, child]) => (
-            <Tabs.Screen key={name} name={name} component={componentFor(name, child)} />
+            <Tabs.Screen key={name} name={name} component={componentFor(name, child)} options={titleFor(name, child)} />
           ))}
         </Tabs.Navigator>
       );
@@ -171,6 +178,7 @@ function navigatorFor(node: NavigatorNode): ComponentType {
   return Navigator;
 }
 
+setRouteTree(ROUTE_TREE);
 const RootNavigator = navigatorFor(ROUTE_TREE);
 
 /** The root switch: "AuthLoading", then the main area "App" or the sign-in area "Auth". */

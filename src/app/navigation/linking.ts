@@ -10,6 +10,9 @@ import * as ExpoLinking from 'expo-linking';
 
 import { parsePositiveId } from './ids';
 import { NavigationService } from './NavigationService';
+import { ROUTES, type RouteSpec } from './routes';
+import { ROUTE_TREE } from './routeTree';
+import type { NavigatorNode } from './tree';
 
 // App links: "tovrik://event/42" on phones, the same paths as page URLs on the web. A path names
 // a screen; the start-up check still decides first whether the player may see it.
@@ -20,87 +23,44 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 // Typed loosely: React Navigation's path-config types follow a typed param list we do not need here.
 type Config = Record<string, string | object>;
 
-/** Ids in a path must be positive whole numbers; anything else makes the link open nothing. */
-const ID_PARAMS = ['eid', 'cid'] as const;
-
-const parseIds = { eid: (value: string) => value, cid: (value: string) => value };
-
-const exact = (path: string, extra: object = {}) => ({ path, exact: true, ...extra });
-
-function clanTabs(): Config {
-  return {
-    ClanNavigator: { screens: { Clan: exact('clan') } },
-    RosterNavigation: { screens: { Roster: exact('roster') } },
-    LadderNavigation: { screens: { Ladder: exact('ladder') } },
-    ChatNavigation: { screens: { Chat: exact('chat') } },
-    ContactNavigation: { screens: { Contact: exact('contact') } },
-  };
-}
-
-function ladderRoutes(): Config {
-  return {
-    LadderList: { screens: { LadderDetails: exact('ladder/details') } },
-    LadderChallenge: { screens: { LadderSendChallenge: exact('ladder/challenge') } },
-    ChallengeList: { screens: { ChallengeDetails: exact('ChallengeDetails') } },
-  };
-}
-
 /**
- * Where a path stands twice (the conversation path, the clan tab and ladder paths), reading a
- * link needs exactly one place for it; printing the URL of the screen shown needs both.
+ * The path config of a navigator's routes, from the route table. Where a route stands twice
+ * (the conversation path, the clan tab and ladder paths), reading a link needs exactly one place
+ * for it, the row's first; printing the URL of the screen shown needs every place.
  */
-function screensConfig(printing: boolean): Config {
-  const conversation = { path: 'conversation/:cid', parse: { cid: parseIds.cid } };
-  return {
-    AuthLoading: '',
-    App: {
-      initialRouteName: 'Tabs',
-      screens: {
-        Tabs: {
-          initialRouteName: 'Events',
-          screens: {
-            Events: { path: 'events', screens: { Events: '' } },
-            Messages: { path: 'messages', screens: { Messages: '' } },
-            Clans: {
-              path: 'clans',
-              initialRouteName: 'Clans',
-              screens: { Clans: '', ClanBottomNav: { screens: clanTabs() }, ...ladderRoutes() },
-            },
-            Profile: { path: 'profile', screens: { Profile: '' } },
-            Settings: { path: 'settings', screens: { Settings: '' } },
-          },
-        },
-        Conversation: { screens: { Conversation: conversation, NewMessage: 'new-message' } },
-        Events: {
-          screens: {
-            Event: { path: 'event/:eid', parse: { eid: parseIds.eid } },
-            ...(printing ? { Conversation: conversation } : {}),
-          },
-        },
-        ...(printing ? { Clans: { screens: clanTabs() }, ...ladderRoutes() } : {}),
-      },
-    },
-    Auth: {
-      screens: {
-        SignInStack: { screens: { SignIn: 'sign-in' } },
-        OnboardingStack: { screens: { Onboarding: 'sign-up' } },
-        AccountRecoveryStack: { screens: { AccountRecovery: 'account-recovery' } },
-      },
-    },
-  };
+function screensConfig(node: NavigatorNode, printing: boolean): Config {
+  const config: Config = {};
+  for (const [name, child] of Object.entries(node.routes)) {
+    const { spec, first } = node.rows[name];
+    if (!printing && !first) continue;
+    if (child) {
+      const screens = screensConfig(child, printing);
+      if (Object.keys(screens).length === 0) continue;
+      const beneath = spec.navigator && spec.linkBeneath ? { initialRouteName: Object.keys(child.routes)[0] } : {};
+      config[name] = { ...beneath, screens };
+    } else if (!spec.navigator && spec.path !== undefined) {
+      config[name] = spec.exact ? { path: spec.path, exact: true } : spec.path;
+    }
+  }
+  return config;
 }
 
 type PathOptions = NonNullable<Parameters<typeof defaultGetStateFromPath>[1]>;
 
-const readingConfig = { screens: screensConfig(false) } as unknown as PathOptions;
-const printingConfig = { screens: screensConfig(true) } as unknown as PathOptions;
+export const readingConfig = { screens: screensConfig(ROUTE_TREE, false) } as unknown as PathOptions;
+export const printingConfig = { screens: screensConfig(ROUTE_TREE, true) } as unknown as PathOptions;
+
+function idsOf(routeName: string): readonly string[] {
+  const spec = (ROUTES as Record<string, RouteSpec>)[routeName];
+  return spec && !spec.navigator ? spec.ids ?? [] : [];
+}
 
 /** Turns the ids of every route into numbers; false when one of them is no id at all. */
 function checkIds(state: AnyState): boolean {
   for (const route of state.routes) {
     const params = route.params as Record<string, unknown> | undefined;
     if (params) {
-      for (const key of ID_PARAMS) {
+      for (const key of idsOf(route.name)) {
         if (key in params) {
           const id = parsePositiveId(params[key]);
           if (id === null) return false;
@@ -117,7 +77,8 @@ function checkIds(state: AnyState): boolean {
 export function stateFromPath(path: string): AnyState | undefined {
   let state: AnyState | undefined;
   try {
-    state = defaultGetStateFromPath(path, readingConfig);
+    // A query string never becomes screen parameters: only the path's own parameters pass.
+    state = defaultGetStateFromPath(path.replace(/[?#].*$/s, ''), readingConfig);
   } catch {
     return undefined;
   }
@@ -162,17 +123,27 @@ function withPrintableParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-/** A link that arrives while the app runs opens its screen by the app's navigation rule. */
+/**
+ * The path of an app link or page URL. The URL parser reads "tovrik://event/42" as host "event"
+ * and path "42", so for the app's own scheme everything after the prefix is the path.
+ */
+export function linkPath(url: string): string {
+  const path = url.toLowerCase().startsWith(LINK_PREFIX) ? url.slice(LINK_PREFIX.length) : ExpoLinking.parse(url).path ?? '';
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * A link that arrives while the app runs opens its screen by the app's navigation rule, but only
+ * inside the area shown: a main-area link waits for a signed-in player, and no link can push a
+ * signed-in player out to the sign-in screens (or back to the start-up check).
+ */
 export function openLink(url: string): void {
-  const path = ExpoLinking.parse(url).path ?? '';
-  const state = stateFromPath(`/${path.replace(/^\/+/, '')}`);
+  const state = stateFromPath(linkPath(url));
   if (!state) return;
   const area = state.routes[state.index ?? 0];
-  // Links into the main area wait for a signed-in player; the sign-in screens open as asked.
-  const current = NavigationService.currentArea();
-  if (area.name === 'App' && current !== 'App') return;
+  if (area.name !== NavigationService.currentArea()) return;
   const { name, params } = linkTarget(state);
-  NavigationService.navigate(name, params);
+  (NavigationService.navigate as (routeName: string, params?: object) => void)(name, params);
 }
 
 export function buildLinking(): LinkingOptions<ParamListBase> {

@@ -11,7 +11,7 @@ import { useCallback } from 'react';
 
 import { log } from '@/api/log';
 
-import { type NavigatorNode, ROUTE_TREE, treeHolds } from './routeTree';
+import { type NavigatorNode, treeHolds } from './tree';
 
 // The app's one rule for "open the route called X", from wherever the request starts:
 //  1. the active child navigator handles it when its tree holds the name;
@@ -112,9 +112,18 @@ function framesTo(node: NavigatorNode, state: LiveState, key: string | undefined
   return null;
 }
 
+// Handed over by the navigators when they are built. Importing the tree here would import the
+// route table, whose loaders import the screens, which import this module.
+let routeTree: NavigatorNode | null = null;
+
+export function setRouteTree(tree: NavigatorNode): void {
+  routeTree = tree;
+}
+
 /** The steps that carry out a request starting at the navigator with `startKey` (the root when absent). */
 export function planNavigation(rootState: LiveState, startKey: string | undefined, name: string, params?: Params): Step[] {
-  const frames = framesTo(ROUTE_TREE, rootState, startKey) ?? [{ node: ROUTE_TREE, state: rootState }];
+  if (!routeTree) return [];
+  const frames = framesTo(routeTree, rootState, startKey) ?? [{ node: routeTree, state: rootState }];
   for (let level = frames.length - 1; level >= 0; level -= 1) {
     const steps = handle(frames[level].node, frames[level].state, name, params);
     if (steps.length > 0) return steps;

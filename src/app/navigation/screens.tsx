@@ -1,44 +1,61 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import AccountRecoveryScreen from '@/features/Account/screens/AccountRecoveryScreen';
-import SignInScreen from '@/features/Account/screens/SignInScreen';
-import SignUpScreen from '@/features/Account/screens/SignUpScreen';
-import FirstStartScreen from '@/features/Onboarding/screens/FirstStartScreen';
-import LocationRequestScreen from '@/features/Onboarding/screens/LocationRequestScreen';
-import PushRequestScreen from '@/features/Onboarding/screens/PushRequestScreen';
+import AuthLoading from '@/app/AuthLoading';
+import { Colors } from '@/theme/Colors';
 
 import { placeholder } from './Placeholder';
+import { ROUTES, type RouteSpec, type ScreenModule } from './routes';
 import type { ScreenName } from './types';
 
-// Every screen route and the component that draws it. A feature's step replaces its placeholder
-// here with the real screen (one import and one line each).
+// Every screen route and the component that draws it, derived from the route table. A row with
+// `load` gets its module when the route is first shown, so no screen is imported before it is
+// needed (and the web bundle can split along the same lines); rows without one get a placeholder.
 
-export const screens: Record<ScreenName, ComponentType> = {
-  SignIn: SignInScreen,
-  Onboarding: SignUpScreen,
-  AccountRecovery: AccountRecoveryScreen,
-  FirstStart: FirstStartScreen,
-  PushRequest: PushRequestScreen,
-  LocationRequest: LocationRequestScreen,
-  Events: placeholder('My Events'),
-  Messages: placeholder('Messages'),
-  Clans: placeholder('Clans', { switchView: true }),
-  Profile: placeholder('My Profile'),
-  Settings: placeholder('Settings'),
-  Event: placeholder('Event', { back: true }),
-  Conversation: placeholder('Conversation', { back: true }),
-  NewMessage: placeholder('New Message', { back: true }),
-  Channel: placeholder('Match Chat', { back: true }),
-  Leagues: placeholder('Leagues'),
-  League: placeholder('League', { back: true }),
-  Season: placeholder('Season', { back: true }),
-  Summary: placeholder('Summary', { back: true }),
-  Clan: placeholder('Clan', { back: true }),
-  Roster: placeholder('Roster', { back: true }),
-  Ladder: placeholder('Ladder', { back: true }),
-  Chat: placeholder('Clan Chat', { back: true }),
-  Contact: placeholder('Contact', { back: true }),
-  LadderDetails: placeholder('Ladder', { back: true }),
-  LadderSendChallenge: placeholder('Send Challenge', { back: true }),
-  ChallengeDetails: placeholder('Challenge', { back: true }),
-};
+type AnyScreen = ComponentType<any>;
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator color={Colors.tintColor} />
+    </View>
+  );
+}
+
+function lazyScreen(name: string, load: () => Promise<ScreenModule>): AnyScreen {
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+function componentOf(name: string, spec: RouteSpec): AnyScreen {
+  // The start-up check is the first thing every start shows: it is never worth a wait.
+  if (name === 'AuthLoading') return AuthLoading;
+  if (spec.navigator) throw new Error(`"${name}" is a navigator`);
+  if (spec.load) return lazyScreen(name, spec.load);
+  const header = spec.header === false ? { header: false } : { ...spec.header };
+  return placeholder(spec.title, header);
+}
+
+export const screens = Object.fromEntries(
+  Object.entries(ROUTES as Record<string, RouteSpec>)
+    .filter(([, spec]) => !spec.navigator)
+    .map(([name, spec]) => [name, componentOf(name, spec)]),
+) as Record<ScreenName, AnyScreen>;
+
+/** The web page title of each screen route. */
+export function screenTitle(name: string): string | undefined {
+  const spec = (ROUTES as Record<string, RouteSpec>)[name];
+  return spec && !spec.navigator ? spec.title : undefined;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.appBackground },
+});

@@ -1,149 +1,53 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-// Route parameters are small records of ids and flags. Ids that arrive from outside (links,
-// notifications) are checked with `parsePositiveId` before they get here.
+import type { ROUTES } from './routes';
 
-export interface ConversationParams {
-  /** The message thread; null for a first message to a match opponent. */
-  cid: number | null;
-  /** The other party's name for the title; absent when a notification opens the thread. */
-  headerName?: string;
-  /** The match opponent, for a first message. */
-  recipientId?: number;
-}
+export type {
+  ChannelParams,
+  ClanParams,
+  ClansParams,
+  ConversationParams,
+  EventParams,
+  LadderItemParams,
+  LeagueParams,
+  ListRow,
+  RosterParams,
+  SeasonParams,
+  SendChallengeParams,
+} from './params';
 
-export interface EventParams {
-  eid: number;
-}
+// Route types, all read off the route table: a name that is not in it, or parameters that do not
+// fit the row, fail to compile.
 
-export interface ClansParams {
-  /** The carousel shows when true. */
-  switchView?: boolean;
-  /** The filter sheet shows when true. */
-  showPopup?: boolean;
-}
+type Rows = typeof ROUTES;
+type IsNavigator<Row> = Row extends { navigator: string } ? true : false;
 
-export interface ClanParams {
-  switchView?: boolean;
-}
+/** Every screen route's name. */
+export type ScreenName = { [Key in keyof Rows]: IsNavigator<Rows[Key]> extends true ? never : Key }[keyof Rows];
 
-export interface RosterParams {
-  showPopup?: boolean;
-}
+/** The parameters of every screen route, by name (where a screen stands twice, both take these). */
+export type ScreenParams = { [Name in ScreenName]: Rows[Name] extends { params: infer Params } ? Params : undefined };
 
-/** A league or season row as the leagues lists build them. */
-export type ListRow = Record<string, unknown> & { id: string; title?: string };
-
-export interface LeagueParams {
-  item: ListRow;
-}
-
-export interface SeasonParams {
-  season: ListRow;
-  leagueName: string;
-}
-
-export interface LadderItemParams {
-  item: Record<string, unknown> & { title?: string };
-}
-
-export interface SendChallengeParams {
-  item?: { title?: string };
-  title?: string;
-}
-
-export interface ChannelParams {
-  /** The selected chat channel and the connected client, as the chat layer hands them over. */
-  channel: unknown;
-  chatClient: unknown;
-}
-
-/** The parameters of every screen route, by name (where a name stands twice, both take these). */
-export interface ScreenParams {
-  SignIn: undefined;
-  Onboarding: undefined;
-  AccountRecovery: undefined;
-  FirstStart: undefined;
-  PushRequest: undefined;
-  LocationRequest: undefined;
-  Settings: undefined;
-  Events: undefined;
-  Messages: undefined;
-  Clans: ClansParams | undefined;
-  Profile: undefined;
-  Event: EventParams;
-  Conversation: ConversationParams;
-  NewMessage: undefined;
-  Channel: ChannelParams;
-  Leagues: undefined;
-  League: LeagueParams;
-  Season: SeasonParams;
-  Summary: undefined;
-  Clan: ClanParams | undefined;
-  Roster: RosterParams | undefined;
-  Ladder: undefined;
-  Chat: undefined;
-  Contact: undefined;
-  LadderDetails: LadderItemParams;
-  LadderSendChallenge: SendChallengeParams | undefined;
-  ChallengeDetails: LadderItemParams;
-}
-
-export type ScreenName = keyof ScreenParams;
-
-type OneScreen<Name extends ScreenName> = { [Key in Name]: ScreenParams[Key] };
-
-export type ClanTabsParamList = {
-  ClanNavigator: NavigatorScreenParams<OneScreen<'Clan'>> | undefined;
-  RosterNavigation: NavigatorScreenParams<OneScreen<'Roster'>> | undefined;
-  LadderNavigation: NavigatorScreenParams<OneScreen<'Ladder'>> | undefined;
-  ChatNavigation: NavigatorScreenParams<OneScreen<'Chat'>> | undefined;
-  ContactNavigation: NavigatorScreenParams<OneScreen<'Contact'>> | undefined;
-};
-
-export type LadderRoutesParamList = {
-  LadderList: NavigatorScreenParams<OneScreen<'LadderDetails'>> | undefined;
-  LadderChallenge: NavigatorScreenParams<OneScreen<'LadderSendChallenge'>> | undefined;
-  ChallengeList: NavigatorScreenParams<OneScreen<'ChallengeDetails'>> | undefined;
-};
-
-export type ClansStackParamList = OneScreen<'Clans'> & {
-  ClanBottomNav: NavigatorScreenParams<ClanTabsParamList> | undefined;
-} & LadderRoutesParamList;
-
-export type DrawerParamList = {
-  Events: NavigatorScreenParams<OneScreen<'Events'>> | undefined;
-  Messages: NavigatorScreenParams<OneScreen<'Messages'>> | undefined;
-  Clans: NavigatorScreenParams<ClansStackParamList> | undefined;
-  Profile: NavigatorScreenParams<OneScreen<'Profile'>> | undefined;
-  Settings: NavigatorScreenParams<OneScreen<'Settings'>> | undefined;
-};
-
-export type MainStackParamList = {
-  Tabs: NavigatorScreenParams<DrawerParamList> | undefined;
-  Settings: undefined;
-  FirstStart: undefined;
-  PushRequest: undefined;
-  LocationRequest: undefined;
-  Conversation: NavigatorScreenParams<OneScreen<'Conversation' | 'NewMessage'>>;
-  Events: NavigatorScreenParams<OneScreen<'Event' | 'Conversation'>>;
-  Channel: ChannelParams;
-  Leagues: NavigatorScreenParams<OneScreen<'Leagues' | 'League' | 'Season'>> | undefined;
-  ProfileDetails: NavigatorScreenParams<OneScreen<'Summary'>> | undefined;
-  Clans: NavigatorScreenParams<ClanTabsParamList> | undefined;
-} & LadderRoutesParamList;
-
-export type AuthStackParamList = {
-  SignInStack: NavigatorScreenParams<OneScreen<'SignIn'>> | undefined;
-  OnboardingStack: NavigatorScreenParams<OneScreen<'Onboarding'>> | undefined;
-  AccountRecoveryStack: NavigatorScreenParams<OneScreen<'AccountRecovery'>> | undefined;
-};
-
-export type RootParamList = {
-  AuthLoading: undefined;
-  App: NavigatorScreenParams<MainStackParamList> | undefined;
-  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
-};
+type NavigatorName = {
+  [Key in keyof Rows]: IsNavigator<Rows[Key]> extends true ? (Rows[Key] extends { name: infer Name extends string } ? Name : Key) : never;
+}[keyof Rows];
 
 /** Any route name the by-name rule can open: screens, stacks, drawer entries and areas. */
-export type RouteName = ScreenName | keyof MainStackParamList | keyof DrawerParamList | keyof RootParamList | keyof AuthStackParamList | keyof ClanTabsParamList | 'ClanBottomNav' | 'Tabs';
+export type RouteName = ScreenName | NavigatorName;
+
+/** What a request for a name carries: the screen's parameters, or nothing for a navigator. */
+export type RouteParams = ScreenParams & { [Name in Exclude<NavigatorName, ScreenName>]: undefined };
+
+/** The parameter argument of a navigation call: optional only where the route may go without. */
+export type ParamsArg<Name extends RouteName> = undefined extends RouteParams[Name]
+  ? [params?: RouteParams[Name]]
+  : [params: RouteParams[Name]];
+
+/** Navigates by the app's rule with checked names and parameters. */
+export type NavigateByName = <Name extends RouteName>(routeName: Name, ...params: ParamsArg<Name>) => void;
+
+/** A screen's props: `function EventScreen({ route }: ScreenProps<'Event'>)` gets `route.params.eid`. */
+export interface ScreenProps<Name extends ScreenName> {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ScreenParams, Name>;
+}

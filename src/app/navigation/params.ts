@@ -1,0 +1,57 @@
+// Route parameters are small records of ids and flags. Ids that arrive from outside (links,
+// notifications) are checked with `parsePositiveId` before they get here.
+
+export interface ConversationParams {
+  /** The message thread; null for a first message to a match opponent. */
+  cid: number | null;
+  /** The other party's name for the title; absent when a notification opens the thread. */
+  headerName?: string;
+  /** The match opponent, for a first message. */
+  recipientId?: number;
+}
+
+export interface EventParams {
+  eid: number;
+}
+
+export interface ClansParams {
+  /** The carousel shows when true. */
+  switchView?: boolean;
+  /** The filter sheet shows when true. */
+  showPopup?: boolean;
+}
+
+export interface ClanParams {
+  switchView?: boolean;
+}
+
+export interface RosterParams {
+  showPopup?: boolean;
+}
+
+/** A league or season row as the leagues lists build them. */
+export type ListRow = Record<string, unknown> & { id: string; title?: string };
+
+export interface LeagueParams {
+  item: ListRow;
+}
+
+export interface SeasonParams {
+  season: ListRow;
+  leagueName: string;
+}
+
+export interface LadderItemParams {
+  item: Record<string, unknown> & { title?: string };
+}
+
+export interface SendChallengeParams {
+  item?: { title?: string };
+  title?: string;
+}
+
+export interface ChannelParams {
+  /** The selected chat channel and the connected client, as the chat layer hands them over. */
+  channel: unknown;
+  chatClient: unknown;
+}

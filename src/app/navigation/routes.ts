@@ -1,0 +1,175 @@
+import type { ComponentType } from 'react';
+
+import type {
+  ChannelParams,
+  ClanParams,
+  ClansParams,
+  ConversationParams,
+  EventParams,
+  LadderItemParams,
+  LeagueParams,
+  RosterParams,
+  SeasonParams,
+  SendChallengeParams,
+} from './params';
+
+// The one table of routes. Everything else about navigation is derived from it: the route tree
+// the by-name rule plans on (`routeTree.ts`), the navigators (`AppNavigator.tsx`), the screen
+// registry (`screens.tsx`), the link and page-URL config (`linking.ts`) and the route types
+// (`types.ts`).
+//
+// A row is a screen, or a navigator when it has `navigator`. Its key is the route name unless
+// `name` says otherwise (a name may stand in several places: "Events" is a main-stack stack, a
+// drawer entry and a screen). `under` is the place: the route names from the root down to the
+// navigator that holds it; a route standing in several places lists each, and links read the
+// first; an empty `under` is the root switch. Rows come in tree order: a navigator before its routes, and the first route of a
+// navigator is its initial one.
+//
+// To register a built screen, give its row `load: () => import('@/features/X/screens/XScreen')`.
+
+export type NavigatorKind = 'switch' | 'stack' | 'drawer' | 'tabs';
+export type Place = readonly string[];
+export type ScreenModule = { default: ComponentType<any> };
+
+interface RowBase {
+  /** The route name, when the key cannot be it. */
+  name?: string;
+  under: Place | readonly Place[];
+}
+
+export interface NavigatorSpec extends RowBase {
+  navigator: NavigatorKind;
+  /** The navigator of this other row, with its routes, stands here too (under another name). */
+  same?: string;
+  /** A link into this navigator keeps its first route beneath the linked one, so back leads there. */
+  linkBeneath?: boolean;
+}
+
+export interface ScreenSpec extends RowBase {
+  navigator?: undefined;
+  /** The web page title and the placeholder's header title. */
+  title: string;
+  /** The path of app links and page URLs; `:name` segments become parameters. */
+  path?: string;
+  /** The path stands on its own instead of under the paths of the navigators above. */
+  exact?: boolean;
+  /** Parameters of the path that are ids: a link opens nothing unless `parsePositiveId` accepts each. */
+  ids?: readonly string[];
+  /** The parameter record, as a type only: `params: paramsOf<EventParams>()`. */
+  params?: unknown;
+  /** How a placeholder draws the shared header; ignored once `load` is set. */
+  header?: { back?: boolean; switchView?: boolean } | false;
+  /** The screen module, loaded when the route is first shown; a placeholder stands in without it. */
+  load?: () => Promise<ScreenModule>;
+}
+
+export type RouteSpec = NavigatorSpec | ScreenSpec;
+
+/** Declares a row's parameter type; there is nothing to hold at run time. */
+export function paramsOf<Params extends object | undefined>(): Params {
+  return undefined as Params;
+}
+
+const MAIN = ['App'] as const;
+const AUTH = ['Auth'] as const;
+const DRAWER = [...MAIN, 'Tabs'] as const;
+const CLANS_ENTRY = [...DRAWER, 'Clans'] as const;
+const CLAN_TABS = [...CLANS_ENTRY, 'ClanBottomNav'] as const;
+/** The ladder stacks stand in the main stack (where their links lead) and in the drawer's Clans stack. */
+const LADDER_PLACES = [MAIN, CLANS_ENTRY] as const;
+const back = { back: true } as const;
+
+export const ROUTES = {
+  AuthLoading: { under: [], title: 'Tovrik', path: '', header: false },
+  App: { navigator: 'stack', under: [], linkBeneath: true },
+
+  Tabs: { navigator: 'drawer', under: MAIN, linkBeneath: true },
+  EventsEntry: { name: 'Events', navigator: 'stack', under: DRAWER },
+  Events: { under: [...DRAWER, 'Events'], title: 'My Events', path: 'events' },
+  MessagesEntry: { name: 'Messages', navigator: 'stack', under: DRAWER },
+  Messages: { under: [...DRAWER, 'Messages'], title: 'Messages', path: 'messages' },
+  ClansEntry: { name: 'Clans', navigator: 'stack', under: DRAWER, linkBeneath: true },
+  Clans: { under: CLANS_ENTRY, title: 'Clans', path: 'clans', params: paramsOf<ClansParams | undefined>(), header: { switchView: true } },
+  ClanBottomNav: { navigator: 'tabs', under: CLANS_ENTRY },
+  ClanNavigator: { navigator: 'stack', under: CLAN_TABS },
+  Clan: { under: [...CLAN_TABS, 'ClanNavigator'], title: 'Clan', path: 'clan', exact: true, params: paramsOf<ClanParams | undefined>(), header: back },
+  RosterNavigation: { navigator: 'stack', under: CLAN_TABS },
+  Roster: { under: [...CLAN_TABS, 'RosterNavigation'], title: 'Roster', path: 'roster', exact: true, params: paramsOf<RosterParams | undefined>(), header: back },
+  LadderNavigation: { navigator: 'stack', under: CLAN_TABS },
+  Ladder: { under: [...CLAN_TABS, 'LadderNavigation'], title: 'Ladder', path: 'ladder', exact: true, header: back },
+  ChatNavigation: { navigator: 'stack', under: CLAN_TABS },
+  Chat: { under: [...CLAN_TABS, 'ChatNavigation'], title: 'Clan Chat', path: 'chat', exact: true, header: back },
+  ContactNavigation: { navigator: 'stack', under: CLAN_TABS },
+  Contact: { under: [...CLAN_TABS, 'ContactNavigation'], title: 'Contact', path: 'contact', exact: true, header: back },
+  ProfileEntry: { name: 'Profile', navigator: 'stack', under: DRAWER },
+  Profile: { under: [...DRAWER, 'Profile'], title: 'My Profile', path: 'profile' },
+  SettingsEntry: { name: 'Settings', navigator: 'stack', under: DRAWER },
+  Settings: { under: [[...DRAWER, 'Settings'], MAIN], title: 'Settings', path: 'settings' },
+
+  FirstStart: { under: MAIN, title: 'Welcome', load: () => import('@/features/Onboarding/screens/FirstStartScreen') },
+  PushRequest: { under: MAIN, title: 'Notifications', load: () => import('@/features/Onboarding/screens/PushRequestScreen') },
+  LocationRequest: { under: MAIN, title: 'Location', load: () => import('@/features/Onboarding/screens/LocationRequestScreen') },
+  ConversationStack: { name: 'Conversation', navigator: 'stack', under: MAIN },
+  EventsStack: { name: 'Events', navigator: 'stack', under: MAIN },
+  Event: { under: [...MAIN, 'Events'], title: 'Event', path: 'event/:eid', ids: ['eid'], params: paramsOf<EventParams>(), header: back },
+  Conversation: {
+    under: [[...MAIN, 'Conversation'], [...MAIN, 'Events']],
+    title: 'Conversation',
+    path: 'conversation/:cid',
+    ids: ['cid'],
+    params: paramsOf<ConversationParams>(),
+    header: back,
+  },
+  NewMessage: { under: [...MAIN, 'Conversation'], title: 'New Message', path: 'new-message', header: back },
+  Channel: { under: MAIN, title: 'Match Chat', params: paramsOf<ChannelParams>(), header: back },
+  LeaguesStack: { name: 'Leagues', navigator: 'stack', under: MAIN },
+  Leagues: { under: [...MAIN, 'Leagues'], title: 'Leagues' },
+  League: { under: [...MAIN, 'Leagues'], title: 'League', params: paramsOf<LeagueParams>(), header: back },
+  Season: { under: [...MAIN, 'Leagues'], title: 'Season', params: paramsOf<SeasonParams>(), header: back },
+  ProfileDetails: { navigator: 'stack', under: MAIN },
+  Summary: { under: [...MAIN, 'ProfileDetails'], title: 'Summary', header: back },
+  ClanTabs: { name: 'Clans', navigator: 'tabs', under: MAIN, same: 'ClanBottomNav' },
+  LadderList: { navigator: 'stack', under: LADDER_PLACES },
+  LadderDetails: {
+    under: [...MAIN, 'LadderList'],
+    title: 'Ladder',
+    path: 'ladder/details',
+    exact: true,
+    params: paramsOf<LadderItemParams>(),
+    header: back,
+  },
+  LadderChallenge: { navigator: 'stack', under: LADDER_PLACES },
+  LadderSendChallenge: {
+    under: [...MAIN, 'LadderChallenge'],
+    title: 'Send Challenge',
+    path: 'ladder/challenge',
+    exact: true,
+    params: paramsOf<SendChallengeParams | undefined>(),
+    header: back,
+  },
+  ChallengeList: { navigator: 'stack', under: LADDER_PLACES },
+  ChallengeDetails: {
+    under: [...MAIN, 'ChallengeList'],
+    title: 'Challenge',
+    path: 'ChallengeDetails',
+    exact: true,
+    params: paramsOf<LadderItemParams>(),
+    header: back,
+  },
+
+  // The sign-in area adds nothing to a path; the page paths are for people who type them.
+  Auth: { navigator: 'stack', under: [] },
+  SignInStack: { navigator: 'stack', under: AUTH },
+  SignIn: { under: [...AUTH, 'SignInStack'], title: 'Sign In', path: 'sign-in', load: () => import('@/features/Account/screens/SignInScreen') },
+  OnboardingStack: { navigator: 'stack', under: AUTH },
+  Onboarding: { under: [...AUTH, 'OnboardingStack'], title: 'Sign Up', path: 'sign-up', load: () => import('@/features/Account/screens/SignUpScreen') },
+  AccountRecoveryStack: { navigator: 'stack', under: AUTH },
+  AccountRecovery: {
+    under: [...AUTH, 'AccountRecoveryStack'],
+    title: 'Recover Account',
+    path: 'account-recovery',
+    load: () => import('@/features/Account/screens/AccountRecoveryScreen'),
+  },
+} as const satisfies Record<string, RouteSpec>;
+
+export type RouteKey = keyof typeof ROUTES;
