@@ -2,9 +2,9 @@ import type { NotificationEvent } from '@/platform/notifications';
 
 import { parsePositiveId } from './navigation/ids';
 import { NavigationService } from './navigation/NavigationService';
+import type { ConversationParams, EventParams } from './navigation/types';
 
-
-type Navigate = (routeName: string, params?: object) => void;
+type Navigate = (...route: ['Conversation', ConversationParams] | ['Event', EventParams]) => void;
 
 /**
  * Routes a tapped notification: a thread opens "Conversation", an event opens "Event", both open

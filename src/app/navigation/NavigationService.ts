@@ -3,6 +3,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { log } from '@/api/log';
 
 import { navigateByName, setNavigationContainer } from './navigateByName';
+import type { NavigateByName } from './types';
 
 // Lets code outside screens (start-up, logout, notification taps) navigate. Until the root hands
 // over its navigator every call does nothing.
@@ -21,10 +22,10 @@ function setTopLevelNavigator(navigatorRef: TopLevelNavigator | null | undefined
   }
 }
 
-function navigate(routeName: string, params?: object): void {
+const navigate: NavigateByName = (routeName, ...args) => {
   if (!navigator) return;
-  navigateByName(navigator, routeName, params);
-}
+  navigateByName(navigator, routeName, ...args);
+};
 
 function goBack(key?: string): void {
   if (!navigator?.canGoBack()) return;

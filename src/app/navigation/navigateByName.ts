@@ -12,6 +12,7 @@ import { useCallback } from 'react';
 import { log } from '@/api/log';
 
 import { type NavigatorNode, treeHolds } from './tree';
+import type { NavigateByName, ParamsArg, RouteName } from './types';
 
 // The app's one rule for "open the route called X", from wherever the request starts:
 //  1. the active child navigator handles it when its tree holds the name;
@@ -153,8 +154,12 @@ function isContainer(handle: NavigationHandle): handle is ContainerHandle {
   return typeof (handle as ContainerHandle).getRootState === 'function';
 }
 
-/** Opens the route called `routeName` from the navigator holding `handle`'s screen (or the root). */
-export function navigateByName(handle: NavigationHandle, routeName: string, params?: object): void {
+/**
+ * Opens the route called `routeName` from the navigator holding `handle`'s screen (or the root).
+ * Names and parameters are checked against the route table: `navigateByName(nav, 'Event', { eid })`.
+ */
+export function navigateByName<Name extends RouteName>(handle: NavigationHandle, routeName: Name, ...args: ParamsArg<Name>): void {
+  const params = args[0] as Params;
   let rootState: LiveState | undefined;
   let startKey: string | undefined;
   let dispatch: (action: NavigationAction) => void;
@@ -188,8 +193,8 @@ export function navigateByName(handle: NavigationHandle, routeName: string, para
 }
 
 /** For screens: `navigateTo('Event', { eid })` with the rule above, starting at this screen. */
-export function useNavigateByName() {
+export function useNavigateByName(): NavigateByName {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useCallback((routeName: string, params?: object) => navigateByName(navigation, routeName, params), [navigation]);
+  return useCallback<NavigateByName>((routeName, ...args) => navigateByName(navigation, routeName, ...args), [navigation]);
 }
 

@@ -166,6 +166,7 @@ describe('navigating by route name', () => {
   test('an unknown name changes nothing', async () => {
     await start();
     const before = root();
+    // @ts-expect-error a name outside the route table is what this test sends
     await act_(() => NavigationService.navigate('NoSuchScreen'));
     expect(root()).toEqual(before);
   });
