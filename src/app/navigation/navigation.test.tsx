@@ -5,13 +5,14 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { setLogSink } from '@/api/log';
-import { setItem } from '@/api/storage';
+import { setItem , getItem } from '@/api/storage';
 import { AppProviders } from '@/app/AppProviders';
 import { routeNotification } from '@/app/notificationRouting';
 import { setupStore } from '@/app/store/store';
 import { AppHeader } from '@/theme/AppHeader';
 
-import { buildLinking } from './linking';
+
+import { buildLinking, openLink } from './linking';
 import { navigateByName } from './navigateByName';
 import { NavigationService } from './NavigationService';
 import { screens } from './screens';
@@ -267,4 +268,52 @@ describe('app links', () => {
       expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
     },
   );
+
+  test.each([
+    ['tovrik://event/42?eid=7&x=1', ['App', 'Events', 'Event'], 'Event {"eid":42}'],
+    ['tovrik://conversation/5?headerName=Mallory', ['App', 'Conversation', 'Conversation'], 'Conversation {"cid":5}'],
+    ['tovrik://ladder/details', ['App', 'LadderList', 'LadderDetails'], 'LadderDetails'],
+  ])('a start at %s opens only what the path names', async (url, chain, shown) => {
+    await start({ linking: linkingAt(url) }).catch(() => undefined);
+    await screen.findByTestId(`screen-${chain[2]}`);
+    expect(focusedChain()).toEqual(chain);
+    expect(routesAt(...chain.slice(0, 2))).toEqual([shown]);
+  });
+
+  test('a sign-in page at the start with a session stored opens the events list', async () => {
+    await start({ linking: linkingAt('tovrik://sign-in') });
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
+  });
+});
+
+describe('links that arrive while the app runs', () => {
+  test.each([
+    ['tovrik://event/42', ['App', 'Events', 'Event'], 'Event {"eid":42}'],
+    ['tovrik://conversation/5', ['App', 'Conversation', 'Conversation'], 'Conversation {"cid":5}'],
+    ['tovrik://conversation/5?headerName=Mallory&cid=9', ['App', 'Conversation', 'Conversation'], 'Conversation {"cid":5}'],
+  ])('%s opens the same screen as at a start, with only the path\'s ids', async (url, chain, shown) => {
+    await start();
+    await act_(() => openLink(url));
+    expect(focusedChain()).toEqual(chain);
+    expect(routesAt(...chain.slice(0, 2))).toEqual([shown]);
+  });
+
+  test.each(['tovrik://sign-in', 'tovrik://sign-up', 'tovrik://account-recovery', 'tovrik://', 'tovrik://event/0', 'tovrik://nowhere'])(
+    '%s leaves a signed-in player where they are, session kept',
+    async (url) => {
+      await start();
+      await act_(() => NavigationService.navigate('Clans'));
+      await act_(() => openLink(url));
+      expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
+      expect(await getItem('authToken')).not.toBeNull();
+    },
+  );
+
+  test('signed out, a main-area link opens nothing and a sign-in area link opens its screen', async () => {
+    await start({ signedIn: false });
+    await act_(() => openLink('tovrik://event/42'));
+    expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
+    await act_(() => openLink('tovrik://sign-up'));
+    expect(focusedChain()).toEqual(['Auth', 'OnboardingStack', 'Onboarding']);
+  });
 });
