@@ -1,17 +1,37 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { navigateByName } from '@/app/navigation/navigateByName';
 
 import { Colors } from './Colors';
 import { Fonts, Sizes } from './Sizes';
 
+type Navigation = NavigationProp<ParamListBase>;
+
+/**
+ * What the shared header and back button do, handed down by the app's navigation (which knows
+ * where the side menu is and how a route is opened by name); the theme imports no navigation.
+ * The defaults are React Navigation's plain actions, for a header drawn outside the app's navigator.
+ */
+export interface HeaderActions {
+  /** Opens the side menu over the screen of `navigation`. */
+  openMenu: (navigation: Navigation) => void;
+  /** Shows the clans browse screen in the grid (false) or list (true) layout. */
+  showClans: (navigation: Navigation, switchView: boolean) => void;
+  /** Goes back one step in the active navigator. */
+  goBack: () => void;
+}
+
+export const HeaderActionsContext = createContext<HeaderActions>({
+  openMenu: (navigation) => navigation.dispatch(DrawerActions.openDrawer()),
+  showClans: (navigation, switchView) => navigation.dispatch(CommonActions.navigate('Clans', { switchView })),
+  goBack: () => undefined,
+});
+
 export interface AppHeaderProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Navigation;
   title?: string;
   /** A back arrow at the left that removes the current screen from its stack. */
   back?: boolean;
@@ -25,11 +45,12 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
   // Each header keeps its own toggle, starting at the grid symbol whenever its screen is created.
   const [listShown, setListShown] = useState(false);
   const insets = useSafeAreaInsets();
+  const actions = useContext(HeaderActionsContext);
 
   const toggle = () => {
     const next = !listShown;
     setListShown(next);
-    navigateByName(navigation, 'Clans', { switchView: next });
+    actions.showClans(navigation, next);
   };
 
   return (
@@ -74,7 +95,7 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
             accessibilityLabel="Open menu"
             hitSlop={10}
             testID="header-menu"
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            onPress={() => actions.openMenu(navigation)}
           >
             <MaterialCommunityIcons name="menu" size={26} color={Colors.white} />
           </Pressable>

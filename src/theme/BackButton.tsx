@@ -1,24 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-
+import { HeaderActionsContext } from './AppHeader';
 import { Colors } from './Colors';
 
 export interface BackButtonProps {
-  /** Runs instead of going back one step in the active navigator. */
+  /** Runs instead of going back one step in the active navigator (`goBack` of the header actions). */
   action?: () => void;
   testID?: string;
 }
 
 export function BackButton({ action, testID = 'back-button' }: BackButtonProps) {
+  const { goBack } = useContext(HeaderActionsContext);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={10}
       testID={testID}
-      onPress={() => (action ? action() : NavigationService.goBack())}
+      onPress={() => (action ? action() : goBack())}
       style={styles.button}
     >
       <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />

@@ -1,20 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '@/app/store/hooks';
-import { ClansPicture, EventsPicture, MessagePicture, ProfilePicture, SettingsPicture } from '@/assets/images/MenuPictures';
+import { type HeaderActions, HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
-import { useTheme } from '@/theme/ThemeProvider';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { setRouteTree } from './navigateByName';
+import { MenuOverlayHost } from './MenuOverlay';
+import { navigateByName, setRouteTree } from './navigateByName';
+import { NavigationService } from './NavigationService';
 import { ROUTE_TREE } from './routeTree';
 import { screens, screenTitle } from './screens';
-import { drawerItemStyle, drawerLabelStyle, SideMenu } from './SideMenu';
+import { menuEntryOptions, menuLooks, SideMenu } from './SideMenu';
 import type { NavigatorNode } from './tree';
 import type { ScreenName } from './types';
 
@@ -22,46 +23,6 @@ import type { ScreenName } from './types';
 // drift apart. Each node gets its navigator component once.
 
 const stackOptions = { headerShown: false, cardStyle: { backgroundColor: Colors.appBackground } } as const;
-
-function MessagesLabel({ color }: { color: string }) {
-  const unread = useAppSelector((state) => state.messages.unreadMessages);
-  const theme = useTheme();
-  return (
-    <View style={styles.labelRow}>
-      <Text style={[drawerLabelStyle, { color }]}>Messages</Text>
-      {unread > 0 ? (
-        <View style={[styles.badge, { backgroundColor: theme.badgeBg }]} testID="messages-badge">
-          <Text style={[styles.badgeText, { color: theme.badgeColor }]}>{unread}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-type Picture = ComponentType<{ width: number; height: number; color?: string }>;
-
-const MENU_PICTURES: Record<string, { Picture: Picture; width: number; height: number }> = {
-  Events: { Picture: EventsPicture, width: 18, height: 20 },
-  Messages: { Picture: MessagePicture, width: 20, height: 16 },
-  Clans: { Picture: ClansPicture, width: 15, height: 16 },
-  Profile: { Picture: ProfilePicture, width: 15, height: 17 },
-  Settings: { Picture: SettingsPicture, width: 20, height: 20 },
-};
-
-function drawerEntryOptions(name: string): DrawerNavigationOptions {
-  const picture = MENU_PICTURES[name];
-  return {
-    drawerIcon: picture
-      ? ({ focused }: { focused: boolean }) => (
-          <View style={styles.iconBox}>
-            {/* On the active entry's tint background the tinted picture would vanish. */}
-            <picture.Picture width={picture.width} height={picture.height} color={focused ? Colors.white : undefined} />
-          </View>
-        )
-      : undefined,
-    ...(name === 'Messages' ? { drawerLabel: ({ color }: { color: string }) => <MessagesLabel color={color} /> } : {}),
-  };
-}
 
 const CLAN_TAB_LOOKS: Record<string, { label: string; icon: string }> = {
   ClanNavigator: { label: 'Clan', icon: 'flag' },
@@ -105,14 +66,17 @@ function navigatorFor(node: NavigatorNode): ComponentType {
     }
     case 'stack': {
       const Stack = createStackNavigator();
+      // The stack that holds the drawer also hosts the side menu for the screens above it.
+      const holdsDrawer = entries.some(([, child]) => child?.kind === 'drawer');
       Navigator = function StackNavigator() {
-        return (
-        <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={stackOptions}>
-          {entries.map(([name, child]) => (
-            <Stack.Screen key={name} name={name} component={componentFor(name, child)} options={titleFor(name, child)} />
-          ))}
-        </Stack.Navigator>
-      );
+        const stack = (
+          <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={stackOptions}>
+            {entries.map(([name, child]) => (
+              <Stack.Screen key={name} name={name} component={componentFor(name, child)} options={titleFor(name, child)} />
+            ))}
+          </Stack.Navigator>
+        );
+        return holdsDrawer ? <MenuOverlayHost>{stack}</MenuOverlayHost> : stack;
       };
       break;
     }
@@ -129,15 +93,11 @@ function navigatorFor(node: NavigatorNode): ComponentType {
             // Over the current screen on every platform (iOS would push it aside by default).
             drawerType: 'front',
             drawerStyle: styles.drawer,
-            drawerActiveBackgroundColor: Colors.tintColor,
-            drawerActiveTintColor: Colors.drawerText,
-            drawerInactiveTintColor: Colors.drawerText,
-            drawerLabelStyle,
-            drawerItemStyle,
+            ...menuLooks,
           }}
         >
           {entries.map(([name, child]) => (
-            <Drawer.Screen key={name} name={name} component={componentFor(name, child)} options={{ ...titleFor(name, child), ...drawerEntryOptions(name) }} />
+            <Drawer.Screen key={name} name={name} component={componentFor(name, child)} options={{ ...titleFor(name, child), ...menuEntryOptions(name) }} />
           ))}
         </Drawer.Navigator>
       );
@@ -181,15 +141,22 @@ function navigatorFor(node: NavigatorNode): ComponentType {
 setRouteTree(ROUTE_TREE);
 const RootNavigator = navigatorFor(ROUTE_TREE);
 
+// Inside the drawer the header's menu opens the drawer; the main stack's overlay takes over above it.
+const headerActions: HeaderActions = {
+  openMenu: (navigation) => navigation.dispatch(DrawerActions.openDrawer()),
+  showClans: (navigation, switchView) => navigateByName(navigation, 'Clans', { switchView }),
+  goBack: () => NavigationService.goBack(),
+};
+
 /** The root switch: "AuthLoading", then the main area "App" or the sign-in area "Auth". */
 export default function AppNavigator(): ReactNode {
-  return <RootNavigator />;
+  return (
+    <HeaderActionsContext.Provider value={headerActions}>
+      <RootNavigator />
+    </HeaderActionsContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: Colors.appBackground },
-  iconBox: { width: 24, alignItems: 'center' },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { marginLeft: 10, minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 13, fontWeight: 'bold' },
 });

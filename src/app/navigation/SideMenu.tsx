@@ -1,84 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type DrawerContentComponentProps, DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
+import {
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItem,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import Constants from 'expo-constants';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logOutUser } from '@/api/auth';
-import { MenuLogo } from '@/assets/images/MenuPictures';
+import { useAppSelector } from '@/app/store/hooks';
+import { ClansPicture, EventsPicture, MenuLogo, MessagePicture, ProfilePicture, SettingsPicture } from '@/assets/images/MenuPictures';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Sizes';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { navigateByName } from './navigateByName';
+
+// The side menu's content. The drawer draws it for the screens inside the drawer; the menu overlay
+// draws the same panel over the screens that stand above the drawer in the main stack.
 
 /** The app version from the build's manifest; empty when it has none. */
 export function manifestVersion(): string {
   return Constants.expoConfig?.version ?? '';
-}
-
-export function SideMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
-  const { buildHref } = useLinkBuilder();
-
-  return (
-    <View style={styles.panel} testID="side-menu">
-      <DrawerContentScrollView contentContainerStyle={styles.content}>
-        <View style={styles.logo}>
-          <MenuLogo />
-        </View>
-        {state.routes.map((route, index) => {
-          const focused = index === state.index;
-          const options = descriptors[route.key].options;
-          const choose = () => {
-            if (route.name === 'Clans') {
-              navigateByName(navigation, 'Clans');
-            } else {
-              navigation.dispatch({
-                ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
-                target: state.key,
-              });
-            }
-            navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
-          };
-          return (
-            <DrawerItem
-              key={route.key}
-              route={route}
-              href={buildHref(route.name, route.params)}
-              label={options.drawerLabel ?? route.name}
-              icon={options.drawerIcon}
-              focused={focused}
-              activeTintColor={options.drawerActiveTintColor}
-              inactiveTintColor={options.drawerInactiveTintColor}
-              activeBackgroundColor={options.drawerActiveBackgroundColor}
-              inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
-              labelStyle={options.drawerLabelStyle}
-              style={options.drawerItemStyle}
-              accessibilityLabel={route.name}
-              testID={`menu-${route.name}`}
-              onPress={choose}
-            />
-          );
-        })}
-        <View style={styles.logoutSection}>
-          <DrawerItem
-            label="Logout"
-            icon={({ size }) => <MaterialCommunityIcons name="logout" size={size} color={Colors.drawerText} />}
-            labelStyle={styles.label}
-            style={styles.item}
-            accessibilityLabel="Logout"
-            testID="menu-Logout"
-            onPress={() => {
-              navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
-              void logOutUser();
-            }}
-          />
-        </View>
-      </DrawerContentScrollView>
-      <Text style={styles.version} testID="menu-version">
-        {`Version: ${manifestVersion()}`}
-      </Text>
-    </View>
-  );
 }
 
 export const drawerLabelStyle = { fontFamily: Fonts.regular, fontSize: 18, color: Colors.drawerText } as const;
@@ -90,6 +36,150 @@ export const drawerItemStyle = {
   marginVertical: 0,
 } as const;
 
+/** The looks every entry shares: the drawer's screen options and the overlay's entries. */
+export const menuLooks = {
+  drawerActiveBackgroundColor: Colors.tintColor,
+  drawerActiveTintColor: Colors.drawerText,
+  drawerInactiveTintColor: Colors.drawerText,
+  drawerLabelStyle,
+  drawerItemStyle,
+} satisfies DrawerNavigationOptions;
+
+function MessagesLabel({ color }: { color: string }) {
+  const unread = useAppSelector((state) => state.messages.unreadMessages);
+  const theme = useTheme();
+  return (
+    <View style={styles.labelRow}>
+      <Text style={[drawerLabelStyle, { color }]}>Messages</Text>
+      {unread > 0 ? (
+        <View style={[styles.badge, { backgroundColor: theme.badgeBg }]} testID="messages-badge">
+          <Text style={[styles.badgeText, { color: theme.badgeColor }]}>{unread}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type Picture = ComponentType<{ width: number; height: number; color?: string }>;
+
+const MENU_PICTURES: Record<string, { Picture: Picture; width: number; height: number }> = {
+  Events: { Picture: EventsPicture, width: 18, height: 20 },
+  Messages: { Picture: MessagePicture, width: 20, height: 16 },
+  Clans: { Picture: ClansPicture, width: 15, height: 16 },
+  Profile: { Picture: ProfilePicture, width: 15, height: 17 },
+  Settings: { Picture: SettingsPicture, width: 20, height: 20 },
+};
+
+/** An entry's own picture and label. */
+export function menuEntryOptions(name: string): DrawerNavigationOptions {
+  const picture = MENU_PICTURES[name];
+  return {
+    drawerIcon: picture
+      ? ({ focused }: { focused: boolean }) => (
+          <View style={styles.iconBox}>
+            {/* On the active entry's tint background the tinted picture would vanish. */}
+            <picture.Picture width={picture.width} height={picture.height} color={focused ? Colors.white : undefined} />
+          </View>
+        )
+      : undefined,
+    ...(name === 'Messages' ? { drawerLabel: ({ color }: { color: string }) => <MessagesLabel color={color} /> } : {}),
+  };
+}
+
+export interface MenuEntry {
+  key: string;
+  name: string;
+  href?: string;
+  options: DrawerNavigationOptions;
+}
+
+interface MenuPanelProps {
+  entries: MenuEntry[];
+  activeIndex: number;
+  onChoose: (entry: MenuEntry, focused: boolean) => void;
+  onLogout: () => void;
+}
+
+export function MenuPanel({ entries, activeIndex, onChoose, onLogout }: MenuPanelProps) {
+  return (
+    <View style={styles.panel} testID="side-menu">
+      <DrawerContentScrollView contentContainerStyle={styles.content}>
+        <View style={styles.logo}>
+          <MenuLogo />
+        </View>
+        {entries.map((entry, index) => {
+          const focused = index === activeIndex;
+          const { options } = entry;
+          return (
+            <DrawerItem
+              key={entry.key}
+              href={entry.href}
+              label={options.drawerLabel ?? entry.name}
+              icon={options.drawerIcon}
+              focused={focused}
+              activeTintColor={options.drawerActiveTintColor}
+              inactiveTintColor={options.drawerInactiveTintColor}
+              activeBackgroundColor={options.drawerActiveBackgroundColor}
+              inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
+              labelStyle={options.drawerLabelStyle}
+              style={options.drawerItemStyle}
+              accessibilityLabel={entry.name}
+              testID={`menu-${entry.name}`}
+              onPress={() => onChoose(entry, focused)}
+            />
+          );
+        })}
+        <View style={styles.logoutSection}>
+          <DrawerItem
+            label="Logout"
+            icon={({ size }) => <MaterialCommunityIcons name="logout" size={size} color={Colors.drawerText} />}
+            labelStyle={styles.label}
+            style={styles.item}
+            accessibilityLabel="Logout"
+            testID="menu-Logout"
+            onPress={onLogout}
+          />
+        </View>
+      </DrawerContentScrollView>
+      <Text style={styles.version} testID="menu-version">
+        {`Version: ${manifestVersion()}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The drawer's content. */
+export function SideMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const { buildHref } = useLinkBuilder();
+  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const entries = state.routes.map((route) => ({
+    key: route.key,
+    name: route.name,
+    href: buildHref(route.name, route.params),
+    options: descriptors[route.key].options,
+  }));
+
+  return (
+    <MenuPanel
+      entries={entries}
+      activeIndex={state.index}
+      onChoose={(entry, focused) => {
+        if (entry.name === 'Clans') {
+          navigateByName(navigation, 'Clans');
+        } else if (!focused) {
+          const route = state.routes.find((item) => item.key === entry.key);
+          navigation.dispatch({ ...CommonActions.navigate(entry.name, route?.params), target: state.key });
+        }
+        close();
+      }}
+      onLogout={() => {
+        close();
+        void logOutUser();
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.appBackground },
   content: { paddingHorizontal: 0 },
@@ -98,4 +188,8 @@ const styles = StyleSheet.create({
   item: drawerItemStyle,
   label: drawerLabelStyle,
   version: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  iconBox: { width: 24, alignItems: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { marginLeft: 10, minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 13, fontWeight: 'bold' },
 });

@@ -198,3 +198,41 @@ export function useNavigateByName(): NavigateByName {
   return useCallback<NavigateByName>((routeName, ...args) => navigateByName(navigation, routeName, ...args), [navigation]);
 }
 
+
+interface DrawerBelow {
+  root: LiveState;
+  main: LiveState;
+  drawerName: string;
+  drawer: LiveState;
+}
+
+function drawerBelow(): DrawerBelow | undefined {
+  const root = container?.isReady() ? container.getRootState() : undefined;
+  if (!root || !routeTree) return undefined;
+  const area = root.routes[root.index];
+  const mainNode = routeTree.routes[area.name];
+  if (!mainNode || !isLive(area.state)) return undefined;
+  const drawerRoute = area.state.routes.find((route) => mainNode.routes[route.name]?.kind === 'drawer');
+  if (!drawerRoute || !isLive(drawerRoute.state)) return undefined;
+  return { root, main: area.state, drawerName: drawerRoute.name, drawer: drawerRoute.state };
+}
+
+/** The drawer's state as the menu overlay draws it: its entries and the active one. */
+export function drawerStateBelow(): LiveState | undefined {
+  return drawerBelow()?.drawer;
+}
+
+/**
+ * The side menu's entry choice from a screen above the drawer: the main stack goes back to the
+ * drawer, which then shows the entry. "Clans" follows the by-name rule, so a clan shown inside
+ * the entry gives way to the clans screen, as the drawer's own menu does.
+ */
+export function openDrawerEntry(entry: string): void {
+  const below = drawerBelow();
+  if (!below || !container) return;
+  const { root, main, drawerName, drawer } = below;
+  const steps: Step[] = [{ target: main.key, action: { type: 'NAVIGATE', payload: { name: drawerName, pop: true } } }];
+  if (entry === 'Clans') steps.push(...planNavigation(root, drawer.key, entry));
+  else if (drawer.routes[drawer.index].name !== entry) steps.push({ target: drawer.key, action: { type: 'NAVIGATE', payload: { name: entry } } });
+  for (const step of steps) container.dispatch({ ...step.action, target: step.target });
+}

@@ -234,6 +234,40 @@ describe('the side menu', () => {
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
   });
 
+  test('on the event screen, above the drawer, the menu slides in over the event; closing it keeps the event', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Event', { eid: 7 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    const overlay = await screen.findByTestId('menu-overlay');
+    expect(within(overlay).getByTestId('side-menu')).toBeTruthy();
+    // The entry the drawer shows beneath is the active one.
+    expect(within(overlay).getByTestId('menu-Events').props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(overlay).getByTestId('menu-version')).toHaveTextContent('Version: 1.0.0');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryByTestId('menu-overlay')).toBeNull();
+    expect(focusedChain()).toEqual(['App', 'Events', 'Event']);
+    expect(screen.getByTestId('route-params')).toHaveTextContent('eid: 7');
+  });
+
+  test.each([
+    ['Messages', ['App', 'Tabs', 'Messages', 'Messages']],
+    ['Events', ['App', 'Tabs', 'Events', 'Events']],
+    ['Clans', ['App', 'Tabs', 'Clans', 'Clans']],
+  ])('choosing %s in the menu over the event screen shows that entry', async (entry, chain) => {
+    await start();
+    await act_(() => NavigationService.navigate('Clans'));
+    await act_(() => navigateByName(handles.Clans!, 'Clan'));
+    await act_(() => NavigationService.navigate('Event', { eid: 7 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    const overlay = await screen.findByTestId('menu-overlay');
+    expect(within(overlay).getByTestId('menu-Clans').props.accessibilityState).toMatchObject({ selected: true });
+    await act_(() => fireEvent.press(within(overlay).getByTestId(`menu-${entry}`)));
+    expect(screen.queryByTestId('menu-overlay')).toBeNull();
+    expect(focusedChain()).toEqual(chain);
+    expect(routesAt('App')).toEqual(['Tabs']);
+  });
+
   test('Logout returns to the sign-in screen', async () => {
     await start();
     await openMenu();
