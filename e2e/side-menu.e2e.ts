@@ -1,0 +1,42 @@
+import { describeJourneys, journey } from './harness';
+
+describeJourneys('side menu above the drawer', (e2e) => {
+  journey(e2e, 'on the event screen the menu slides in from the right over the event; an entry leaves for the drawer', async ({ page, open, signIn }) => {
+    await signIn();
+    await open('/event/42');
+    await page.getByTestId('screen-Event').waitFor();
+    expect(await page.title()).toBe('Event');
+
+    await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+    const overlay = page.getByTestId('menu-overlay');
+    const menu = overlay.getByTestId('side-menu');
+    await menu.waitFor();
+    await page.waitForTimeout(400);
+    const box = await menu.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(Math.round(box!.x + box!.width)).toBe(viewport.width);
+    expect(box!.x).toBeGreaterThan(0);
+
+    // The event stays beneath while the menu is shown, and after it closes.
+    await page.mouse.click(10, viewport.height / 2);
+    await overlay.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/event/42');
+
+    await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+    await overlay.getByTestId('menu-Messages').click();
+    await page.waitForURL((url) => url.pathname === '/messages');
+    await page.getByText('Messages', { exact: true }).locator('visible=true').first().waitFor();
+    expect(await page.title()).toBe('Messages');
+  });
+
+  journey(e2e, 'a sign-in page opened while signed in shows the events list, and a query string adds no parameter', async ({ page, open, signIn }) => {
+    await signIn();
+    await open('/sign-in');
+    await page.getByText('My Events').first().waitFor();
+    expect(await page.getByTestId('screen-SignIn').count()).toBe(0);
+
+    await open('/event/42?eid=7&headerName=x');
+    await page.getByTestId('route-params').filter({ hasText: 'eid: 42' }).first().waitFor();
+    expect(await page.getByTestId('route-params').filter({ hasText: 'headerName' }).count()).toBe(0);
+  });
+});
