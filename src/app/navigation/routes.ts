@@ -25,7 +25,9 @@ import type {
 // first; an empty `under` is the root switch. Rows come in tree order: a navigator before its routes, and the first route of a
 // navigator is its initial one.
 //
-// To register a built screen, give its row `load: () => import('@/features/X/screens/XScreen')`.
+// To register a built screen, add one line to its row, after its title:
+//   load: () => import('@/features/X/screens/XScreen'),
+// Each row has lines of its own, so two screens registered at once never touch the same lines.
 
 export type NavigatorKind = 'switch' | 'stack' | 'drawer' | 'tabs';
 export type Place = readonly string[];
@@ -80,38 +82,104 @@ const LADDER_PLACES = [MAIN, CLANS_ENTRY] as const;
 const back = { back: true } as const;
 
 export const ROUTES = {
-  AuthLoading: { under: [], title: 'Tovrik', path: '', header: false },
+  AuthLoading: {
+    under: [],
+    title: 'Tovrik',
+    path: '',
+    header: false,
+  },
   App: { navigator: 'stack', under: [], linkBeneath: true },
 
   Tabs: { navigator: 'drawer', under: MAIN, linkBeneath: true },
   EventsEntry: { name: 'Events', navigator: 'stack', under: DRAWER },
-  Events: { under: [...DRAWER, 'Events'], title: 'My Events', path: 'events' },
+  Events: {
+    under: [...DRAWER, 'Events'],
+    title: 'My Events',
+    path: 'events',
+  },
   MessagesEntry: { name: 'Messages', navigator: 'stack', under: DRAWER },
-  Messages: { under: [...DRAWER, 'Messages'], title: 'Messages', path: 'messages' },
+  Messages: {
+    under: [...DRAWER, 'Messages'],
+    title: 'Messages',
+    path: 'messages',
+  },
   ClansEntry: { name: 'Clans', navigator: 'stack', under: DRAWER, linkBeneath: true },
-  Clans: { under: CLANS_ENTRY, title: 'Clans', path: 'clans', params: paramsOf<ClansParams | undefined>(), header: { switchView: true } },
+  Clans: {
+    under: CLANS_ENTRY,
+    title: 'Clans',
+    path: 'clans',
+    params: paramsOf<ClansParams | undefined>(),
+    header: { switchView: true },
+  },
   ClanBottomNav: { navigator: 'tabs', under: CLANS_ENTRY },
   ClanNavigator: { navigator: 'stack', under: CLAN_TABS },
-  Clan: { under: [...CLAN_TABS, 'ClanNavigator'], title: 'Clan', path: 'clan', exact: true, params: paramsOf<ClanParams | undefined>(), header: back },
+  Clan: {
+    under: [...CLAN_TABS, 'ClanNavigator'],
+    title: 'Clan',
+    path: 'clan',
+    exact: true,
+    params: paramsOf<ClanParams | undefined>(),
+    header: back,
+  },
   RosterNavigation: { navigator: 'stack', under: CLAN_TABS },
-  Roster: { under: [...CLAN_TABS, 'RosterNavigation'], title: 'Roster', path: 'roster', exact: true, params: paramsOf<RosterParams | undefined>(), header: back },
+  Roster: {
+    under: [...CLAN_TABS, 'RosterNavigation'],
+    title: 'Roster',
+    path: 'roster',
+    exact: true,
+    params: paramsOf<RosterParams | undefined>(),
+    header: back,
+  },
   LadderNavigation: { navigator: 'stack', under: CLAN_TABS },
-  Ladder: { under: [...CLAN_TABS, 'LadderNavigation'], title: 'Ladder', path: 'ladder', exact: true, header: back },
+  Ladder: {
+    under: [...CLAN_TABS, 'LadderNavigation'],
+    title: 'Ladder',
+    path: 'ladder',
+    exact: true,
+    header: back,
+  },
   ChatNavigation: { navigator: 'stack', under: CLAN_TABS },
-  Chat: { under: [...CLAN_TABS, 'ChatNavigation'], title: 'Clan Chat', path: 'chat', exact: true, header: back },
+  Chat: {
+    under: [...CLAN_TABS, 'ChatNavigation'],
+    title: 'Clan Chat',
+    path: 'chat',
+    exact: true,
+    header: back,
+  },
   ContactNavigation: { navigator: 'stack', under: CLAN_TABS },
-  Contact: { under: [...CLAN_TABS, 'ContactNavigation'], title: 'Contact', path: 'contact', exact: true, header: back },
+  Contact: {
+    under: [...CLAN_TABS, 'ContactNavigation'],
+    title: 'Contact',
+    path: 'contact',
+    exact: true,
+    header: back,
+  },
   ProfileEntry: { name: 'Profile', navigator: 'stack', under: DRAWER },
-  Profile: { under: [...DRAWER, 'Profile'], title: 'My Profile', path: 'profile' },
+  Profile: {
+    under: [...DRAWER, 'Profile'],
+    title: 'My Profile',
+    path: 'profile',
+  },
   SettingsEntry: { name: 'Settings', navigator: 'stack', under: DRAWER },
-  Settings: { under: [[...DRAWER, 'Settings'], MAIN], title: 'Settings', path: 'settings' },
+  Settings: {
+    under: [[...DRAWER, 'Settings'], MAIN],
+    title: 'Settings',
+    path: 'settings',
+  },
 
   FirstStart: { under: MAIN, title: 'Welcome', load: () => import('@/features/Onboarding/screens/FirstStartScreen') },
   PushRequest: { under: MAIN, title: 'Notifications', load: () => import('@/features/Onboarding/screens/PushRequestScreen') },
   LocationRequest: { under: MAIN, title: 'Location', load: () => import('@/features/Onboarding/screens/LocationRequestScreen') },
   ConversationStack: { name: 'Conversation', navigator: 'stack', under: MAIN },
   EventsStack: { name: 'Events', navigator: 'stack', under: MAIN },
-  Event: { under: [...MAIN, 'Events'], title: 'Event', path: 'event/:eid', ids: ['eid'], params: paramsOf<EventParams>(), header: back },
+  Event: {
+    under: [...MAIN, 'Events'],
+    title: 'Event',
+    path: 'event/:eid',
+    ids: ['eid'],
+    params: paramsOf<EventParams>(),
+    header: back,
+  },
   Conversation: {
     under: [[...MAIN, 'Conversation'], [...MAIN, 'Events']],
     title: 'Conversation',
@@ -120,14 +188,41 @@ export const ROUTES = {
     params: paramsOf<ConversationParams>(),
     header: back,
   },
-  NewMessage: { under: [...MAIN, 'Conversation'], title: 'New Message', path: 'new-message', header: back },
-  Channel: { under: MAIN, title: 'Match Chat', params: paramsOf<ChannelParams>(), header: back },
+  NewMessage: {
+    under: [...MAIN, 'Conversation'],
+    title: 'New Message',
+    path: 'new-message',
+    header: back,
+  },
+  Channel: {
+    under: MAIN,
+    title: 'Match Chat',
+    params: paramsOf<ChannelParams>(),
+    header: back,
+  },
   LeaguesStack: { name: 'Leagues', navigator: 'stack', under: MAIN },
-  Leagues: { under: [...MAIN, 'Leagues'], title: 'Leagues' },
-  League: { under: [...MAIN, 'Leagues'], title: 'League', params: paramsOf<LeagueParams>(), header: back },
-  Season: { under: [...MAIN, 'Leagues'], title: 'Season', params: paramsOf<SeasonParams>(), header: back },
+  Leagues: {
+    under: [...MAIN, 'Leagues'],
+    title: 'Leagues',
+  },
+  League: {
+    under: [...MAIN, 'Leagues'],
+    title: 'League',
+    params: paramsOf<LeagueParams>(),
+    header: back,
+  },
+  Season: {
+    under: [...MAIN, 'Leagues'],
+    title: 'Season',
+    params: paramsOf<SeasonParams>(),
+    header: back,
+  },
   ProfileDetails: { navigator: 'stack', under: MAIN },
-  Summary: { under: [...MAIN, 'ProfileDetails'], title: 'Summary', header: back },
+  Summary: {
+    under: [...MAIN, 'ProfileDetails'],
+    title: 'Summary',
+    header: back,
+  },
   ClanTabs: { name: 'Clans', navigator: 'tabs', under: MAIN, same: 'ClanBottomNav' },
   LadderList: { navigator: 'stack', under: LADDER_PLACES },
   LadderDetails: {
