@@ -63,6 +63,12 @@ describe('loginUser', () => {
     expect(store.getState().push.device).toBe('');
   });
 
+  test('a sign-in answered with a web page fails instead of landing without a session', async () => {
+    await platform.fault({ path: '/api/v1/auth/login', count: 1, kind: 'html' });
+    await expect(setupStore().dispatch(loginUser('demo', 'tovrik-demo-1'))).rejects.toThrow('Something went wrong');
+    expect(await getItem(STORAGE_KEYS.authToken)).toBeNull();
+  });
+
   test('a session that cannot be stored fails the sign-in instead of landing without one', async () => {
     failSecureStore(true);
     await expect(setupStore().dispatch(loginUser('demo', 'tovrik-demo-1'))).rejects.toThrow('Something went wrong');

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -9,6 +8,7 @@ import { isPhysicalDevice } from '@/platform/device';
 import { SECRET_SIZE_LIMIT } from '@/platform/secureStore';
 
 import { tovrikGuest } from './clients';
+import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './envelope';
 import { log } from './log';
 import { deleteDevice } from './push';
 import { clearAllData, getItem, type SessionRecord, setItem, STORAGE_KEYS } from './storage';
@@ -27,15 +27,18 @@ export interface SignUpForm {
 }
 
 function answerBody(error: unknown): Record<string, unknown> | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const data = error.response?.data;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
+  const body = errorBodyOf(error);
+  return isRecord(body) ? body : undefined;
 }
 
 function payloadField(error: unknown, field: string): unknown {
   const payload = answerBody(error)?.payload;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[field] : undefined;
+  return isRecord(payload) ? payload[field] : undefined;
 }
+
+const isSession = hasField('access_token', (value): value is string => typeof value === 'string' && value !== '') as (
+  value: unknown,
+) => value is SessionRecord;
 
 /**
  * The payload is kept whole; should the server ever send more than the secure store holds, only
@@ -52,10 +55,9 @@ export const loginUser =
   (username: string, password: string): AppThunk =>
   async (dispatch) => {
     dispatch({ type: LOGOUT_USER });
-    let payload: SessionRecord;
+    let answer;
     try {
-      const answer = await tovrikGuest.post<{ payload: SessionRecord }>('/auth/login', { username, password });
-      payload = answer.data.payload;
+      answer = await tovrikGuest.post('/auth/login', { username, password });
     } catch (error) {
       const message = payloadField(error, 'message');
       const text = typeof message === 'string' ? message : '';
@@ -63,9 +65,7 @@ export const loginUser =
       throw new Error(text);
     }
     try {
-      if (typeof payload !== 'object' || payload === null || typeof payload.access_token !== 'string') {
-        throw new Error('Sign-in answer carries no session');
-      }
+      const payload = payloadOf(answer, isSession, 'sign-in');
       await setItem(STORAGE_KEYS.authToken, sessionText(payload));
     } catch (storeError) {
       // Completing here would land the player in the app without a session.
@@ -90,8 +90,9 @@ export async function createUser(form: SignUpForm): Promise<void> {
     city_id: 0,
   };
   try {
-    const answer = await tovrikGuest.post<{ payload?: { message?: unknown } }>('/users/save', body);
-    log.debug('Response from save user: ', answer.data?.payload?.message);
+    const answer = await tovrikGuest.post('/users/save', body);
+    // A 2xx that is not the platform's reply (a web server's page) created no account.
+    log.debug('Response from save user: ', payloadOf(answer, isRecord, 'sign-up').message);
   } catch (error) {
     log.debug('RETURNED ERROR: ', payloadField(error, 'msg'));
     const payload = answerBody(error)?.payload;
@@ -105,11 +106,12 @@ export async function createUser(form: SignUpForm): Promise<void> {
  */
 export async function recoverAccount(email: string): Promise<void> {
   try {
-    const answer = await tovrikGuest.post<{ payload?: unknown }>('/auth/forgot_password/', { email });
-    log.debug('RESPONSE FROM RESET PASSWORD: ', answer.data?.payload);
+    const answer = await tovrikGuest.post('/auth/forgot_password/', { email });
+    // A page of some other web server is no confirmation that a link was sent.
+    log.debug('RESPONSE FROM RESET PASSWORD: ', payloadOf(answer, isRecord, 'account recovery'));
   } catch (error) {
     log.debug('RETURNED ERROR: ', answerBody(error)?.message ?? error);
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = errorStatusOf(error);
     if (status === undefined || status >= 500) throw error;
   }
 }

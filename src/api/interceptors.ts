@@ -2,6 +2,7 @@ import { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, i
 
 import { logOutUser } from './auth';
 import { apiClient, tovrikGuest } from './clients';
+import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './envelope';
 import { log } from './log';
 import { type SessionRecord, STORAGE_KEYS, getItem, setItem } from './storage';
 
@@ -12,11 +13,6 @@ declare module 'axios' {
   }
 }
 
-interface ErrorBody {
-  msg?: unknown;
-  payload?: unknown;
-}
-
 export interface InterceptorOptions {
   client?: AxiosInstance;
   guest?: AxiosInstance;
@@ -24,15 +20,13 @@ export interface InterceptorOptions {
   onRefreshRefused?: () => unknown;
 }
 
-function bodyOf(error: AxiosError): ErrorBody {
-  const data = error.response?.data;
-  return typeof data === 'object' && data !== null ? (data as ErrorBody) : {};
-}
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const withAccessToken = hasField('access_token', isToken);
 
 /** Only a 4xx answer to the refresh is a refusal; no answer or a server fault keeps the session. */
 function isRefusal(error: unknown): boolean {
-  if (!isAxiosError(error) || !error.response) return false;
-  return error.response.status >= 400 && error.response.status < 500;
+  const status = errorStatusOf(error);
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 function parseSession(text: string): SessionRecord {
@@ -73,15 +67,10 @@ export function initializeApiInterceptors({
       return Promise.reject(first);
     }
 
-    let accessToken: unknown;
+    let accessToken: string;
     try {
-      const answer = await guest.post<{ payload?: { access_token?: unknown } }>(
-        '/auth/refresh_token',
-        {},
-        { headers: { Authorization: `Bearer ${session.refresh_token}` } },
-      );
-      accessToken = answer.data?.payload?.access_token;
-      if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Refresh answer carries no access token');
+      const answer = await guest.post('/auth/refresh_token', {}, { headers: { Authorization: `Bearer ${session.refresh_token}` } });
+      accessToken = payloadOf(answer, withAccessToken, 'the token refresh').access_token;
       // The old refresh token is kept; the answer's own, if any, is not taken.
       await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: accessToken, refresh_token: session.refresh_token }));
     } catch (refreshError) {
@@ -105,7 +94,8 @@ export function initializeApiInterceptors({
     if (!isAxiosError(error) || !error.response) return Promise.reject(error);
 
     const { status } = error.response;
-    const body = bodyOf(error);
+    const answered = errorBodyOf(error);
+    const body = isRecord(answered) ? answered : {};
     const message = status === 502 ? '502 Bad Gateway' : `Something weird happened. : ${error.message}`;
     const expired = status === 401 && body.msg === 'Token has expired' && error.config?.tovrikRetried !== true;
 

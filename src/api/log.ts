@@ -2,6 +2,8 @@
 // password, a token, a session record or an Authorization header never reaches the console or a
 // crash-report breadcrumb, whatever a caller hands in.
 
+import { messageOf } from './envelope';
+
 const SECRET_KEY = /authorization|password|passwd|secret|token|session|cookie|dsn/i;
 const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
 const JWT = /eyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
@@ -24,18 +26,6 @@ interface AxiosLikeError {
 
 function isAxiosLike(value: unknown): value is AxiosLikeError {
   return typeof value === 'object' && value !== null && (value as AxiosLikeError).isAxiosError === true;
-}
-
-function messageOf(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const body = data as { msg?: unknown; payload?: unknown };
-  if (typeof body.msg === 'string' && body.msg !== '') return body.msg;
-  const payload = body.payload as { message?: unknown; msg?: unknown } | undefined;
-  if (payload && typeof payload === 'object') {
-    if (typeof payload.message === 'string') return payload.message;
-    if (typeof payload.msg === 'string') return payload.msg;
-  }
-  return undefined;
 }
 
 /** Reduces a request error to what is safe to log: never the request configuration (it holds headers). */

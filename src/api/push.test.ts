@@ -92,8 +92,11 @@ describe('the registration check', () => {
     expect(await sent()).toEqual([]);
   });
 
-  test('a refused registration stores no marker, so the next check registers again', async () => {
-    await platform.fault({ method: 'POST', path: '/api/v1/users/register_device', count: 1, kind: '500' });
+  test.each([
+    ['refused (500)', '500'],
+    ['answered with a web page (200 HTML)', 'html'],
+  ] as const)('a registration %s stores no marker, so the next check registers again', async (_case, kind) => {
+    await platform.fault({ method: 'POST', path: '/api/v1/users/register_device', count: 1, kind });
 
     await checkPushRegistration({ username: 'demo' });
     expect(await marker()).toBeNull();

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { AppDispatch } from '@/app/store/store';
 import { appDispatch } from '@/app/store/storeHolder';
@@ -7,6 +5,7 @@ import { deviceModelName, isPhysicalDevice } from '@/platform/device';
 import { getPermissionStatus, getPushToken } from '@/platform/notifications';
 
 import { apiClient } from './clients';
+import { errorBodyOf, errorStatusOf, isRecord, payloadOf } from './envelope';
 import { log } from './log';
 import { setDevice, setToken } from './pushSlice';
 import { getJson, setItem, STORAGE_KEYS } from './storage';
@@ -32,17 +31,18 @@ export async function registerDevice(dispatch: AppDispatch = appDispatch): Promi
   const device = deviceModelName();
   const token = await getPushToken();
   try {
-    const answer = await apiClient.post<{ payload?: { message?: unknown } }>('/users/register_device', {
+    const answer = await apiClient.post('/users/register_device', {
       device_type: String(device),
       device_token: String(token),
     });
-    log.debug('***** registering device *****', answer.data?.payload?.message);
+    // A 2xx that is not the platform's reply registered nothing: no marker, so the next check retries.
+    log.debug('***** registering device *****', payloadOf(answer, isRecord, 'device registration').message);
     dispatch(setDevice(device));
     dispatch(setToken(token));
     return true;
   } catch (error) {
-    const answered = isAxiosError(error) && error.response;
-    log.debug('ERROR DID NOT REGISTER DEVICE: ', answered ? { status: answered.status, body: answered.data } : error);
+    const status = errorStatusOf(error);
+    log.debug('ERROR DID NOT REGISTER DEVICE: ', status === undefined ? error : { status, body: errorBodyOf(error) });
     return false;
   }
 }
