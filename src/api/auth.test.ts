@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { setupStore } from '@/app/store/store';
-import { setAppStore } from '@/app/store/storeHolder';
+import { defaultServices, setupStore } from '@/app/store/store';
 
 import { setFakeDevice } from '@test/fakes/expoDevice';
 import { failSecureStore, secureEntries } from '@test/fakes/secureStore';
@@ -22,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   removeInterceptors();
-  setAppStore(null);
   jest.restoreAllMocks();
 });
 
@@ -36,8 +33,8 @@ async function until(check: () => Promise<boolean> | boolean) {
   throw new Error('condition never held');
 }
 
-function storeWithData() {
-  const store = setupStore();
+function storeWithData(navigate: jest.Mock = jest.fn()) {
+  const store = setupStore(undefined, defaultServices({ navigate }));
   store.dispatch({ type: 'SET_DEVICE', device: 'Pixel 8' });
   return store;
 }
@@ -165,14 +162,13 @@ describe('logOutUser', () => {
 
   test('on a simulator: clears every key, goes to sign-in, resets the store and sends nothing', async () => {
     await storeEverything();
-    const store = storeWithData();
-    setAppStore(store);
-    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const navigate = jest.fn();
+    const store = storeWithData(navigate);
     await platform.clearRequests();
 
-    await logOutUser();
+    await store.dispatch(logOutUser());
 
-    await until(nothingStored);
+    expect(await nothingStored()).toBe(true);
     expect(navigate).toHaveBeenCalledWith('SignIn');
     expect(store.getState().push.device).toBe('');
     await sleep(50);
@@ -191,7 +187,7 @@ describe('logOutUser', () => {
       return { type: 'ios', data: 'device-push-token-1' };
     });
 
-    await logOutUser();
+    await setupStore().dispatch(logOutUser());
 
     await until(async () => (await platform.requests()).length > 0);
     const [sent] = await platform.requests();

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
 import { LOGOUT_USER } from '@/app/store/actions';
 import type { AppThunk } from '@/app/store/store';
-import { appDispatch } from '@/app/store/storeHolder';
 import { isPhysicalDevice } from '@/platform/device';
 import { SECRET_SIZE_LIMIT } from '@/platform/secureStore';
 
@@ -53,11 +51,11 @@ function sessionText(payload: SessionRecord): string {
 /** Signs in: the store is reset first, then the answer's payload becomes the stored session. */
 export const loginUser =
   (username: string, password: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { clients }) => {
     dispatch({ type: LOGOUT_USER });
     let answer;
     try {
-      answer = await tovrikGuest.post('/auth/login', { username, password });
+      answer = await clients.tovrikGuest.post('/auth/login', { username, password });
     } catch (error) {
       const message = payloadField(error, 'message');
       const text = typeof message === 'string' ? message : '';
@@ -128,16 +126,18 @@ async function storedAccessToken(): Promise<string | null> {
 
 /**
  * Ends the session: deregisters the phone, clears storage, goes to sign-in and resets the store.
- * Neither the deregistration's answer nor the removal is waited for.
+ * Neither the deregistration's answer nor the removal holds up the way to sign-in; the returned
+ * promise settles once storage is cleared.
  */
-export async function logOutUser(): Promise<void> {
+export const logOutUser = (): AppThunk => async (dispatch, _getState, { clients, navigate }) => {
   if (isPhysicalDevice()) {
     log.debug('logging out user on real device');
     // The token is read before clearing starts, so the deregistration carries it whatever the timing.
     const accessToken = await storedAccessToken();
-    void deleteDevice(accessToken);
+    void deleteDevice(clients, accessToken);
   }
-  void clearAllData();
-  NavigationService.navigate('SignIn');
-  appDispatch({ type: LOGOUT_USER });
-}
+  const clearing = clearAllData();
+  navigate('SignIn');
+  dispatch({ type: LOGOUT_USER });
+  await clearing;
+};

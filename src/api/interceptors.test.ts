@@ -3,14 +3,13 @@ import type { AddressInfo } from 'node:net';
 
 import { isAxiosError } from 'axios';
 
-import { setupStore } from '@/app/store/store';
-import { setAppStore } from '@/app/store/storeHolder';
+import { type AppStore, setupStore } from '@/app/store/store';
 import { scrubEvent } from '@/platform/crashConfig';
 
 import { failSecureStore, secureEntries } from '@test/fakes/secureStore';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
-import { loginUser } from './auth';
+import { loginUser, logOutUser } from './auth';
 import { apiClient, createClients, tovrikGuest } from './clients';
 import { initializeApiInterceptors } from './interceptors';
 import { setLogSink } from './log';
@@ -22,9 +21,12 @@ const REFRESH_PATH = '/api/v1/auth/refresh_token';
 let removeInterceptors: () => void;
 let logLines: string[];
 let restoreLog: () => void;
+let store: AppStore;
 
 beforeEach(() => {
-  removeInterceptors = initializeApiInterceptors();
+  // As the root wires it: a refused refresh logs the player out of this store.
+  store = setupStore();
+  removeInterceptors = initializeApiInterceptors({ onRefreshRefused: () => store.dispatch(logOutUser()) });
   logLines = [];
   restoreLog = setLogSink((_level, parts) => logLines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')));
 });
@@ -32,7 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   removeInterceptors();
   restoreLog();
-  setAppStore(null);
   delete apiClient.defaults.headers.common.Authorization;
 });
 
@@ -51,8 +52,6 @@ async function failureOf(request: Promise<unknown>) {
 
 /** The store is reset by logout; a device name set beforehand shows whether it ran. */
 function watchForLogout() {
-  const store = setupStore();
-  setAppStore(store);
   store.dispatch({ type: 'SET_DEVICE', device: 'before' });
   return () => store.getState().push.device === '';
 }

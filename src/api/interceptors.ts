@@ -1,6 +1,5 @@
 import { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
-import { logOutUser } from './auth';
 import { apiClient, tovrikGuest } from './clients';
 import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './envelope';
 import { log } from './log';
@@ -16,7 +15,7 @@ declare module 'axios' {
 export interface InterceptorOptions {
   client?: AxiosInstance;
   guest?: AxiosInstance;
-  /** What a refused refresh does; the app logs the player out. */
+  /** What a refused refresh does; the root hands in the logout. */
   onRefreshRefused?: () => unknown;
 }
 
@@ -42,7 +41,7 @@ function parseSession(text: string): SessionRecord {
 export function initializeApiInterceptors({
   client = apiClient,
   guest = tovrikGuest,
-  onRefreshRefused = logOutUser,
+  onRefreshRefused = () => log.warn('Refresh refused; nothing was handed in to end the session'),
 }: InterceptorOptions = {}): () => void {
   const requestHandle = client.interceptors.request.use(async (config) => {
     // A storage failure rejects here, so the request is never sent.

@@ -1,6 +1,4 @@
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { setupStore } from '@/app/store/store';
-import { setAppStore } from '@/app/store/storeHolder';
+import { defaultServices, setupStore } from '@/app/store/store';
 
 import { setFakeDevice } from '@test/fakes/expoDevice';
 import { setFakeNotifications } from '@test/fakes/expoNotifications';
@@ -17,15 +15,14 @@ const REGISTER = 'POST /api/v1/users/register_device';
 
 let removeInterceptors: () => void;
 let store: ReturnType<typeof setupStore>;
-let navigate: jest.SpyInstance;
+let navigate: jest.Mock;
 let logLines: unknown[][];
 let restoreLog: () => void;
 
 beforeEach(async () => {
   removeInterceptors = initializeApiInterceptors();
-  store = setupStore();
-  setAppStore(store);
-  navigate = jest.spyOn(NavigationService, 'navigate');
+  navigate = jest.fn();
+  store = setupStore(undefined, defaultServices({ navigate }));
   logLines = [];
   restoreLog = setLogSink((_level, parts) => logLines.push(parts));
   setFakeDevice({ isDevice: true, modelName: 'iPhone 11' });
@@ -37,8 +34,6 @@ beforeEach(async () => {
 afterEach(() => {
   removeInterceptors();
   restoreLog();
-  setAppStore(null);
-  jest.restoreAllMocks();
 });
 
 async function sent() {
@@ -49,7 +44,7 @@ const marker = () => getJson<{ push: boolean; user: string }>(STORAGE_KEYS.permi
 
 describe('the registration check', () => {
   test('granted with no marker: registers this phone once and stores the marker for the player', async () => {
-    await checkPushRegistration({ id: 1, username: 'demo' });
+    await store.dispatch(checkPushRegistration({ id: 1, username: 'demo' }));
 
     const requests = await platform.requests();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([REGISTER]);
@@ -66,7 +61,7 @@ describe('the registration check', () => {
     ['it runs on a simulator', () => setFakeDevice({ isDevice: false }), { username: 'demo' }],
   ])('does nothing when %s', async (_case, arrange, user) => {
     arrange();
-    await checkPushRegistration(user);
+    await store.dispatch(checkPushRegistration(user));
     expect(await sent()).toEqual([]);
     expect(await marker()).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
@@ -74,20 +69,20 @@ describe('the registration check', () => {
 
   test('on a simulator says why', async () => {
     setFakeDevice({ isDevice: false });
-    await checkPushRegistration({ username: 'demo' });
+    await store.dispatch(checkPushRegistration({ username: 'demo' }));
     expect(logLines).toContainEqual(['Must use physical device for Push Notifications']);
   });
 
   test('a marker for another player opens "PushRequest" and registers nothing', async () => {
     await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'someone-else' }));
-    await checkPushRegistration({ username: 'demo' });
+    await store.dispatch(checkPushRegistration({ username: 'demo' }));
     expect(navigate).toHaveBeenCalledWith('PushRequest');
     expect(await sent()).toEqual([]);
   });
 
   test('a marker for this player does nothing', async () => {
     await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'demo' }));
-    await checkPushRegistration({ username: 'demo' });
+    await store.dispatch(checkPushRegistration({ username: 'demo' }));
     expect(navigate).not.toHaveBeenCalled();
     expect(await sent()).toEqual([]);
   });
@@ -98,12 +93,12 @@ describe('the registration check', () => {
   ] as const)('a registration %s stores no marker, so the next check registers again', async (_case, kind) => {
     await platform.fault({ method: 'POST', path: '/api/v1/users/register_device', count: 1, kind });
 
-    await checkPushRegistration({ username: 'demo' });
+    await store.dispatch(checkPushRegistration({ username: 'demo' }));
     expect(await marker()).toBeNull();
     expect(store.getState().push.device).toBe('');
     expect(logLines.some(([first]) => first === 'ERROR DID NOT REGISTER DEVICE: ')).toBe(true);
 
-    await checkPushRegistration({ username: 'demo' });
+    await store.dispatch(checkPushRegistration({ username: 'demo' }));
     expect(await sent()).toEqual([REGISTER, REGISTER]);
     expect(await marker()).toEqual({ push: true, user: 'demo' });
   });

@@ -1,10 +1,8 @@
-import { NavigationService } from '@/app/navigation/NavigationService';
-import type { AppDispatch } from '@/app/store/store';
-import { appDispatch } from '@/app/store/storeHolder';
+import type { AppThunk } from '@/app/store/store';
 import { deviceModelName, isPhysicalDevice } from '@/platform/device';
 import { getPermissionStatus, getPushToken } from '@/platform/notifications';
 
-import { apiClient } from './clients';
+import type { ApiClients } from './clients';
 import { errorBodyOf, errorStatusOf, isRecord, payloadOf } from './envelope';
 import { log } from './log';
 import { setDevice, setToken } from './pushSlice';
@@ -27,11 +25,11 @@ export interface RegistrationUser {
  * platform has no push token; otherwise resolves once the server has answered: true when it
  * accepted the registration.
  */
-export async function registerDevice(dispatch: AppDispatch = appDispatch): Promise<boolean> {
+export const registerDevice = (): AppThunk<Promise<boolean>> => async (dispatch, _getState, { clients }) => {
   const device = deviceModelName();
   const token = await getPushToken();
   try {
-    const answer = await apiClient.post('/users/register_device', {
+    const answer = await clients.apiClient.post('/users/register_device', {
       device_type: String(device),
       device_token: String(token),
     });
@@ -45,13 +43,13 @@ export async function registerDevice(dispatch: AppDispatch = appDispatch): Promi
     log.debug('ERROR DID NOT REGISTER DEVICE: ', status === undefined ? error : { status, body: errorBodyOf(error) });
     return false;
   }
-}
+};
 
 /**
  * Deregisters this phone. The caller hands in the session's access token: at logout storage is
  * being cleared while this runs, so the token cannot be read from there.
  */
-export async function deleteDevice(accessToken?: string | null): Promise<void> {
+export async function deleteDevice({ apiClient }: ApiClients, accessToken?: string | null): Promise<void> {
   try {
     const token = await getPushToken();
     await apiClient.delete(`/users/delete_device/${encodeURIComponent(token)}`, {
@@ -67,28 +65,27 @@ export async function deleteDevice(accessToken?: string | null): Promise<void> {
  * Registers the phone once per signed-in player, and opens "PushRequest" when it was registered
  * for someone else. Never fails: the events screen runs it among its chores.
  */
-export async function checkPushRegistration(
-  user: RegistrationUser | null | undefined,
-  dispatch: AppDispatch = appDispatch,
-): Promise<void> {
-  if (!isPhysicalDevice()) {
-    log.debug('Must use physical device for Push Notifications');
-    return;
-  }
-  try {
-    const marker = await getJson<RegistrationMarker>(STORAGE_KEYS.permissionsScreens);
-    const status = await getPermissionStatus();
-    if (status !== 'granted') return;
-    if (!marker && user) {
-      // The marker is written only once the server accepted: a refused registration is tried again.
-      if (await registerDevice(dispatch)) {
-        const next: RegistrationMarker = { push: true, user: user.username };
-        await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify(next));
-      }
+export const checkPushRegistration =
+  (user: RegistrationUser | null | undefined): AppThunk =>
+  async (dispatch, _getState, { navigate }) => {
+    if (!isPhysicalDevice()) {
+      log.debug('Must use physical device for Push Notifications');
       return;
     }
-    if (marker && user?.username && marker.user !== user.username) NavigationService.navigate('PushRequest');
-  } catch (error) {
-    log.debug('checkPushRegistration: dropped', error);
-  }
-}
+    try {
+      const marker = await getJson<RegistrationMarker>(STORAGE_KEYS.permissionsScreens);
+      const status = await getPermissionStatus();
+      if (status !== 'granted') return;
+      if (!marker && user) {
+        // The marker is written only once the server accepted: a refused registration is tried again.
+        if (await dispatch(registerDevice())) {
+          const next: RegistrationMarker = { push: true, user: user.username };
+          await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify(next));
+        }
+        return;
+      }
+      if (marker && user?.username && marker.user !== user.username) navigate('PushRequest');
+    } catch (error) {
+      log.debug('checkPushRegistration: dropped', error);
+    }
+  };

@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { setItem } from '@/api/storage';
+import { apiClient } from '@/api/clients';
+import { getItem, setItem, STORAGE_KEYS } from '@/api/storage';
 
 import { failSecureStore } from '@test/fakes/secureStore';
+import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
 import AppRoot from './AppRoot';
 import { decideArea } from './AuthLoading';
+
+const platform = withLocalPlatform();
 
 describe('start-up', () => {
   test('with nothing stored the player lands in the sign-in area', async () => {
@@ -23,6 +27,21 @@ describe('start-up', () => {
     failSecureStore(true);
     render(<AppRoot />);
     expect((await screen.findAllByText('Sign In')).length).toBeGreaterThan(0);
+  });
+
+  test('a refused token refresh logs the player out of the running app', async () => {
+    await storeDemoSession(platform);
+    await platform.expireTokens();
+    await platform.refuseRefresh(true);
+    render(<AppRoot />);
+    expect(await screen.findByText('My Events')).toBeTruthy();
+
+    await act(async () => {
+      await expect(apiClient.get('/users/profile/')).rejects.toMatchObject({ response: { status: 401 } });
+    });
+
+    expect((await screen.findAllByText('Sign In')).length).toBeGreaterThan(0);
+    expect(await getItem(STORAGE_KEYS.authToken)).toBeNull();
   });
 
   test.each([

@@ -3,6 +3,7 @@ import './startup';
 import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 
+import { logOutUser } from '@/api/auth';
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { log } from '@/api/log';
 import { addNotificationListener, notificationsAvailable } from '@/platform/notifications';
@@ -12,14 +13,13 @@ import { LoadingGate } from './LoadingGate';
 import { loadResourcesAsync } from './loadResources';
 import AppNavigator from './navigation/AppNavigator';
 import { buildLinking } from './navigation/linking';
+import { NavigationService } from './navigation/NavigationService';
 import { routeNotification } from './notificationRouting';
-import { setupStore } from './store/store';
-import { setAppStore } from './store/storeHolder';
+import { defaultServices, setupStore } from './store/store';
 
-const store = setupStore();
+// Thunks navigate through the service, which does nothing until the navigator is handed over.
+const store = setupStore(undefined, defaultServices({ navigate: NavigationService.navigate }));
 const linking = buildLinking();
-// Logout and the push registration run outside React and dispatch through this one store.
-setAppStore(store);
 
 export default function AppRoot() {
   const [loadingComplete, setLoadingComplete] = useState(false);
@@ -32,7 +32,7 @@ export default function AppRoot() {
     return addNotificationListener(routeNotification);
   }, []);
 
-  useEffect(() => initializeApiInterceptors(), []);
+  useEffect(() => initializeApiInterceptors({ onRefreshRefused: () => store.dispatch(logOutUser()) }), []);
 
   if (!loadingComplete) {
     return (

@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logOutUser } from '@/api/auth';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ClansPicture, EventsPicture, MenuLogo, MessagePicture, ProfilePicture, SettingsPicture } from '@/assets/images/MenuPictures';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Sizes';
@@ -151,6 +151,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout }: MenuPane
 /** The drawer's content. */
 export function SideMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const { buildHref } = useLinkBuilder();
+  const dispatch = useAppDispatch();
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   const entries = state.routes.map((route) => ({
     key: route.key,
@@ -174,7 +175,7 @@ export function SideMenu({ state, navigation, descriptors }: DrawerContentCompon
       }}
       onLogout={() => {
         close();
-        void logOutUser();
+        void dispatch(logOutUser());
       }}
     />
   );

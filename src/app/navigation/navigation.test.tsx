@@ -8,7 +8,7 @@ import { setLogSink } from '@/api/log';
 import { setItem , getItem } from '@/api/storage';
 import { AppProviders } from '@/app/AppProviders';
 import { routeNotification } from '@/app/notificationRouting';
-import { setupStore } from '@/app/store/store';
+import { defaultServices, setupStore } from '@/app/store/store';
 import { AppHeader } from '@/theme/AppHeader';
 
 
@@ -44,7 +44,7 @@ type Linking = ReturnType<typeof buildLinking>;
 
 async function start({ signedIn = true, linking }: { signedIn?: boolean; linking?: Linking } = {}) {
   if (signedIn) await setItem('authToken', JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
-  const store = setupStore();
+  const store = setupStore(undefined, defaultServices({ navigate: NavigationService.navigate }));
   render(
     <AppProviders store={store} linking={linking}>
       <AppNavigator />

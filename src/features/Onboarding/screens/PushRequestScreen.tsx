@@ -56,7 +56,7 @@ export default function PushRequestScreen() {
       return;
     }
     // Not waited for: a failed registration is only logged, the screen is already gone.
-    registerDevice(dispatch).catch((error) => log.debug('ERROR DID NOT REGISTER DEVICE: ', error));
+    dispatch(registerDevice()).catch((error) => log.debug('ERROR DID NOT REGISTER DEVICE: ', error));
     close();
   };
 
