@@ -1,4 +1,4 @@
-import { LOGOUT_USER, type SliceAction } from '@/app/store/actions';
+import { LOGOUT_USER, type LogoutUserAction } from '@/app/store/actions';
 
 import { log } from './log';
 
@@ -8,7 +8,10 @@ export interface AuthState {
 
 export const initialAuthState: AuthState = { userId: null };
 
-export function authReducer(state: AuthState = initialAuthState, action: SliceAction): AuthState {
+/** No action changes the slice; the store's reset returns it to its initial value. */
+export type AuthAction = LogoutUserAction;
+
+export function authReducer(state: AuthState = initialAuthState, action: AuthAction): AuthState {
   if (action.type === LOGOUT_USER) log.debug('***** LOGOUT_USER *****');
   return state;
 }

@@ -1,4 +1,4 @@
-import type { SliceAction } from '@/app/store/actions';
+import type { LogoutUserAction } from '@/app/store/actions';
 
 export const SET_DEVICE = 'SET_DEVICE';
 export const SET_TOKEN = 'SET_TOKEN';
@@ -12,18 +12,38 @@ export interface PushState {
 
 export const initialPushState: PushState = { device: '', pushToken: '', notification: {} };
 
-export const setDevice = (device: string) => ({ type: SET_DEVICE, device });
-export const setToken = (token: string) => ({ type: SET_TOKEN, token });
-export const setNotification = (notification: Record<string, unknown>) => ({ type: SET_NOTIFICATION, notification });
+export type SetDeviceAction = {
+  type: typeof SET_DEVICE;
+  device: string;
+};
 
-export function pushReducer(state: PushState = initialPushState, action: SliceAction): PushState {
+export type SetTokenAction = {
+  type: typeof SET_TOKEN;
+  token: string;
+};
+
+export type SetNotificationAction = {
+  type: typeof SET_NOTIFICATION;
+  notification: Record<string, unknown>;
+};
+
+export type PushAction = SetDeviceAction | SetTokenAction | SetNotificationAction | LogoutUserAction;
+
+export const setDevice = (device: string): SetDeviceAction => ({ type: SET_DEVICE, device });
+export const setToken = (token: string): SetTokenAction => ({ type: SET_TOKEN, token });
+export const setNotification = (notification: Record<string, unknown>): SetNotificationAction => ({
+  type: SET_NOTIFICATION,
+  notification,
+});
+
+export function pushReducer(state: PushState = initialPushState, action: PushAction): PushState {
   switch (action.type) {
     case SET_DEVICE:
-      return { ...state, device: action.device as string };
+      return { ...state, device: action.device };
     case SET_TOKEN:
-      return { ...state, pushToken: action.token as string };
+      return { ...state, pushToken: action.token };
     case SET_NOTIFICATION:
-      return { ...state, notification: action.notification as Record<string, unknown> };
+      return { ...state, notification: action.notification };
     default:
       return state;
   }

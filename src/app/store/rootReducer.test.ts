@@ -40,4 +40,19 @@ describe('the root update rule', () => {
     });
     expect(seen).toBe(1);
   });
+
+  test('the check for values that cannot be serialised stays on outside the open conversation', () => {
+    const complaints = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const store = setupStore({ message: { conversation: [{ _id: '1', createdAt: new Date() }] } });
+      store.dispatch({ type: 'SET_MESSAGE', message: [{ _id: '2', createdAt: new Date() }] });
+      expect(complaints).not.toHaveBeenCalled();
+
+      store.dispatch({ type: 'SET_NOTIFICATION', notification: { at: new Date() } });
+      const texts = complaints.mock.calls.map(([first]) => String(first));
+      expect(texts).toContainEqual(expect.stringMatching(/non-serializable value was detected in an action, in the path: `notification.at`/));
+    } finally {
+      complaints.mockRestore();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authReducer } from '@/api/authSlice';
 import { pushReducer } from '@/api/pushSlice';
@@ -7,7 +7,7 @@ import { eventsReducer } from '@/features/Events/slice';
 import { messageReducer, messagesReducer } from '@/features/Messages/slice';
 import { profileReducer, userReducer } from '@/features/Profile/slice';
 
-import { LOGOUT_USER, type SliceAction } from './actions';
+import { LOGOUT_USER } from './actions';
 
 const slices = combineReducers({
   clans: clansReducer,
@@ -23,7 +23,12 @@ const slices = combineReducers({
 
 export type RootState = ReturnType<typeof slices>;
 
+/** Every action some slice handles: the union of the slices' own unions. */
+export type AppAction = Parameters<typeof slices>[1];
+
 /** "LOGOUT_USER" drops the whole state first, so every slice starts again from its initial value. */
-export function rootReducer(state: RootState | undefined, action: SliceAction): RootState {
-  return slices(action.type === LOGOUT_USER ? undefined : state, action);
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  // Every slice sees every action and returns its state for the types it does not know; the
+  // union is what each narrows on, not a promise that only those types arrive.
+  return slices(action.type === LOGOUT_USER ? undefined : state, action as AppAction);
 }

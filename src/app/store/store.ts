@@ -26,13 +26,20 @@ export function defaultServices(overrides: Partial<ThunkServices> = {}): ThunkSe
   };
 }
 
+const CONVERSATION_ACTIONS = ['SET_MESSAGE', 'UPDATE_MESSAGE'];
+
 /** The one store of the app; tests build theirs the same way, optionally with a preloaded state. */
 export function setupStore(preloadedState?: Partial<RootState>, services: ThunkServices = defaultServices()) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    // Conversation messages carry Date values by design.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, thunk: { extraArgument: services } }),
+    middleware: (getDefault) =>
+      getDefault({
+        // Conversation messages carry Date values by design (`createdAt`): the open conversation
+        // and the two actions that fill it are the only places allowed to hold them.
+        serializableCheck: { ignoredPaths: ['message'], ignoredActions: CONVERSATION_ACTIONS },
+        thunk: { extraArgument: services },
+      }),
   });
 }
 
