@@ -10,6 +10,7 @@ import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 import { createUser, logOutUser, loginUser, recoverAccount, type SignUpForm } from './auth';
 import { apiClient, tovrikGuest } from './clients';
 import { initializeApiInterceptors } from './interceptors';
+import { setLogSink } from './log';
 import { ALL_STORAGE_KEYS, getItem, setItem, STORAGE_KEYS } from './storage';
 
 const platform = withLocalPlatform();
@@ -197,5 +198,29 @@ describe('logOutUser', () => {
     expect(sent.body).toBeNull();
     expect(sent.headers['content-length'] ?? '0').toBe('0');
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  test('on a phone with an expired access token: the deregistration renews once with the captured refresh token and stores nothing', async () => {
+    setFakeDevice({ isDevice: true });
+    const session = await storeEverything();
+    await apiClient.post('/users/register_device', { device_type: 'iPhone 11', device_token: 'device-push-token-1' });
+    await platform.expireTokens();
+    await platform.clearRequests();
+    const lines: unknown[] = [];
+    const restore = setLogSink((_level, [first]) => lines.push(first));
+    try {
+      await setupStore().dispatch(logOutUser());
+      await until(() => lines.includes('deleted device token'));
+    } finally {
+      restore();
+    }
+
+    const sent = await platform.requests();
+    const deregister = 'DELETE /api/v1/users/delete_device/device-push-token-1';
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([deregister, 'POST /api/v1/auth/refresh_token', deregister]);
+    expect(sent[1].headers.authorization).toBe(`Bearer ${session.refresh_token}`);
+    expect(sent[2].headers.authorization).toMatch(/^Bearer /);
+    expect(sent[2].headers.authorization).not.toBe(`Bearer ${session.access_token}`);
+    expect(await nothingStored()).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import { tovrikGuest } from './clients';
 import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './envelope';
 import { log } from './log';
 import { deleteDevice } from './push';
+import { closeSession } from './sessionGate';
 import { clearAllData, getItem, type SessionRecord, setItem, STORAGE_KEYS } from './storage';
 
 export { clearAllData } from './storage';
@@ -114,11 +115,11 @@ export async function recoverAccount(email: string): Promise<void> {
   }
 }
 
-async function storedAccessToken(): Promise<string | null> {
+async function storedSession(): Promise<SessionRecord | null> {
   try {
     const stored = await getItem(STORAGE_KEYS.authToken);
-    const session = stored ? (JSON.parse(stored) as Partial<SessionRecord> | null) : null;
-    return typeof session?.access_token === 'string' ? session.access_token : null;
+    const session = stored ? (JSON.parse(stored) as unknown) : null;
+    return isRecord(session) && typeof session.access_token === 'string' ? (session as SessionRecord) : null;
   } catch {
     return null;
   }
@@ -130,14 +131,21 @@ async function storedAccessToken(): Promise<string | null> {
  * promise settles once storage is cleared.
  */
 export const logOutUser = (): AppThunk => async (dispatch, _getState, { clients, navigate }) => {
-  if (isPhysicalDevice()) {
-    log.debug('logging out user on real device');
-    // The token is read before clearing starts, so the deregistration carries it whatever the timing.
-    const accessToken = await storedAccessToken();
-    void deleteDevice(clients, accessToken);
+  // From here on a refresh still out is neither stored nor resent, and no request gets the old bearer.
+  const reopen = closeSession();
+  delete clients.apiClient.defaults.headers.common.Authorization;
+  try {
+    if (isPhysicalDevice()) {
+      log.debug('logging out user on real device');
+      // The whole session is read before clearing starts: the deregistration may need to renew it.
+      const session = await storedSession();
+      void deleteDevice(clients, session);
+    }
+    const clearing = clearAllData();
+    navigate('SignIn');
+    dispatch({ type: LOGOUT_USER });
+    await clearing;
+  } finally {
+    reopen();
   }
-  const clearing = clearAllData();
-  navigate('SignIn');
-  dispatch({ type: LOGOUT_USER });
-  await clearing;
 };

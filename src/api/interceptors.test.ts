@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { isAxiosError } from 'axios';
 
-import { type AppStore, setupStore } from '@/app/store/store';
+import { type AppStore, defaultServices, setupStore } from '@/app/store/store';
 import { scrubEvent } from '@/platform/crashConfig';
 
 import { failSecureStore, secureEntries } from '@test/fakes/secureStore';
@@ -174,6 +174,47 @@ describe('renewing an expired token', () => {
       const error = await failureOf(client.get('/events'));
       expect(error.response?.status).toBe(401);
       expect(hits).toEqual(['GET /events', 'POST /auth/refresh_token', 'GET /events']);
+    } finally {
+      remove();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+});
+
+describe('a refresh still out when the player logs out', () => {
+  test('is neither stored nor resent, and nothing after the logout carries the old bearer', async () => {
+    // A server whose refresh answers only when the test lets it, so logout can happen in between.
+    const hits: { line: string; bearer?: string }[] = [];
+    let answerRefresh: () => void = () => undefined;
+    const server = http.createServer((request, response) => {
+      hits.push({ line: `${request.method} ${request.url}`, bearer: request.headers.authorization });
+      const reply = (status: number, body: object) => {
+        response.writeHead(status, { 'content-type': 'application/json' });
+        response.end(JSON.stringify(body));
+      };
+      if (request.url === '/auth/refresh_token') answerRefresh = () => reply(200, { payload: { access_token: 'renewed' } });
+      else reply(401, { msg: request.headers.authorization === 'Bearer old' ? 'Token has expired' : 'Missing authorization header' });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const clients = createClients(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    const own = setupStore(undefined, defaultServices({ clients }));
+    const remove = initializeApiInterceptors({ client: clients.apiClient, guest: clients.tovrikGuest });
+    try {
+      await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'old', refresh_token: 'r' }));
+      clients.apiClient.defaults.headers.common.Authorization = 'Bearer old';
+      const first = failureOf(clients.apiClient.get('/events'));
+      while (!hits.some((hit) => hit.line === 'POST /auth/refresh_token')) await new Promise((resolve) => setTimeout(resolve, 5));
+
+      await own.dispatch(logOutUser());
+      answerRefresh();
+
+      expect((await first).response?.data.msg).toBe('Token has expired');
+      expect(await getItem(STORAGE_KEYS.authToken)).toBeNull();
+      expect(hits.map((hit) => hit.line)).toEqual(['GET /events', 'POST /auth/refresh_token']);
+
+      await failureOf(clients.apiClient.get('/events'));
+      expect(hits[2]).toEqual({ line: 'GET /events', bearer: undefined });
+      expect(clients.apiClient.defaults.headers.common.Authorization).toBeUndefined();
     } finally {
       remove();
       await new Promise((resolve) => server.close(resolve));

@@ -1,14 +1,24 @@
-import { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { apiClient, tovrikGuest } from './clients';
 import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './envelope';
 import { log } from './log';
+import { sessionGeneration, sessionOpen } from './sessionGate';
 import { type SessionRecord, STORAGE_KEYS, getItem, setItem } from './storage';
 
 declare module 'axios' {
-  interface InternalAxiosRequestConfig {
+  interface AxiosRequestConfig {
     /** Set on a request sent again after a refresh: it is never sent a third time. */
     tovrikRetried?: boolean;
+    /**
+     * The caller brings its own bearer and renews it itself (the deregistration at logout, which
+     * outlives the stored session): the interceptors neither replace it nor refresh it.
+     */
+    tovrikOwnSession?: boolean;
+  }
+  interface InternalAxiosRequestConfig {
+    /** The session generation whose bearer the request carried. */
+    tovrikGeneration?: number;
   }
 }
 
@@ -21,6 +31,22 @@ export interface InterceptorOptions {
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const withAccessToken = hasField('access_token', isToken);
+
+/** POST "/auth/refresh_token" with the refresh token as bearer; the new access token, or a failure. */
+export async function renewAccessToken(
+  guest: AxiosInstance,
+  refreshToken: string,
+  config: Pick<AxiosRequestConfig, 'signal'> = {},
+): Promise<string> {
+  const answer = await guest.post('/auth/refresh_token', {}, { ...config, headers: { Authorization: `Bearer ${refreshToken}` } });
+  return payloadOf(answer, withAccessToken, 'the token refresh').access_token;
+}
+
+/** The exact refusal that renews the token: 401 with "Token has expired". */
+export function isTokenExpired(error: unknown): boolean {
+  const body = errorBodyOf(error);
+  return errorStatusOf(error) === 401 && isRecord(body) && body.msg === 'Token has expired';
+}
 
 /** Only a 4xx answer to the refresh is a refusal; no answer or a server fault keeps the session. */
 function isRefusal(error: unknown): boolean {
@@ -44,11 +70,15 @@ export function initializeApiInterceptors({
   onRefreshRefused = () => log.warn('Refresh refused; nothing was handed in to end the session'),
 }: InterceptorOptions = {}): () => void {
   const requestHandle = client.interceptors.request.use(async (config) => {
+    if (config.tovrikOwnSession) return config;
+    const generation = sessionGeneration();
     // A storage failure rejects here, so the request is never sent.
     const stored = await getItem(STORAGE_KEYS.authToken);
-    if (stored) {
+    // A logout that began meanwhile, or is still clearing, leaves the old bearer off.
+    if (stored && sessionOpen() && generation === sessionGeneration()) {
       const session = parseSession(stored);
       config.headers.set('Authorization', `Bearer ${session.access_token}`);
+      config.tovrikGeneration = generation;
       config.headers.set('Content-Type', 'application/json');
     }
     return config;
@@ -56,6 +86,10 @@ export function initializeApiInterceptors({
 
   async function refreshAndResend(first: AxiosError): Promise<unknown> {
     const config = first.config as InternalAxiosRequestConfig;
+    // The generation of the bearer that was refused: a logout since then ends the story here.
+    const generation = config.tovrikGeneration ?? sessionGeneration();
+    const endedMeanwhile = () => generation !== sessionGeneration() || !sessionOpen();
+    if (endedMeanwhile()) return Promise.reject(first);
     let session: SessionRecord;
     try {
       const stored = await getItem(STORAGE_KEYS.authToken);
@@ -68,19 +102,24 @@ export function initializeApiInterceptors({
 
     let accessToken: string;
     try {
-      const answer = await guest.post('/auth/refresh_token', {}, { headers: { Authorization: `Bearer ${session.refresh_token}` } });
-      accessToken = payloadOf(answer, withAccessToken, 'the token refresh').access_token;
+      accessToken = await renewAccessToken(guest, session.refresh_token);
+      if (endedMeanwhile()) {
+        // The player logged out while the refresh was out: storing it would sign them in again.
+        log.debug('Refresh answered after logout: dropped');
+        return Promise.reject(first);
+      }
       // The old refresh token is kept; the answer's own, if any, is not taken.
       await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: accessToken, refresh_token: session.refresh_token }));
     } catch (refreshError) {
       log.debug('Refresh token error: ', refreshError);
-      if (isRefusal(refreshError)) {
+      if (isRefusal(refreshError) && !endedMeanwhile()) {
         Promise.resolve()
           .then(onRefreshRefused)
           .catch((logoutError: unknown) => log.warn('Logout after a refused refresh failed', logoutError));
       }
       return Promise.reject(first);
     }
+    if (endedMeanwhile()) return Promise.reject(first);
 
     const bearer = `Bearer ${accessToken}`;
     client.defaults.headers.common.Authorization = bearer;
@@ -96,7 +135,7 @@ export function initializeApiInterceptors({
     const answered = errorBodyOf(error);
     const body = isRecord(answered) ? answered : {};
     const message = status === 502 ? '502 Bad Gateway' : `Something weird happened. : ${error.message}`;
-    const expired = status === 401 && body.msg === 'Token has expired' && error.config?.tovrikRetried !== true;
+    const expired = isTokenExpired(error) && error.config?.tovrikRetried !== true && error.config?.tovrikOwnSession !== true;
 
     if (expired) log.debug('Token has expired...');
     if (status === 422) log.debug('API Request is not formatted correctly.');

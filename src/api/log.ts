@@ -8,6 +8,8 @@ const SECRET_KEY = /authorization|password|passwd|secret|token|session|cookie|ds
 const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
 const JWT = /eyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 const REDACTED = '[redacted]';
+// The deregistration path carries the push token itself (raw or percent-encoded).
+const PUSH_TOKEN_PATH = /(\/users\/delete(?:_|%5F)device\/)[^/?#\s"']+/gi;
 
 export interface RequestFailure {
   method?: string;
@@ -41,7 +43,7 @@ export function describeRequestError(error: unknown): RequestFailure | string {
 }
 
 export function redactText(text: string): string {
-  return text.replace(BEARER, `Bearer ${REDACTED}`).replace(JWT, REDACTED);
+  return text.replace(BEARER, `Bearer ${REDACTED}`).replace(JWT, REDACTED).replace(PUSH_TOKEN_PATH, `$1${REDACTED}`);
 }
 
 interface RequestConfigLike {

@@ -1,12 +1,14 @@
+import { buildSettings } from '@/app/buildSettings';
 import type { AppThunk } from '@/app/store/store';
 import { deviceModelName, isPhysicalDevice } from '@/platform/device';
 import { getPermissionStatus, getPushToken } from '@/platform/notifications';
 
 import type { ApiClients } from './clients';
 import { errorBodyOf, errorStatusOf, isRecord, payloadOf } from './envelope';
+import { isTokenExpired, renewAccessToken } from './interceptors';
 import { log } from './log';
 import { setDevice, setToken } from './pushSlice';
-import { getJson, setItem, STORAGE_KEYS } from './storage';
+import { getJson, type SessionRecord, setItem, STORAGE_KEYS } from './storage';
 
 /** Stored under "permissionsScreens": for whom this phone was registered. */
 export interface RegistrationMarker {
@@ -46,18 +48,36 @@ export const registerDevice = (): AppThunk<Promise<boolean>> => async (dispatch,
 };
 
 /**
- * Deregisters this phone. The caller hands in the session's access token: at logout storage is
- * being cleared while this runs, so the token cannot be read from there.
+ * Deregisters this phone with the session captured before logout cleared storage: the stored one
+ * is gone by the time the answer comes. An expired access token is renewed once with the captured
+ * refresh token (nothing is stored); the whole exchange ends within one request time-out.
  */
-export async function deleteDevice({ apiClient }: ApiClients, accessToken?: string | null): Promise<void> {
+export async function deleteDevice(
+  { apiClient, tovrikGuest }: ApiClients,
+  session: Pick<SessionRecord, 'access_token' | 'refresh_token'> | null,
+): Promise<void> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), apiClient.defaults.timeout || buildSettings.requestTimeoutMs);
   try {
     const token = await getPushToken();
-    await apiClient.delete(`/users/delete_device/${encodeURIComponent(token)}`, {
-      headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : undefined,
-    });
+    const path = `/users/delete_device/${encodeURIComponent(token)}`;
+    const send = (accessToken: string | undefined) =>
+      apiClient.delete(path, {
+        signal: deadline.signal,
+        tovrikOwnSession: true,
+        headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : undefined,
+      });
+    try {
+      await send(session?.access_token);
+    } catch (error) {
+      if (!isTokenExpired(error) || !session?.refresh_token) throw error;
+      await send(await renewAccessToken(tovrikGuest, session.refresh_token, { signal: deadline.signal }));
+    }
     log.debug('deleted device token');
   } catch (error) {
     log.requestFailed('deleteDevice', error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

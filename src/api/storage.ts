@@ -18,13 +18,56 @@ export const ALL_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEY
 
 // The session record is a secret: on phones it lives in the Keychain / Keystore.
 const SECRET_KEYS: ReadonlySet<StorageKey> = new Set([STORAGE_KEYS.authToken]);
+const ORDINARY_KEYS = ALL_STORAGE_KEYS.filter((key) => !SECRET_KEYS.has(key));
 
-export function getItem(key: StorageKey): Promise<string | null> {
-  return SECRET_KEYS.has(key) ? getSecret(key) : AsyncStorage.getItem(key);
+/**
+ * Set in the ordinary store on the first start of an install. It describes the install, not the
+ * player, so logout keeps it: without it the next start would take the new session for a leftover.
+ */
+export const INSTALL_MARKER_KEY = 'installMarker';
+
+let installCheck: Promise<void> | null = null;
+
+/**
+ * iOS keeps Keychain entries when the app is removed; the ordinary store goes with the app. An
+ * ordinary store without the marker and without any of the app's keys is a fresh install, and a
+ * session found in the Keychain then belongs to an earlier one: it is removed before anything
+ * reads it. (An ordinary store with the app's keys but no marker is an update from before the
+ * marker existed and keeps its session.) Runs once per start; every secret access waits for it.
+ */
+export function forgetPreviousInstall(): Promise<void> {
+  installCheck ??= (async () => {
+    try {
+      if ((await AsyncStorage.getItem(INSTALL_MARKER_KEY)) !== null) return;
+      const ordinary = await AsyncStorage.multiGet(ORDINARY_KEYS);
+      if (ordinary.every(([, value]) => value === null)) {
+        await Promise.all([...SECRET_KEYS].map((key) => removeSecret(key)));
+      }
+      await AsyncStorage.setItem(INSTALL_MARKER_KEY, new Date().toISOString());
+    } catch (error) {
+      // Not fatal: the next start checks again.
+      installCheck = null;
+      log.warn('forgetPreviousInstall: check failed', error);
+    }
+  })();
+  return installCheck;
 }
 
-export function setItem(key: StorageKey, value: string): Promise<void> {
-  return SECRET_KEYS.has(key) ? setSecret(key, value) : AsyncStorage.setItem(key, value);
+/** Forgets that this run checked the install; tests that start "a new install" call it. */
+export function resetInstallCheck(): void {
+  installCheck = null;
+}
+
+export async function getItem(key: StorageKey): Promise<string | null> {
+  if (!SECRET_KEYS.has(key)) return AsyncStorage.getItem(key);
+  await forgetPreviousInstall();
+  return getSecret(key);
+}
+
+export async function setItem(key: StorageKey, value: string): Promise<void> {
+  if (!SECRET_KEYS.has(key)) return AsyncStorage.setItem(key, value);
+  await forgetPreviousInstall();
+  return setSecret(key, value);
 }
 
 export function removeItem(key: StorageKey): Promise<void> {

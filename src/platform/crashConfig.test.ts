@@ -41,4 +41,21 @@ describe('crash reporting', () => {
     expect(JSON.stringify(scrubEvent({ user: { refresh_token: CANARY } }))).not.toContain(CANARY);
     expect(scrubBreadcrumb({ message: 'plain text' }).message).toBe('plain text');
   });
+
+  test.each([
+    ['a breadcrumb of the deregistration', () => scrubBreadcrumb({ data: { url: 'https://api.example/api/v1/users/delete_device/ExponentPushToken[abc123]', method: 'DELETE' } })],
+    ['a log line of it, percent-encoded', () => scrubBreadcrumb({ message: 'deleteDevice {"path":"/users/delete%5Fdevice/ExponentPushToken%5Babc123%5D"}' })],
+    ['a report on it', () => scrubEvent({ request: { url: 'https://api.example/api/v1/users/delete_device/ExponentPushToken[abc123]?x=1' } })],
+  ])('the push token never leaves in %s', (_case, scrub) => {
+    const text = JSON.stringify(scrub());
+    expect(text).not.toMatch(/abc123/);
+    expect(text).toMatch(/delete(_|%5F)device\/\[redacted\]/);
+  });
+
+  test('query strings are cut from the addresses of breadcrumbs and reports', () => {
+    const crumb = scrubBreadcrumb({ data: { url: 'https://api.example/api/v1/clans?search=kim&page=2', from: '/clans?q=secret', to: '/event/4#top' } });
+    const event = scrubEvent({ request: { url: 'https://app.example/sign-in?email=kim%40example.org', query_string: 'email=kim%40example.org' } });
+    expect(crumb.data).toEqual({ url: 'https://api.example/api/v1/clans', from: '/clans', to: '/event/4' });
+    expect(event.request).toEqual({ url: 'https://app.example/sign-in' });
+  });
 });

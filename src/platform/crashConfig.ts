@@ -9,6 +9,11 @@ import { releaseChannel, revisionId } from './device';
 
 type Json = Record<string, unknown>;
 
+/** A query string may carry anything (a search text, a token in a link): reports keep the path only. */
+function withoutQuery(url: unknown): unknown {
+  return typeof url === 'string' ? url.replace(/[?#].*$/s, '') : url;
+}
+
 export const RELEASE_CHANNEL_EXTRA = 'releaseChannel';
 
 export function scrubEvent<T extends object>(event: T): T {
@@ -18,6 +23,8 @@ export function scrubEvent<T extends object>(event: T): T {
     delete request.headers;
     delete request.cookies;
     delete request.data;
+    delete request.query_string;
+    if ('url' in request) request.url = withoutQuery(request.url);
   }
   return copy as T;
 }
@@ -31,6 +38,7 @@ export function scrubBreadcrumb<T extends { message?: string; data?: unknown }>(
       delete data.request_headers;
       delete data.response_body;
       delete data.request_body;
+      for (const key of ['url', 'from', 'to']) if (key in data) data[key] = withoutQuery(data[key]);
     }
     copy.data = data;
   }

@@ -1,10 +1,16 @@
 // Stands in for expo-secure-store under Jest: an in-memory Keychain that tests can read or break.
 
 const entries = new Map<string, string>();
+const options = new Map<string, unknown>();
 let failing = false;
 
 export function secureEntries(): ReadonlyMap<string, string> {
   return entries;
+}
+
+/** The options each key was last written with. */
+export function secureOptions(): ReadonlyMap<string, unknown> {
+  return options;
 }
 
 export function failSecureStore(on: boolean): void {
@@ -13,6 +19,7 @@ export function failSecureStore(on: boolean): void {
 
 export function resetSecureStore(): void {
   entries.clear();
+  options.clear();
   failing = false;
 }
 
@@ -21,13 +28,18 @@ function guard(): void {
 }
 
 export const fakeSecureStoreModule = {
+  AFTER_FIRST_UNLOCK: 'AFTER_FIRST_UNLOCK',
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+  WHEN_UNLOCKED: 'WHEN_UNLOCKED',
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
   getItemAsync: async (key: string) => {
     guard();
     return entries.get(key) ?? null;
   },
-  setItemAsync: async (key: string, value: string) => {
+  setItemAsync: async (key: string, value: string, given?: unknown) => {
     guard();
     entries.set(key, value);
+    options.set(key, given);
   },
   deleteItemAsync: async (key: string) => {
     guard();
