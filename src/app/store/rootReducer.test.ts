@@ -44,8 +44,11 @@ describe('the root update rule', () => {
   test('the check for values that cannot be serialised stays on outside the open conversation', () => {
     const complaints = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const store = setupStore({ message: { conversation: [{ _id: '1', createdAt: new Date() }] } });
-      store.dispatch({ type: 'SET_MESSAGE', message: [{ _id: '2', createdAt: new Date() }] });
+      const sent = (id: string) => ({ _id: id, subject: '', text: 'hi', createdAt: new Date(), user: { _id: 1, name: 'demo', avatar: undefined } });
+      const store = setupStore({ message: { conversation: [sent('1')] } });
+      store.dispatch({ type: 'SET_MESSAGE', message: [sent('2')] });
+      store.dispatch({ type: 'UPDATE_MESSAGE', message: [sent('3')] });
+      expect(store.getState().message.conversation).toHaveLength(2);
       expect(complaints).not.toHaveBeenCalled();
 
       store.dispatch({ type: 'SET_NOTIFICATION', notification: { at: new Date() } });
