@@ -43,6 +43,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The chat service's public application key. */
   chatApiKey?: string;
+  /** Test mode only: filler characters in every issued token (TOVRIK_TOKEN_PADDING). */
+  tokenPadding?: number;
   now?: () => Date;
 }
 
@@ -116,6 +118,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     accessTtlSeconds: settings.accessTtlSeconds,
     refreshTtlSeconds: settings.refreshTtlSeconds,
     now,
+    padding: settings.testMode ? (options.tokenPadding ?? 0) : 0,
   });
   const state: TestState = { refuseRefresh: false, faults: [], requests: [] };
   const chat = new ChatTokens({ secret, lifetimeSeconds: settings.refreshTtlSeconds, now });

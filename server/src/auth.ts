@@ -43,6 +43,8 @@ export interface TokenSettings {
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
   now: () => Date;
+  /** Test mode only: characters of filler in every token, to try clients with long tokens. */
+  padding?: number;
 }
 
 /**
@@ -62,13 +64,18 @@ export class TokenService {
     this.generation += 1;
   }
 
+  private pad(): { pad?: string } {
+    const padding = this.settings.padding ?? 0;
+    return padding > 0 ? { pad: 'x'.repeat(padding) } : {};
+  }
+
   private seconds() {
     return Math.floor(this.settings.now().getTime() / 1000);
   }
 
   async issueAccess(userId: number): Promise<string> {
     const iat = this.seconds();
-    return new SignJWT({ typ: 'access', gen: this.generation })
+    return new SignJWT({ typ: 'access', gen: this.generation, ...this.pad() })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(userId))
       .setIssuedAt(iat)
@@ -79,7 +86,7 @@ export class TokenService {
 
   async issueRefresh(userId: number): Promise<string> {
     const iat = this.seconds();
-    return new SignJWT({ typ: 'refresh' })
+    return new SignJWT({ typ: 'refresh', ...this.pad() })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(userId))
       .setIssuedAt(iat)

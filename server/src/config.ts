@@ -28,6 +28,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Required<
     chatApiKey: env.TOVRIK_CHAT_API_KEY || DEFAULTS.chatApiKey,
     // Logs are on for a person at the terminal and off under tests, unless asked for.
     logger: log === undefined || log === '' ? !testMode : log === '1',
+    tokenPadding: whole(env, 'TOVRIK_TOKEN_PADDING', 0, 0),
     corsOrigins: (env.TOVRIK_PLATFORM_CORS_ORIGINS ?? '')
       .split(',')
       .map((o: string) => o.trim())

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { LOGOUT_USER } from '@/app/store/actions';
 import type { AppThunk } from '@/app/store/store';
 import { isPhysicalDevice } from '@/platform/device';
-import { SECRET_SIZE_LIMIT } from '@/platform/secureStore';
 
 import { tovrikGuest } from './clients';
 import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './envelope';
@@ -39,16 +38,6 @@ const isSession = hasField('access_token', (value): value is string => typeof va
   value: unknown,
 ) => value is SessionRecord;
 
-/**
- * The payload is kept whole; should the server ever send more than the secure store holds, only
- * the two tokens the app reads are kept rather than losing the session.
- */
-function sessionText(payload: SessionRecord): string {
-  const whole = JSON.stringify(payload);
-  if (whole.length <= SECRET_SIZE_LIMIT) return whole;
-  return JSON.stringify({ access_token: payload.access_token, refresh_token: payload.refresh_token });
-}
-
 /** Signs in: the store is reset first, then the answer's payload becomes the stored session. */
 export const loginUser =
   (username: string, password: string): AppThunk =>
@@ -65,7 +54,7 @@ export const loginUser =
     }
     try {
       const payload = payloadOf(answer, isSession, 'sign-in');
-      await setItem(STORAGE_KEYS.authToken, sessionText(payload));
+      await setItem(STORAGE_KEYS.authToken, JSON.stringify(payload));
     } catch (storeError) {
       // Completing here would land the player in the app without a session.
       log.debug('Something went wrong', storeError);

@@ -33,8 +33,12 @@ describe('device storage', () => {
     expect(secureOptions().get(STORAGE_KEYS.authToken)).toEqual({ keychainAccessible: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY' });
   });
 
-  test('a session over the secure store limit is refused loudly, not cut', async () => {
-    await expect(setItem(STORAGE_KEYS.authToken, 'x'.repeat(SECRET_SIZE_LIMIT + 1))).rejects.toThrow(/secure store/);
+  test('a session over one secure entry is kept in parts, and clearing removes every part', async () => {
+    const long = 'x'.repeat(SECRET_SIZE_LIMIT * 2 + 1);
+    await setItem(STORAGE_KEYS.authToken, long);
+    expect(await getItem(STORAGE_KEYS.authToken)).toBe(long);
+    expect(secureEntries().size).toBeGreaterThan(1);
+    await clearAllData();
     expect(secureEntries().size).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { checkSecretSize, type SecureStoreLayer } from './secureStore.types';
+import { chunkedSecrets } from './secretChunks';
+import type { SecureStoreLayer } from './secureStore.types';
 
 export { SECRET_SIZE_LIMIT } from './secureStore.types';
 
@@ -8,11 +9,13 @@ export { SECRET_SIZE_LIMIT } from './secureStore.types';
 // never copied into a backup or onto another phone. Android ignores the setting.
 const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
 
-export const getSecret: SecureStoreLayer['getSecret'] = (key) => SecureStore.getItemAsync(key, OPTIONS);
+// Values longer than one entry holds are kept in parts (see secretChunks).
+const store = chunkedSecrets({
+  getSecret: (key) => SecureStore.getItemAsync(key, OPTIONS),
+  setSecret: (key, value) => SecureStore.setItemAsync(key, value, OPTIONS),
+  removeSecret: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
+});
 
-export const setSecret: SecureStoreLayer['setSecret'] = async (key, value) => {
-  checkSecretSize(key, value);
-  await SecureStore.setItemAsync(key, value, OPTIONS);
-};
-
-export const removeSecret: SecureStoreLayer['removeSecret'] = (key) => SecureStore.deleteItemAsync(key, OPTIONS);
+export const getSecret: SecureStoreLayer['getSecret'] = (key) => store.getSecret(key);
+export const setSecret: SecureStoreLayer['setSecret'] = (key, value) => store.setSecret(key, value);
+export const removeSecret: SecureStoreLayer['removeSecret'] = (key) => store.removeSecret(key);

@@ -1,14 +1,10 @@
 export interface SecureStoreLayer {
   getSecret(key: string): Promise<string | null>;
+  /** Any length: values over one entry's limit are kept in parts where the platform needs it. */
   setSecret(key: string, value: string): Promise<void>;
+  /** Removes the value with all its parts. */
   removeSecret(key: string): Promise<void>;
 }
 
-/** Keychain / Keystore entries are meant for small values; larger ones are refused, loudly. */
+/** What one Keychain / Keystore entry is meant to hold, in UTF-8 bytes. */
 export const SECRET_SIZE_LIMIT = 2048;
-
-export function checkSecretSize(key: string, value: string): void {
-  if (value.length > SECRET_SIZE_LIMIT) {
-    throw new Error(`Value for ${key} is ${value.length} characters, over the secure store's ${SECRET_SIZE_LIMIT}`);
-  }
-}

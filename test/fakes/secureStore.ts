@@ -1,5 +1,6 @@
 // Stands in for expo-secure-store under Jest: an in-memory Keychain that tests can read or break.
 
+const ENTRY_LIMIT = 2048;
 const entries = new Map<string, string>();
 const options = new Map<string, unknown>();
 let failing = false;
@@ -38,6 +39,8 @@ export const fakeSecureStoreModule = {
   },
   setItemAsync: async (key: string, value: string, given?: unknown) => {
     guard();
+    // The app keeps every entry within what a Keychain entry is meant to hold.
+    if (Buffer.byteLength(value, 'utf8') > ENTRY_LIMIT) throw new Error(`secure store entry ${key} over ${ENTRY_LIMIT} bytes`);
     entries.set(key, value);
     options.set(key, given);
   },
