@@ -23,4 +23,20 @@ describe('loadResourcesAsync', () => {
     }
     expect(lines).toEqual([['loadResourcesAsync error', { name: 'Error', message: 'image file missing' }]]);
   });
+
+  test('completes only when every item has finished, not at the first failure', async () => {
+    let finishImage: () => void = () => undefined;
+    jest
+      .spyOn(Asset, 'loadAsync')
+      .mockRejectedValueOnce(new Error('image file missing'))
+      .mockImplementationOnce(() => new Promise((resolve) => (finishImage = () => resolve([]))));
+    let done = false;
+    const loading = loadResourcesAsync().then(() => (done = true));
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done).toBe(false);
+    finishImage();
+    await loading;
+    expect(done).toBe(true);
+  });
 });

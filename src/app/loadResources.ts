@@ -16,11 +16,18 @@ export const FONTS = {
 
 export const IMAGES = [require('@/assets/images/robot-dev.png'), require('@/assets/images/robot-prod.png')];
 
-/** Loads every font and image at once. Never fails: a failed item is logged and start-up goes on. */
+/**
+ * Loads every font and image at once and completes when each has finished, loaded or failed: one
+ * failure does not let the first screen draw while others are still loading. Never fails: each
+ * failed item is logged and start-up goes on.
+ */
 export async function loadResourcesAsync(): Promise<void> {
-  try {
-    await Promise.all([Asset.loadAsync(IMAGES), Font.loadAsync(FONTS)]);
-  } catch (error) {
-    log.warn('loadResourcesAsync error', error);
+  const items = [
+    ...IMAGES.map((image) => () => Asset.loadAsync(image)),
+    ...Object.entries(FONTS).map(([family, source]) => () => Font.loadAsync({ [family]: source })),
+  ];
+  const results = await Promise.allSettled(items.map((load) => Promise.resolve().then(load)));
+  for (const result of results) {
+    if (result.status === 'rejected') log.warn('loadResourcesAsync error', result.reason);
   }
 }
