@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { defaultServices, setupStore } from '@/app/store/store';
 
 import { setFakeDevice } from '@test/fakes/expoDevice';
+import { setFakeNotifications } from '@test/fakes/expoNotifications';
 import { failSecureStore, secureEntries } from '@test/fakes/secureStore';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
@@ -198,6 +199,30 @@ describe('logOutUser', () => {
     expect(sent.body).toBeNull();
     expect(sent.headers['content-length'] ?? '0').toBe('0');
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['the deregistration answers 500', () => platform.fault({ method: 'DELETE', path: '/api/v1/users/delete_device/device-push-token-1', count: 1, kind: '500' })],
+    ['the phone has no push token', async () => setFakeNotifications({ token: null })],
+  ])('on a phone where %s: storage is still cleared, sign-in shown and the store reset', async (_case, breakIt) => {
+    setFakeDevice({ isDevice: true });
+    await storeEverything();
+    await breakIt();
+    const lines: string[] = [];
+    const restore = setLogSink((_level, parts) => lines.push(JSON.stringify(parts)));
+    const navigate = jest.fn();
+    const store = storeWithData(navigate);
+    try {
+      await store.dispatch(logOutUser());
+      await until(() => lines.some((line) => line.startsWith('["deleteDevice"')));
+    } finally {
+      restore();
+    }
+
+    expect(await nothingStored()).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('SignIn');
+    expect(store.getState().push.device).toBe('');
+    expect(lines.join('\n')).not.toContain('device-push-token-1');
   });
 
   test('on a phone with an expired access token: the deregistration renews once with the captured refresh token and stores nothing', async () => {

@@ -142,6 +142,36 @@ describe('renewing an expired token', () => {
     expect(loggedOut()).toBe(logsOut);
   });
 
+  test.each([
+    [
+      'a 401 with another msg (a forged token)',
+      401,
+      'Invalid token',
+      async () => {
+        await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'forged', refresh_token: 'forged-too' }));
+        return apiClient.get('/users/profile/');
+      },
+    ],
+    [
+      'a 403',
+      403,
+      'You can only set your own ready status',
+      async () => {
+        await signIn();
+        return apiClient.post('/game_attendances/1', { game_id: 1, user_id: 999 });
+      },
+    ],
+  ])('%s goes straight to the caller, with no refresh and no logout', async (_case, status, msg, send) => {
+    const loggedOut = watchForLogout();
+    const error = await failureOf(send());
+    expect(error.response?.status).toBe(status);
+    expect(error.response?.data.msg).toBe(msg);
+    expect((await platform.requests()).map((r) => r.path)).not.toContain(REFRESH_PATH);
+    expect(await platform.requests()).toHaveLength(1);
+    expect(loggedOut()).toBe(false);
+    expect(await getItem(STORAGE_KEYS.authToken)).not.toBeNull();
+  });
+
   test('20 expired requests at once are all answered, each sent again at most once, and nobody is logged out', async () => {
     await signIn();
     await platform.expireTokens();
