@@ -22,7 +22,7 @@ export const IMAGES = [require('@/assets/images/robot-dev.png'), require('@/asse
  * failed item is logged and start-up goes on.
  */
 export async function loadResourcesAsync(): Promise<void> {
-  const items = [
+  const items: (() => Promise<unknown>)[] = [
     ...IMAGES.map((image) => () => Asset.loadAsync(image)),
     ...Object.entries(FONTS).map(([family, source]) => () => Font.loadAsync({ [family]: source })),
   ];
