@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getSecret, removeSecret, setSecret } from '@/platform/secureStore';
+import { getSecret, removeSecret, SECRETS_OUTLIVE_INSTALL, setSecret } from '@/platform/secureStore';
 
 import { log } from './log';
 
@@ -33,10 +33,12 @@ let installCheck: Promise<void> | null = null;
  * ordinary store without the marker and without any of the app's keys is a fresh install, and a
  * session found in the Keychain then belongs to an earlier one: it is removed before anything
  * reads it. (An ordinary store with the app's keys but no marker is an update from before the
- * marker existed and keeps its session.) Runs once per start; every secret access waits for it.
+ * marker existed and keeps its session.) Runs once per start, on phones only; every secret
+ * access waits for it.
  */
 export function forgetPreviousInstall(): Promise<void> {
   installCheck ??= (async () => {
+    if (!SECRETS_OUTLIVE_INSTALL) return;
     try {
       if ((await AsyncStorage.getItem(INSTALL_MARKER_KEY)) !== null) return;
       const ordinary = await AsyncStorage.multiGet(ORDINARY_KEYS);

@@ -1,9 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { chunkedSecrets } from './secretChunks';
-import type { SecureStoreLayer } from './secureStore.types';
+import type { SecretsOutliveInstall, SecureStoreLayer } from './secureStore.types';
 
 export { SECRET_SIZE_LIMIT } from './secureStore.types';
+
+// The Keychain keeps entries after the app is removed.
+export const SECRETS_OUTLIVE_INSTALL: SecretsOutliveInstall = true;
 
 // Readable once the phone has been unlocked after a restart (background refreshes need it), and
 // never copied into a backup or onto another phone. Android ignores the setting.

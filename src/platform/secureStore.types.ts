@@ -8,3 +8,9 @@ export interface SecureStoreLayer {
 
 /** What one Keychain / Keystore entry is meant to hold, in UTF-8 bytes. */
 export const SECRET_SIZE_LIMIT = 2048;
+
+/**
+ * Whether a stored secret can outlive the app (iOS keeps Keychain entries after the app is
+ * removed). The web's local storage goes with the site's data, so there it is false.
+ */
+export type SecretsOutliveInstall = boolean;
