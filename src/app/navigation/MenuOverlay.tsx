@@ -3,6 +3,7 @@ import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logOutUser } from '@/api/auth';
+import { useAppDispatch } from '@/app/store/hooks';
 import { type HeaderActions, HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 
@@ -30,6 +31,7 @@ function menuWidth(width: number, height: number): number {
 
 function MenuOverlay({ onClose }: { onClose: () => void }) {
   const { width, height } = useWindowDimensions();
+  const dispatch = useAppDispatch();
   const panelWidth = menuWidth(width, height);
   const [offset] = useState(() => new Animated.Value(panelWidth));
   const drawer = drawerStateBelow();
@@ -62,7 +64,7 @@ function MenuOverlay({ onClose }: { onClose: () => void }) {
           }}
           onLogout={() => {
             onClose();
-            void logOutUser();
+            void dispatch(logOutUser());
           }}
         />
       </Animated.View>

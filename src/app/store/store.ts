@@ -1,6 +1,7 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { type ApiClients, apiClient, tovrikGuest } from '@/api/clients';
+import type { NavigateByName } from '@/app/navigation/types';
 
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -12,8 +13,8 @@ export type { RootState } from './rootReducer';
  */
 export interface ThunkServices {
   clients: ApiClients;
-  /** Opens a route by the app's navigation rule; the app fills it once the navigator is ready. */
-  navigate: (routeName: string, params?: object) => void;
+  /** Opens a route by the app's navigation rule; the app hands in `NavigationService.navigate`. */
+  navigate: NavigateByName;
   now: () => Date;
 }
 
