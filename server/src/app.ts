@@ -187,7 +187,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     async (api) => {
       api.addHook('preHandler', async (request) => {
         if (request.routeOptions.config?.public) return;
-        const userId = await tokens.verify(bearer(request), 'access');
+        const userId = tokens.verify(bearer(request), 'access');
         if (!userExists.get(userId)) throw new HttpError(401, 'Unknown user');
         request.userId = userId;
       });

@@ -45,7 +45,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.post('/auth/refresh_token', { config: PUBLIC }, async (request) => {
-    const userId = await tokens.verify(bearer(request), 'refresh');
+    const userId = tokens.verify(bearer(request), 'refresh');
     if (ctx.settings.testMode && ctx.state.refuseRefresh) throw new HttpError(401, 'Refresh refused');
     if (!exists.get(userId)) throw new HttpError(401, 'Unknown user');
     // No rotation: the app keeps using the refresh token it signed in with.
