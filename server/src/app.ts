@@ -9,6 +9,7 @@ import type { Context, Settings, TestState } from './context';
 import { registerControls } from './controls';
 import { openDatabase } from './db/connection';
 import { HttpError, sendError } from './http';
+import { RATE_LIMIT_DEFAULTS, type RateLimits, registerRateLimit } from './limits';
 import { authRoutes } from './routes/auth';
 import { clansRoutes } from './routes/clans';
 import { eventsRoutes } from './routes/events';
@@ -43,6 +44,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The chat service's public application key. */
   chatApiKey?: string;
+  /** Limits of sign-in, sign-up and recovery; each left out takes its default, which is off in test mode. */
+  rateLimits?: Partial<RateLimits>;
   now?: () => Date;
 }
 
@@ -99,6 +102,17 @@ function safeJson(text: string): unknown {
   return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value));
 }
 
+function rateLimitSettings(options: ServerOptions): RateLimits {
+  const given = options.rateLimits ?? {};
+  // Tests sign in far more often than a person does; they turn a limit on when they test it.
+  const off = options.testMode ? 0 : undefined;
+  return {
+    perAddress: given.perAddress ?? off ?? RATE_LIMIT_DEFAULTS.perAddress,
+    perAccount: given.perAccount ?? off ?? RATE_LIMIT_DEFAULTS.perAccount,
+    windowSeconds: given.windowSeconds ?? RATE_LIMIT_DEFAULTS.windowSeconds,
+  };
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
   const now = options.now ?? (() => new Date());
   const settings: Settings = {
@@ -108,6 +122,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     demoUsername: options.demoUsername ?? DEFAULTS.demoUsername,
     demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
     corsOrigins: options.corsOrigins ?? [],
+    rateLimits: rateLimitSettings(options),
   };
   const db = openDatabase(options.db ?? ':memory:');
   const secret = options.secret ?? crypto.randomBytes(32).toString('hex');
@@ -143,7 +158,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return sendError(reply, error.statusCode, error.message, error.payloadExtra);
+    if (error instanceof HttpError) return sendError(reply.headers(error.headers), error.statusCode, error.message, error.payloadExtra);
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const known: Record<string, string> = {
@@ -185,6 +200,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
   app.register(
     async (api) => {
+      await registerRateLimit(api);
       api.addHook('preHandler', async (request) => {
         if (request.routeOptions.config?.public) return;
         const userId = tokens.verify(bearer(request), 'access');

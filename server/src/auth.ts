@@ -1,11 +1,40 @@
 import crypto from 'node:crypto';
-import { promisify } from 'node:util';
 
 import type { FastifyRequest } from 'fastify';
 
 import { HttpError } from './http';
 
-const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number, options: crypto.ScryptOptions) => Promise<Buffer>;
+function scryptRaw(password: string, salt: Buffer, keylen: number, options: crypto.ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => crypto.scrypt(password, salt, keylen, options, (error, key) => (error ? reject(error) : resolve(key))));
+}
+
+/**
+ * At most this many password hashes run at once. Each takes one of libuv's four pool threads for
+ * tens of milliseconds; a flood of sign-ins must leave the others to file and DNS work, and queue
+ * here instead of in the pool where nothing else could pass it.
+ */
+export const MAX_CONCURRENT_HASHES = 2;
+
+let hashesRunning = 0;
+const hashQueue: (() => void)[] = [];
+
+async function scrypt(password: string, salt: Buffer, keylen: number, options: crypto.ScryptOptions): Promise<Buffer> {
+  if (hashesRunning >= MAX_CONCURRENT_HASHES) await new Promise<void>((resolve) => hashQueue.push(resolve));
+  else hashesRunning += 1;
+  try {
+    return await scryptRaw(password, salt, keylen, options);
+  } finally {
+    // The slot passes straight to the next in line, so the count never dips and lets a newcomer jump ahead.
+    const next = hashQueue.shift();
+    if (next) next();
+    else hashesRunning -= 1;
+  }
+}
+
+/** Hashes running and waiting, for tests and the bench. */
+export function hashLoad() {
+  return { running: hashesRunning, waiting: hashQueue.length };
+}
 
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
