@@ -1,4 +1,6 @@
 import crypto from 'node:crypto';
+import http from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
@@ -8,7 +10,7 @@ import { ChatTokens } from './chat/tokens';
 import type { Context, Settings, TestState } from './context';
 import { registerControls } from './controls';
 import { openDatabase } from './db/connection';
-import { HttpError, sendError } from './http';
+import { errorBody, HttpError, sendError } from './http';
 import { RATE_LIMIT_DEFAULTS, type RateLimits, registerRateLimit } from './limits';
 import { authRoutes } from './routes/auth';
 import { clansRoutes } from './routes/clans';
@@ -98,6 +100,28 @@ function loggerOptions(): FastifyServerOptions['logger'] {
   };
 }
 
+/**
+ * Requests Node's parser cannot read (no valid request line, headers too large, a time-out) never
+ * reach Fastify; they still answer in the one error shape before the connection closes.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Duplex) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, msg] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request took too long to arrive']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large']
+        : [400, 'The request could not be read'];
+  const body = JSON.stringify(errorBody(msg));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 function safeJson(text: string): unknown {
   return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value));
 }
@@ -136,8 +160,30 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const chat = new ChatTokens({ secret, lifetimeSeconds: settings.refreshTtlSeconds, now });
   const ctx: Context = { db, tokens, chat, now, settings, state };
 
+  const allowOrigin = (origin: string | undefined) => Boolean(origin && (LOOPBACK_ORIGIN.test(origin) || settings.corsOrigins.includes(origin)));
+  const corsHeaders = (origin: string) => ({
+    'access-control-allow-origin': origin,
+    vary: 'Origin',
+    'access-control-allow-headers': 'Authorization, Content-Type',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-max-age': '600',
+  });
+
   const app = Fastify({
     logger: options.logger ? loggerOptions() : false,
+    // What the router refuses before any hook runs (a broken %-escape, an over-long path segment)
+    // still answers in the one error shape, with CORS so that a browser can read it.
+    frameworkErrors: (error, request, reply) => {
+      const origin = request.headers.origin;
+      if (origin && allowOrigin(origin)) reply.headers(corsHeaders(origin));
+      const known: Record<string, [number, string]> = {
+        FST_ERR_BAD_URL: [400, 'The address is not valid: it has a malformed %-escape'],
+        FST_ERR_MAX_PARAM_LENGTH: [414, 'A part of the address is too long'],
+      };
+      const [status, msg] = known[error.code] ?? [error.statusCode && error.statusCode < 500 ? error.statusCode : 400, 'Bad request'];
+      sendError(reply, status, msg);
+    },
+    clientErrorHandler: answerClientError,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
@@ -147,6 +193,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   // Our own JSON parser: an empty body (the app's DELETE sends a JSON content type and nothing else)
   // is no body, and broken JSON gets the same error shape as everything else.
   app.removeContentTypeParser('application/json');
+  // Fastify reads text/plain as a string by default; the API speaks only JSON, so text is a 415.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
     if (textBody.trim() === '') return done(null, null);
@@ -179,13 +227,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
-    if (origin && (LOOPBACK_ORIGIN.test(origin) || settings.corsOrigins.includes(origin))) {
-      reply.header('access-control-allow-origin', origin);
-      reply.header('vary', 'Origin');
-      reply.header('access-control-allow-headers', 'Authorization, Content-Type');
-      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      reply.header('access-control-max-age', '600');
-    }
+    if (origin && allowOrigin(origin)) reply.headers(corsHeaders(origin));
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
       return;
