@@ -9,7 +9,7 @@ import { registerChat } from './chat/routes';
 import { ChatTokens } from './chat/tokens';
 import type { Context, Settings, TestState } from './context';
 import { registerControls } from './controls';
-import { openDatabase } from './db/connection';
+import { isBusy, openDatabase } from './db/connection';
 import { errorBody, HttpError, sendError } from './http';
 import { RATE_LIMIT_DEFAULTS, type RateLimits, registerRateLimit } from './limits';
 import { authRoutes } from './routes/auth';
@@ -207,6 +207,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return sendError(reply.headers(error.headers), error.statusCode, error.message, error.payloadExtra);
+    if (isBusy(error)) {
+      request.log.warn({ code: error.code }, 'database busy');
+      return sendError(reply.header('retry-after', '1'), 503, 'The platform is busy. Try again in a moment.');
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const known: Record<string, string> = {
