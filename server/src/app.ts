@@ -231,7 +231,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
-    if (origin && allowOrigin(origin)) reply.headers(corsHeaders(origin));
+    // No web page may read the test controls' answers (they hold bearer tokens): no CORS for them.
+    if (origin && allowOrigin(origin) && !/^\/+__test(\/|$)/.test(request.url)) reply.headers(corsHeaders(origin));
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
       return;
