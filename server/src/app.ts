@@ -43,6 +43,8 @@ export interface ServerOptions {
   demoUsername?: string;
   demoPassword?: string;
   logger?: boolean;
+  /** Where the log goes when on; standard output unless given (tests read it). */
+  logStream?: { write(line: string): void };
   corsOrigins?: string[];
   /** The chat service's public application key. */
   chatApiKey?: string;
@@ -87,14 +89,37 @@ const REDACT = [
   '*.device_token',
 ];
 
-function loggerOptions(): FastifyServerOptions['logger'] {
+// Path parameters that are secrets: the push token travels in the deregistration path.
+const SECRET_PARAMS = new Set(['token']);
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  ip?: string;
+  params?: unknown;
+  routeOptions?: { url?: string };
+}
+
+/**
+ * The logged address of a request, rebuilt from its route and parameters: the raw URL may spell the
+ * same route another way (`delete%5Fdevice`, doubled slashes, escapes inside the token), and a
+ * pattern over the raw text would miss some of them. Unrouted requests keep their path only.
+ */
+export function loggedUrl(request: LoggedRequest): string {
+  const pattern = request.routeOptions?.url;
+  const params = (request.params ?? {}) as Record<string, unknown>;
+  if (!pattern) return request.url.split('?')[0];
+  return pattern.replace(/:([A-Za-z0-9_]+)/g, (_match, name: string) => (SECRET_PARAMS.has(name) ? '[redacted]' : encodeURIComponent(String(params[name] ?? ''))));
+}
+
+function loggerOptions(stream?: ServerOptions['logStream']): FastifyServerOptions['logger'] {
   return {
     level: 'info',
     redact: { paths: REDACT, censor: '[redacted]' },
+    ...(stream ? { stream } : {}),
     serializers: {
-      req(request: { method: string; url: string; ip?: string }) {
-        // The push token travels in this path; keep it out of the log like any other token.
-        return { method: request.method, url: request.url.replace(/(\/delete_device\/)[^?]*/, '$1[redacted]'), ip: request.ip };
+      req(request: LoggedRequest) {
+        return { method: request.method, url: loggedUrl(request), ip: request.ip };
       },
     },
   };
@@ -170,7 +195,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
 
   const app = Fastify({
-    logger: options.logger ? loggerOptions() : false,
+    logger: options.logger ? loggerOptions(options.logStream) : false,
     // What the router refuses before any hook runs (a broken %-escape, an over-long path segment)
     // still answers in the one error shape, with CORS so that a browser can read it.
     frameworkErrors: (error, request, reply) => {

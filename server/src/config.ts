@@ -19,7 +19,7 @@ function optionalWhole(env: NodeJS.ProcessEnv, name: string, min: number): numbe
 
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv = process.env,
-): Required<Omit<ServerOptions, 'now' | 'secret' | 'rateLimits'>> & Pick<ServerOptions, 'secret' | 'rateLimits'> {
+): Required<Omit<ServerOptions, 'now' | 'secret' | 'rateLimits' | 'logStream'>> & Pick<ServerOptions, 'secret' | 'rateLimits'> {
   const testMode = env.TOVRIK_PLATFORM_TEST_MODE === '1';
   const log = env.TOVRIK_PLATFORM_LOG;
   return {
