@@ -19,12 +19,45 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/**
+ * The Content-Security-Policy of the exported web site. Scripts come only from the site itself (the
+ * export has no inline script); the app may connect only to the platform of its environment, over
+ * HTTP for the API and WebSocket for chat, and show its pictures; styles may be inline, because the
+ * export's reset block and react-native-web's style sheets are written into <style> elements.
+ */
+export function webContentSecurityPolicy(platformUrl: string | null): string {
+  const origins: string[] = [];
+  if (platformUrl) {
+    const { protocol, host } = new URL(platformUrl);
+    origins.push(`${protocol}//${host}`, `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}`);
+  }
+  const http = origins.filter((o) => o.startsWith('http'));
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src ${["'self'", ...origins].join(' ')}`,
+    `img-src ${["'self'", 'data:', 'blob:', ...http].join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The journeys build the export against a platform on this port (see e2e/run.ts). */
+function journeyPlatform(): string | null {
+  const port = process.env.E2E_PLATFORM_PORT;
+  return port ? `http://127.0.0.1:${port}` : null;
+}
+
 export interface WebServer {
   url: string;
   close(): Promise<void>;
 }
 
-export async function serveWebExport(root: string, port = 0): Promise<WebServer> {
+export async function serveWebExport(root: string, port = 0, policy = webContentSecurityPolicy(journeyPlatform())): Promise<WebServer> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   if (!existsSync(index)) throw new Error(`No web export in ${base}: run the export first`);
@@ -42,6 +75,7 @@ export async function serveWebExport(root: string, port = 0): Promise<WebServer>
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      'Content-Security-Policy': policy,
     });
     createReadStream(file).pipe(response);
   });

@@ -1,4 +1,6 @@
 import crypto from 'node:crypto';
+import http from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
@@ -7,8 +9,9 @@ import { registerChat } from './chat/routes';
 import { ChatTokens } from './chat/tokens';
 import type { Context, Settings, TestState } from './context';
 import { registerControls } from './controls';
-import { openDatabase } from './db/connection';
-import { HttpError, sendError } from './http';
+import { isBusy, openDatabase } from './db/connection';
+import { errorBody, HttpError, sendError } from './http';
+import { RATE_LIMIT_DEFAULTS, type RateLimits, registerRateLimit } from './limits';
 import { authRoutes } from './routes/auth';
 import { clansRoutes } from './routes/clans';
 import { eventsRoutes } from './routes/events';
@@ -40,11 +43,15 @@ export interface ServerOptions {
   demoUsername?: string;
   demoPassword?: string;
   logger?: boolean;
+  /** Where the log goes when on; standard output unless given (tests read it). */
+  logStream?: { write(line: string): void };
   corsOrigins?: string[];
   /** The chat service's public application key. */
   chatApiKey?: string;
   /** Test mode only: filler characters in every issued token (TOVRIK_TOKEN_PADDING). */
   tokenPadding?: number;
+  /** Limits of sign-in, sign-up and recovery; each left out takes its default, which is off in test mode. */
+  rateLimits?: Partial<RateLimits>;
   now?: () => Date;
 }
 
@@ -84,21 +91,77 @@ const REDACT = [
   '*.device_token',
 ];
 
-function loggerOptions(): FastifyServerOptions['logger'] {
+// Path parameters that are secrets: the push token travels in the deregistration path.
+const SECRET_PARAMS = new Set(['token']);
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  ip?: string;
+  params?: unknown;
+  routeOptions?: { url?: string };
+}
+
+/**
+ * The logged address of a request, rebuilt from its route and parameters: the raw URL may spell the
+ * same route another way (`delete%5Fdevice`, doubled slashes, escapes inside the token), and a
+ * pattern over the raw text would miss some of them. Unrouted requests keep their path only.
+ */
+export function loggedUrl(request: LoggedRequest): string {
+  const pattern = request.routeOptions?.url;
+  const params = (request.params ?? {}) as Record<string, unknown>;
+  if (!pattern) return request.url.split('?')[0];
+  return pattern.replace(/:([A-Za-z0-9_]+)/g, (_match, name: string) => (SECRET_PARAMS.has(name) ? '[redacted]' : encodeURIComponent(String(params[name] ?? ''))));
+}
+
+function loggerOptions(stream?: ServerOptions['logStream']): FastifyServerOptions['logger'] {
   return {
     level: 'info',
     redact: { paths: REDACT, censor: '[redacted]' },
+    ...(stream ? { stream } : {}),
     serializers: {
-      req(request: { method: string; url: string; ip?: string }) {
-        // The push token travels in this path; keep it out of the log like any other token.
-        return { method: request.method, url: request.url.replace(/(\/delete_device\/)[^?]*/, '$1[redacted]'), ip: request.ip };
+      req(request: LoggedRequest) {
+        return { method: request.method, url: loggedUrl(request), ip: request.ip };
       },
     },
   };
 }
 
+/**
+ * Requests Node's parser cannot read (no valid request line, headers too large, a time-out) never
+ * reach Fastify; they still answer in the one error shape before the connection closes.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Duplex) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, msg] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request took too long to arrive']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large']
+        : [400, 'The request could not be read'];
+  const body = JSON.stringify(errorBody(msg));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 function safeJson(text: string): unknown {
   return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value));
+}
+
+function rateLimitSettings(options: ServerOptions): RateLimits {
+  const given = options.rateLimits ?? {};
+  // Tests sign in far more often than a person does; they turn a limit on when they test it.
+  const off = options.testMode ? 0 : undefined;
+  return {
+    perAddress: given.perAddress ?? off ?? RATE_LIMIT_DEFAULTS.perAddress,
+    perAccount: given.perAccount ?? off ?? RATE_LIMIT_DEFAULTS.perAccount,
+    windowSeconds: given.windowSeconds ?? RATE_LIMIT_DEFAULTS.windowSeconds,
+  };
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -110,6 +173,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     demoUsername: options.demoUsername ?? DEFAULTS.demoUsername,
     demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
     corsOrigins: options.corsOrigins ?? [],
+    rateLimits: rateLimitSettings(options),
   };
   const db = openDatabase(options.db ?? ':memory:');
   const secret = options.secret ?? crypto.randomBytes(32).toString('hex');
@@ -124,8 +188,30 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const chat = new ChatTokens({ secret, lifetimeSeconds: settings.refreshTtlSeconds, now });
   const ctx: Context = { db, tokens, chat, now, settings, state };
 
+  const allowOrigin = (origin: string | undefined) => Boolean(origin && (LOOPBACK_ORIGIN.test(origin) || settings.corsOrigins.includes(origin)));
+  const corsHeaders = (origin: string) => ({
+    'access-control-allow-origin': origin,
+    vary: 'Origin',
+    'access-control-allow-headers': 'Authorization, Content-Type',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-max-age': '600',
+  });
+
   const app = Fastify({
-    logger: options.logger ? loggerOptions() : false,
+    logger: options.logger ? loggerOptions(options.logStream) : false,
+    // What the router refuses before any hook runs (a broken %-escape, an over-long path segment)
+    // still answers in the one error shape, with CORS so that a browser can read it.
+    frameworkErrors: (error, request, reply) => {
+      const origin = request.headers.origin;
+      if (origin && allowOrigin(origin)) reply.headers(corsHeaders(origin));
+      const known: Record<string, [number, string]> = {
+        FST_ERR_BAD_URL: [400, 'The address is not valid: it has a malformed %-escape'],
+        FST_ERR_MAX_PARAM_LENGTH: [414, 'A part of the address is too long'],
+      };
+      const [status, msg] = known[error.code] ?? [error.statusCode && error.statusCode < 500 ? error.statusCode : 400, 'Bad request'];
+      sendError(reply, status, msg);
+    },
+    clientErrorHandler: answerClientError,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
@@ -135,6 +221,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   // Our own JSON parser: an empty body (the app's DELETE sends a JSON content type and nothing else)
   // is no body, and broken JSON gets the same error shape as everything else.
   app.removeContentTypeParser('application/json');
+  // Fastify reads text/plain as a string by default; the API speaks only JSON, so text is a 415.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
     if (textBody.trim() === '') return done(null, null);
@@ -146,7 +234,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return sendError(reply, error.statusCode, error.message, error.payloadExtra);
+    if (error instanceof HttpError) return sendError(reply.headers(error.headers), error.statusCode, error.message, error.payloadExtra);
+    if (isBusy(error)) {
+      request.log.warn({ code: error.code }, 'database busy');
+      return sendError(reply.header('retry-after', '1'), 503, 'The platform is busy. Try again in a moment.');
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const known: Record<string, string> = {
@@ -167,13 +259,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
-    if (origin && (LOOPBACK_ORIGIN.test(origin) || settings.corsOrigins.includes(origin))) {
-      reply.header('access-control-allow-origin', origin);
-      reply.header('vary', 'Origin');
-      reply.header('access-control-allow-headers', 'Authorization, Content-Type');
-      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      reply.header('access-control-max-age', '600');
-    }
+    // No web page may read the test controls' answers (they hold bearer tokens): no CORS for them.
+    if (origin && allowOrigin(origin) && !/^\/+__test(\/|$)/.test(request.url)) reply.headers(corsHeaders(origin));
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
       return;
@@ -188,9 +275,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
   app.register(
     async (api) => {
+      await registerRateLimit(api);
       api.addHook('preHandler', async (request) => {
         if (request.routeOptions.config?.public) return;
-        const userId = await tokens.verify(bearer(request), 'access');
+        const userId = tokens.verify(bearer(request), 'access');
         if (!userExists.get(userId)) throw new HttpError(401, 'Unknown user');
         request.userId = userId;
       });

@@ -12,7 +12,14 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1):
 }
 
 /** The command line's settings, all from the environment; see docs/PLATFORM.md. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Required<Omit<ServerOptions, 'now' | 'secret'>> & { secret?: string } {
+function optionalWhole(env: NodeJS.ProcessEnv, name: string, min: number): number | undefined {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? undefined : whole(env, name, 0, min);
+}
+
+export function settingsFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+): Required<Omit<ServerOptions, 'now' | 'secret' | 'rateLimits' | 'logStream'>> & Pick<ServerOptions, 'secret' | 'rateLimits'> {
   const testMode = env.TOVRIK_PLATFORM_TEST_MODE === '1';
   const log = env.TOVRIK_PLATFORM_LOG;
   return {
@@ -33,5 +40,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Required<
       .split(',')
       .map((o: string) => o.trim())
       .filter((o: string) => o.length > 0),
+    // Unset values take their defaults in createServer (off in test mode); 0 turns a limit off.
+    rateLimits: {
+      perAddress: optionalWhole(env, 'TOVRIK_AUTH_RATE_LIMIT', 0),
+      perAccount: optionalWhole(env, 'TOVRIK_AUTH_ACCOUNT_RATE_LIMIT', 0),
+      windowSeconds: optionalWhole(env, 'TOVRIK_AUTH_RATE_WINDOW', 1),
+    },
   };
 }

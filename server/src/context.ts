@@ -1,6 +1,7 @@
 import type { TokenService } from './auth';
 import type { ChatTokens } from './chat/tokens';
 import type { Db } from './db/connection';
+import type { RateLimits } from './limits';
 
 export interface Settings {
   testMode: boolean;
@@ -9,6 +10,7 @@ export interface Settings {
   demoUsername: string;
   demoPassword: string;
   corsOrigins: string[];
+  rateLimits: RateLimits;
 }
 
 export interface RecordedRequest {

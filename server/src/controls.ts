@@ -1,13 +1,28 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context, Fault, FaultKind, RecordedRequest } from './context';
-import { badRequest, integer, notFound, objectBody, text } from './http';
+import { badRequest, forbidden, integer, notFound, objectBody, text } from './http';
 import { signInService } from './routes/auth';
 import { FIXTURES, isFixture, seed } from './seed';
 
 const FAULT_KINDS: FaultKind[] = ['500', '502', 'hang', 'truncated', 'html', 'no-payload'];
 const MAX_RECORDED = 2000;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+// A name that resolves elsewhere today can resolve to this machine tomorrow (DNS rebinding): the
+// controls answer only requests addressed to a loopback name.
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/** Why a request may not use the controls, or null. A web page, of any origin, never may. */
+export function controlRefusal(request: FastifyRequest): string | null {
+  const host = request.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return 'The test controls answer only at localhost, 127.0.0.1 or [::1]';
+  const origin = request.headers.origin;
+  const site = request.headers['sec-fetch-site'];
+  if ((origin !== undefined && origin.toLowerCase() !== `http://${host.toLowerCase()}`) || (site !== undefined && site !== 'same-origin' && site !== 'none')) {
+    return 'The test controls do not answer other web pages';
+  }
+  return null;
+}
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -105,6 +120,8 @@ export function registerControls(app: FastifyInstance, ctx: Context, webBase: ()
       controls.addHook('onRequest', async (request: FastifyRequest) => {
         // The server may listen on every interface; its controls never answer another machine.
         if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw notFound();
+        const refusal = controlRefusal(request);
+        if (refusal) throw forbidden(refusal);
       });
 
       controls.get('/health', async () => ({ ok: true, testMode: true }));

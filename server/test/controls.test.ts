@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { type Harness, startServer } from './helpers';
 import { createServer } from '../src/app';
 
@@ -88,4 +90,47 @@ test('outside test mode the controls do not exist', async () => {
   } finally {
     await server.close();
   }
+});
+
+describe('only this machine’s own tools reach the controls', () => {
+  const call = (method: string, route: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }>((resolve, reject) => {
+      const request = http.request(`${h.url}/__test/${route}`, { method, headers }, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text ? JSON.parse(text) : null }));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  const own = () => `127.0.0.1:${h.server.port}`;
+
+  test.each([
+    ['a rebinding name in Host', () => ({ host: `tovrik.example.com:${h.server.port}` }), 403],
+    ['a name that only ends in localhost', () => ({ host: `localhost.example.com:${h.server.port}` }), 403],
+    ['a page of another site', () => ({ host: own(), origin: 'https://tovrik.example.com' }), 403],
+    ['a page of another local server', () => ({ host: own(), origin: 'http://localhost:8081' }), 403],
+    ['a browser marking the call cross-site', () => ({ host: own(), 'sec-fetch-site': 'cross-site' }), 403],
+    ['localhost in Host', () => ({ host: `localhost:${h.server.port}` }), 200],
+    ['[::1] in Host', () => ({ host: `[::1]:${h.server.port}` }), 200],
+    ['the platform’s own origin', () => ({ host: own(), origin: `http://${own()}`, 'sec-fetch-site': 'same-origin' }), 200],
+  ])('%s', async (_name, headers, status) => {
+    for (const [method, route] of [['GET', 'requests'], ['POST', 'expire-tokens']]) {
+      const reply = await call(method, route, headers());
+      expect({ route, status: reply.status }).toEqual({ route, status });
+      if (status !== 200) expect(reply.body).toEqual({ msg: expect.any(String), payload: { message: reply.body.msg } });
+    }
+    // A refused expire-tokens changed nothing.
+    if (status !== 200) expect((await h.api('GET', '/users/profile/', { token })).status).toBe(200);
+    else token = (await h.login()).access_token;
+  });
+
+  test('no CORS answer lets a local web page read the controls', async () => {
+    const preflight = await call('OPTIONS', 'requests', { host: own(), origin: 'http://localhost:8081', 'access-control-request-method': 'GET' });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    // The API itself still answers the app's web build.
+    const api = await fetch(`${h.url}/api/v1/users/profile/`, { headers: { origin: 'http://localhost:8081', authorization: `Bearer ${token}` } });
+    expect(api.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
 });

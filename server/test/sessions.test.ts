@@ -1,4 +1,6 @@
-import { startServer } from './helpers';
+import { jwtVerify, SignJWT } from 'jose';
+
+import { type Harness, startServer } from './helpers';
 
 const HOUR = 3600_000;
 
@@ -80,5 +82,63 @@ describe('sessions', () => {
       await h.server.close();
       await other.server.close();
     }
+  });
+});
+
+describe('signed tokens must carry their claims', () => {
+  const secret = 'a-known-secret-for-forging-tokens';
+  const key = new TextEncoder().encode(secret);
+  const now = () => Math.floor(Date.now() / 1000);
+  const claims = (typ: string, gen?: number) => ({ typ, ...(gen === undefined ? {} : { gen }), sub: '1', iat: now(), exp: now() + 600 });
+  // Signed with the platform's own secret by another JWT library, so only the claims are at fault.
+  const forge = (payload: Record<string, unknown>, alg = 'HS256') => new SignJWT(payload).setProtectedHeader({ alg, typ: 'JWT' }).sign(key);
+  const without = (payload: Record<string, unknown>, name: string) => Object.fromEntries(Object.entries(payload).filter(([k]) => k !== name));
+
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startServer({ secret });
+  });
+  afterAll(() => h.server.close());
+
+  const use = (kind: 'access' | 'refresh', token: string) =>
+    kind === 'access' ? h.api('GET', '/users/profile/', { token }) : h.api('POST', '/auth/refresh_token', { token, body: {} });
+
+  describe.each(['access', 'refresh'] as const)('%s token', (kind) => {
+    const base = () => claims(kind, kind === 'access' ? 1 : undefined);
+
+    test('well formed: accepted, and a token the platform issues reads as a standard JWT', async () => {
+      expect((await use(kind, await forge(base()))).status).toBe(200);
+      const session = await h.login();
+      const { payload } = await jwtVerify(kind === 'access' ? session.access_token : session.refresh_token, key, { algorithms: ['HS256'] });
+      expect(payload).toMatchObject({ typ: kind, sub: '1', iat: expect.any(Number), exp: expect.any(Number) });
+    });
+
+    test.each([
+      ['without exp', (p: Record<string, unknown>) => without(p, 'exp')],
+      ['without iat', (p: Record<string, unknown>) => without(p, 'iat')],
+      ['without sub', (p: Record<string, unknown>) => without(p, 'sub')],
+      ['with a text exp', (p: Record<string, unknown>) => ({ ...p, exp: String(p.exp) })],
+      ['with sub 0', (p: Record<string, unknown>) => ({ ...p, sub: '0' })],
+      ['with sub -1', (p: Record<string, unknown>) => ({ ...p, sub: '-1' })],
+      ['with sub 1.5', (p: Record<string, unknown>) => ({ ...p, sub: '1.5' })],
+      ['with sub 1e0', (p: Record<string, unknown>) => ({ ...p, sub: '1e0' })],
+      ['with sub 0x1', (p: Record<string, unknown>) => ({ ...p, sub: '0x1' })],
+      ['with sub " 1"', (p: Record<string, unknown>) => ({ ...p, sub: ' 1' })],
+      ['with sub 01', (p: Record<string, unknown>) => ({ ...p, sub: '01' })],
+    ])('%s: 401', async (_name, change) => {
+      const reply = await use(kind, await forge(change(base())));
+      expect(reply.status).toBe(401);
+      expect(reply.body).toEqual({ msg: expect.any(String), payload: { message: expect.any(String) } });
+    });
+
+    test('signed with another algorithm or with a doctored signature: 401', async () => {
+      expect((await use(kind, await forge(base(), 'HS512'))).status).toBe(401);
+      const [head, body, signature] = (await forge(base())).split('.');
+      // The last digit of a 32-byte signature carries two spare bits, zero in the canonical form: a
+      // digit one higher decodes to the same bytes, and is still no signature the platform made.
+      const twin = String.fromCharCode(signature.charCodeAt(signature.length - 1) + 1);
+      expect((await use(kind, `${head}.${body}.${signature.slice(0, -1)}${twin}`)).status).toBe(401);
+      expect((await use(kind, `${head}.${body}.${signature}=`)).status).toBe(401);
+    });
   });
 });

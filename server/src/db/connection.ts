@@ -7,13 +7,28 @@ import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
+export const BUSY_TIMEOUT_MS = 100;
+
+/** The database was held by another writer for longer than the busy time-out. */
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+}
+
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   // WAL lets a reader (a second tool, the bench) look at a file database while the server writes.
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // better-sqlite3 waits for a lock on the one thread that serves every request: a long wait
+  // would freeze them all. Wait briefly; past that the call answers 503 (see isBusy).
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  // Every transaction here writes. A deferred one reads first and asks for the write lock later,
+  // and if another writer committed in between it fails at once without waiting (a busy snapshot);
+  // taking the lock at BEGIN makes it wait its turn instead.
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) => transaction(fn).immediate) as Db['transaction'];
   migrate(db);
   return db;
 }

@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearer, hashPassword, verifyPassword } from '../auth';
 import type { Context } from '../context';
-import { HttpError, objectBody, text } from '../http';
+import { type Body, HttpError, objectBody, text } from '../http';
+import { authLimiter } from '../limits';
 import { validateSignUp } from '../signup';
 
 const PUBLIC = { public: true };
@@ -36,8 +37,30 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
   const findByEmail = db.prepare('SELECT id FROM users WHERE email = ?');
   const recordReset = db.prepare('INSERT INTO password_resets (email, user_id, requested_at) VALUES (?, ?, ?)');
   const exists = db.prepare('SELECT id FROM users WHERE id = ?');
+  const findAccount = db.prepare('SELECT id FROM users WHERE username = ? OR email = ?');
 
-  app.post('/auth/login', { config: PUBLIC }, async (request) => {
+  const limiter = authLimiter(app, ctx.settings.rateLimits, () => ({}));
+  // Sign-up errors carry their text twice; so does its refusal for too many attempts.
+  const signUpLimiter = authLimiter(app, ctx.settings.rateLimits, (msg) => ({ msg }));
+  const field = (request: FastifyRequest, name: string) => {
+    const body = request.body as Body | null | undefined;
+    const value = body && typeof body === 'object' ? body[name] : undefined;
+    return typeof value === 'string' && value.length <= 254 ? value.trim().toLowerCase() : undefined;
+  };
+  // One account, however it is named: the user name and the address of a player count together.
+  const account = (request: FastifyRequest) => {
+    const name = field(request, 'username');
+    if (name === undefined) return undefined;
+    const user = findAccount.get(name, name) as { id: number } | undefined;
+    return user ? `user ${user.id}` : `name ${name}`;
+  };
+  const guarded = (limits: typeof limiter, pick: (request: FastifyRequest) => string | undefined) => ({
+    config: PUBLIC,
+    onRequest: limits.address(),
+    preHandler: limits.account(pick),
+  });
+
+  app.post('/auth/login', guarded(limiter, account), async (request) => {
     const body = objectBody(request);
     const username = text(body, 'username', { max: 254 });
     const password = text(body, 'password', { max: 128 });
@@ -45,14 +68,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.post('/auth/refresh_token', { config: PUBLIC }, async (request) => {
-    const userId = await tokens.verify(bearer(request), 'refresh');
+    const userId = tokens.verify(bearer(request), 'refresh');
     if (ctx.settings.testMode && ctx.state.refuseRefresh) throw new HttpError(401, 'Refresh refused');
     if (!exists.get(userId)) throw new HttpError(401, 'Unknown user');
     // No rotation: the app keeps using the refresh token it signed in with.
     return { payload: { access_token: await tokens.issueAccess(userId) } };
   });
 
-  app.post('/auth/forgot_password', { config: PUBLIC }, async (request) => {
+  app.post('/auth/forgot_password', guarded(limiter, (request) => field(request, 'email')), async (request) => {
     const email = text(objectBody(request), 'email', { max: 254 });
     const user = findByEmail.get(email) as { id: number } | undefined;
     // Same answer whether or not the address has an account; the request is kept for whoever
@@ -70,7 +93,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
   const taken = db.prepare('SELECT username = ? COLLATE NOCASE AS same_name FROM users WHERE username = ? OR email = ?');
   const urlTaken = db.prepare('SELECT 1 FROM users WHERE user_url = ?');
 
-  app.post('/users/save', { config: PUBLIC }, async (request, reply) => {
+  app.post('/users/save', guarded(signUpLimiter, (request) => field(request, 'email')), async (request, reply) => {
     let account;
     try {
       account = validateSignUp(objectBody(request), ctx.now());

@@ -272,6 +272,11 @@ export function eventsRoutes(app: FastifyInstance, ctx: Context) {
   const answer = db.prepare(`UPDATE reschedule_requests SET status = 'accepted', selected = ?, response_message = ?, answered_at = ? WHERE id = ?`);
   const move = db.prepare('UPDATE events SET start_time = ?, end_time = ? WHERE id = ?');
   const getRequest = db.prepare('SELECT * FROM reschedule_requests WHERE id = ?');
+  // The teams of the match a player is on; a proposal is the proposer's team's, and only the
+  // other team may agree to it.
+  const sidesOf = db.prepare(`SELECT tp.team_id FROM matches m JOIN team_players tp ON tp.team_id IN (m.home_team_id, m.away_team_id)
+    WHERE m.id = ? AND tp.user_id = ?`);
+  const sides = (matchId: number, userId: number) => new Set((sidesOf.all(matchId, userId) as { team_id: number }[]).map((r) => r.team_id));
 
   app.get<{ Params: { id: string } }>('/events/:id/reschedule', async (request) => {
     const row = q.visibleEvent(parseId(request.params.id, 'event id'), request.userId);
@@ -304,6 +309,10 @@ export function eventsRoutes(app: FastifyInstance, ctx: Context) {
       const pending = latestRequest.get(row.id) as RescheduleRow | undefined;
       if (!pending || pending.status !== 'pending') throw new HttpError(409, 'There is no pending reschedule request for this event');
       if (pending.sender_id === request.userId) throw forbidden('You cannot accept your own proposal');
+      const proposerSides = sides(row.match_id, pending.sender_id);
+      if (![...sides(row.match_id, request.userId)].some((team) => !proposerSides.has(team))) {
+        throw forbidden('Only the other team can accept this proposal');
+      }
       const chosen = [pending.date1, pending.date2, pending.date3][selected - 1];
       const start = toInstant(chosen);
       const duration = Date.parse(row.end_time) - Date.parse(row.start_time);
