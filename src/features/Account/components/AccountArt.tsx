@@ -1,21 +1,10 @@
-import { type ReactNode, useId } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '@/theme/Colors';
 
-// The pictures of the account and permission screens: one background image and the app's
-// wordmark, drawn as a vector so that both logo sizes stay sharp.
-
-const BACKGROUND = require('@/assets/images/account-background.png');
-
-export function AccountBackground({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.background} testID={testID}>
-      {children}
-    </ImageBackground>
-  );
-}
+// The app's wordmark, drawn as a vector so that both logo sizes stay sharp.
 
 export function AppLogo({ width, height }: { width: number; height: number }) {
   // Gradient ids are document-wide on the web, and a screen underneath may draw a logo too.
@@ -38,5 +27,3 @@ export function AppLogo({ width, height }: { width: number; height: number }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ background: { flex: 1, width: '100%', backgroundColor: Colors.appBackground } });

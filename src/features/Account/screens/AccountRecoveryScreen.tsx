@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { recoverAccount } from '@/api/auth';
 import { showAlert } from '@/platform/alert';
-import { BackButton } from '@/theme/BackButton';
 import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
-import { AccountBackground } from '../components/AccountArt';
 import { BusyButton } from '../components/BusyButton';
 import { FormField } from '../components/FormField';
 
@@ -16,20 +14,8 @@ const EXPLANATION =
   "If there is an account associated with your email address, a link to reset your password will be sent. If you don't see it in your inbox, make sure to check your junk folder.";
 
 export default function AccountRecoveryScreen() {
-  const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const [email, setEmail] = useState('');
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      headerTitle: 'Recover Account',
-      headerTitleAlign: 'center',
-      headerTintColor: Colors.white,
-      headerLeft: () => <BackButton action={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
 
   // Not guarded while busy: a press on the spinner sends another request.
   const send = async () => {
@@ -47,42 +33,42 @@ export default function AccountRecoveryScreen() {
   };
 
   return (
-    <AccountBackground testID="screen-AccountRecovery">
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.column}>
-            <Text style={styles.explanation}>{EXPLANATION}</Text>
-            <FormField
-              label="Email Address"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCorrect={false}
-              autoCapitalize="none"
-              textContentType="emailAddress"
-              autoComplete="email"
-              returnKeyType="go"
-              onSubmitEditing={() => void send()}
-              testID="recovery-email"
-            />
-          </View>
-          <BusyButton
-            label="Send Recovery Link"
-            onPress={() => void send()}
-            busy={busy}
-            testID="recovery-send"
-            busyTestID="recovery-busy"
-            busyLabel="Sending recovery link"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </AccountBackground>
+    <Screen
+      preset="form"
+      background="account"
+      header={{ look: 'transparent', title: 'Recover Account', back: true }}
+      contentStyle={styles.content}
+    >
+      <View style={styles.column}>
+        <Text style={styles.explanation}>{EXPLANATION}</Text>
+        <FormField
+          label="Email Address"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          textContentType="emailAddress"
+          autoComplete="email"
+          returnKeyType="go"
+          onSubmitEditing={() => void send()}
+          testID="recovery-email"
+        />
+      </View>
+      <BusyButton
+        label="Send Recovery Link"
+        onPress={() => void send()}
+        busy={busy}
+        testID="recovery-send"
+        busyTestID="recovery-busy"
+        busyLabel="Sending recovery link"
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: 110, paddingHorizontal: 15, paddingBottom: 20 },
+  content: { flexGrow: 1, paddingTop: 40, paddingHorizontal: 15, paddingBottom: 20 },
   column: { width: '100%', maxWidth: 380, alignSelf: 'center' },
   explanation: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, lineHeight: 22, marginBottom: 24 },
 });

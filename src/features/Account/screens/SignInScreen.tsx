@@ -1,17 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  LayoutAnimation,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { LayoutAnimation, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { loginUser } from '@/api/auth';
 import { navigateByName } from '@/app/navigation/navigateByName';
@@ -21,10 +10,11 @@ import { appVersion, platformBuildNumber, releaseChannel } from '@/platform/devi
 import { useDeviceType } from '@/platform/useDeviceType';
 import { OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { afterPointerRelease } from '../afterPointerRelease';
-import { AccountBackground, AppLogo } from '../components/AccountArt';
+import { AppLogo } from '../components/AccountArt';
 import { BusyButton } from '../components/BusyButton';
 import { FormField } from '../components/FormField';
 
@@ -74,90 +64,82 @@ export default function SignInScreen() {
   const narrow = deviceType !== 'PHONE';
 
   return (
-    <AccountBackground testID="screen-SignIn">
-      <SafeAreaView style={styles.safe}>
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={largeLogo ? styles.logoLarge : styles.logoSmall}>
-              {largeLogo ? <AppLogo width={176} height={56} /> : <AppLogo width={88} height={28} />}
-            </View>
+    <Screen preset="form" background="account" contentStyle={styles.content}>
+      <View style={largeLogo ? styles.logoLarge : styles.logoSmall}>
+        {largeLogo ? <AppLogo width={176} height={56} /> : <AppLogo width={88} height={28} />}
+      </View>
 
-            <View style={styles.form}>
-              <FormField
-                label="Email Address or Username"
-                value={username}
-                onChangeText={setUsername}
-                autoCorrect={false}
-                autoCapitalize="none"
-                textContentType="username"
-                autoComplete="username"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                onFocus={shrinkLogo}
-                testID="sign-in-username"
-              />
-              <FormField
-                ref={passwordRef}
-                label="Password"
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry
-                textContentType="password"
-                autoComplete="password"
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="go"
-                onSubmitEditing={() => void signIn()}
-                onFocus={shrinkLogo}
-                onBlur={growLogo}
-                testID="sign-in-password"
-              />
-            </View>
+      <View style={styles.form}>
+        <FormField
+          label="Email Address or Username"
+          value={username}
+          onChangeText={setUsername}
+          autoCorrect={false}
+          autoCapitalize="none"
+          textContentType="username"
+          autoComplete="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          onFocus={shrinkLogo}
+          testID="sign-in-username"
+        />
+        <FormField
+          ref={passwordRef}
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          textContentType="password"
+          autoComplete="password"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
+          onFocus={shrinkLogo}
+          onBlur={growLogo}
+          testID="sign-in-password"
+        />
+      </View>
 
-            <BusyButton
-              label="Sign In"
-              onPress={() => void signIn()}
-              busy={busy}
-              testID="sign-in-button"
-              busyTestID="sign-in-busy"
-              busyLabel="Signing in"
-            />
+      <BusyButton
+        label="Sign In"
+        onPress={() => void signIn()}
+        busy={busy}
+        testID="sign-in-button"
+        busyTestID="sign-in-busy"
+        busyLabel="Signing in"
+      />
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Forgot Password?"
-              onPress={() => navigateByName(navigation, 'AccountRecovery')}
-              style={styles.textButton}
-              testID="forgot-password"
-            >
-              <Text style={styles.textButtonLabel}>Forgot Password?</Text>
-            </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Forgot Password?"
+        onPress={() => navigateByName(navigation, 'AccountRecovery')}
+        style={styles.textButton}
+        testID="forgot-password"
+      >
+        <Text style={styles.textButtonLabel}>Forgot Password?</Text>
+      </Pressable>
 
-            <Text style={styles.or}>OR</Text>
+      <Text style={styles.or}>OR</Text>
 
-            <View style={narrow ? styles.middleThird : styles.fullWidth} testID="create-account-frame">
-              <OutlinedButton
-                label="Create new account"
-                borderWidth={2}
-                onPress={() => navigateByName(navigation, 'Onboarding')}
-                testID="create-account"
-              />
-            </View>
+      <View style={narrow ? styles.middleThird : styles.fullWidth} testID="create-account-frame">
+        <OutlinedButton
+          label="Create new account"
+          borderWidth={2}
+          onPress={() => navigateByName(navigation, 'Onboarding')}
+          testID="create-account"
+        />
+      </View>
 
-            <Text style={styles.footer} testID="build-footer">
-              {buildFooter()}
-            </Text>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </AccountBackground>
+      <Text style={styles.footer} testID="build-footer">
+        {buildFooter()}
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
-  flex: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 20, alignItems: 'stretch' },
   logoLarge: { alignItems: 'center', marginVertical: 50 },
   logoSmall: { alignItems: 'center', marginVertical: 10 },

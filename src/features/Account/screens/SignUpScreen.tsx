@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { createUser } from '@/api/auth';
 import { buildSettings } from '@/app/buildSettings';
@@ -8,8 +8,9 @@ import { showAlert } from '@/platform/alert';
 import { DatePicker } from '@/platform/pickers';
 import { showToast } from '@/platform/toast';
 import { useDeviceType } from '@/platform/useDeviceType';
+import { Screen } from '@/theme/Screen';
 
-import { AccountBackground, AppLogo } from '../components/AccountArt';
+import { AppLogo } from '../components/AccountArt';
 import { StepOne, StepThree, StepTwo } from '../components/SignUpSteps';
 import {
   checkStepOne,
@@ -37,10 +38,6 @@ export default function SignUpScreen() {
   const [birthDate, setBirthDate] = useState<Date | null>(() => initialBirthDate());
   const [accountType, setAccountType] = useState(DEFAULT_ACCOUNT_TYPE);
   const [pickerShown, setPickerShown] = useState(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true, headerTransparent: true, headerTitle: '', headerLeft: () => null });
-  }, [navigation]);
 
   const onText = (field: SignUpTextField, text: string) => setForm((current) => withText(current, field, text));
   const onToggle = (flag: 'secureTextEntry' | 'confirmSecureTextEntry') =>
@@ -87,48 +84,48 @@ export default function SignUpScreen() {
   const narrow = deviceType !== null && deviceType !== 'PHONE';
 
   return (
-    <AccountBackground testID="screen-Onboarding">
-      <View style={styles.logoBand}>
-        <AppLogo width={176} height={56} />
+    <Screen
+      preset="form"
+      background="account"
+      header={{ look: 'transparent' }}
+      keyboardOffset={100}
+      top={
+        <View style={styles.logoBand}>
+          <AppLogo width={176} height={56} />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      <View style={narrow ? styles.middleThird : styles.fullWidth} testID="sign-up-content">
+        {step === 1 ? (
+          <StepOne
+            form={form}
+            onText={onText}
+            onToggle={onToggle}
+            onContinue={continueFromOne}
+            onBackToLogIn={() => navigation.goBack()}
+          />
+        ) : null}
+        {step === 2 ? (
+          <StepTwo
+            form={form}
+            onText={onText}
+            birthDate={birthDate}
+            onOpenPicker={() => setPickerShown(true)}
+            onBack={() => setStep(1)}
+            onContinue={continueFromTwo}
+          />
+        ) : null}
+        {step === 3 ? (
+          <StepThree
+            accountType={accountType}
+            onSelect={setAccountType}
+            busy={busy}
+            onBack={() => setStep(2)}
+            onCreate={() => void create()}
+          />
+        ) : null}
       </View>
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={100}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={narrow ? styles.middleThird : styles.fullWidth} testID="sign-up-content">
-            {step === 1 ? (
-              <StepOne
-                form={form}
-                onText={onText}
-                onToggle={onToggle}
-                onContinue={continueFromOne}
-                onBackToLogIn={() => navigation.goBack()}
-              />
-            ) : null}
-            {step === 2 ? (
-              <StepTwo
-                form={form}
-                onText={onText}
-                birthDate={birthDate}
-                onOpenPicker={() => setPickerShown(true)}
-                onBack={() => setStep(1)}
-                onContinue={continueFromTwo}
-              />
-            ) : null}
-            {step === 3 ? (
-              <StepThree
-                accountType={accountType}
-                onSelect={setAccountType}
-                busy={busy}
-                onBack={() => setStep(2)}
-                onCreate={() => void create()}
-              />
-            ) : null}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
       <DatePicker
         visible={pickerShown}
         value={birthDate ?? initialBirthDate()}
@@ -136,12 +133,11 @@ export default function SignUpScreen() {
         onDismiss={() => setPickerShown(false)}
         testID="birth-date-picker"
       />
-    </AccountBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   logoBand: { height: 125, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 10 },
   content: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 30 },
   fullWidth: { width: '100%', maxWidth: 380, alignSelf: 'center' },

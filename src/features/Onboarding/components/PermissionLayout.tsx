@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDeviceType } from '@/platform/useDeviceType';
 import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 interface Props {
@@ -24,28 +24,25 @@ export function PermissionLayout({ Picture, title, text, onAllow, onDontAllow, n
   const wide = deviceType !== null && deviceType !== 'PHONE';
 
   return (
-    <SafeAreaView style={styles.screen} testID={testID}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.upperHalf, wide && styles.middleThird]} testID={`${testID}-body`}>
-          <Picture width={220} height={220} />
-        </View>
-        <View style={[styles.texts, wide && styles.middleThird]}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.text}>{text}</Text>
-        </View>
-        <View style={[styles.buttons, wide && narrowButtons && styles.middleHalf]} testID={`${testID}-buttons`}>
-          <OutlinedButton label="Don't Allow" onPress={onDontAllow} style={styles.button} testID={`${testID}-dont-allow`} />
-          <FilledButton label="Allow" borderWidth={1} onPress={onAllow} style={styles.button} testID={`${testID}-allow`} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <Screen preset="scroll" contentStyle={styles.content} testID={testID}>
+      <View style={[styles.upperHalf, wide && styles.middleThird]} testID={`${testID}-body`}>
+        <Picture width={220} height={220} />
+      </View>
+      <View style={[styles.texts, wide && styles.middleThird]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+      <View style={[styles.buttons, wide && narrowButtons && styles.middleHalf]} testID={`${testID}-buttons`}>
+        <OutlinedButton label="Don't Allow" onPress={onDontAllow} style={styles.button} testID={`${testID}-dont-allow`} />
+        <FilledButton label="Allow" borderWidth={1} onPress={onAllow} style={styles.button} testID={`${testID}-allow`} />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
   content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 24 },
   upperHalf: { flexGrow: 1, minHeight: '45%', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', width: '100%' },
   texts: { alignSelf: 'center', width: '100%', marginBottom: 24 },

@@ -1,10 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { log } from '@/api/log';
 import { setItem, STORAGE_KEYS } from '@/api/storage';
 import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 import { Fonts } from '@/theme/Sizes';
 import { TovrikButton } from '@/theme/TovrikButton';
 
@@ -21,16 +22,12 @@ export default function FirstStartScreen() {
 
   const close = useCloseScreen(navigation);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true, headerTransparent: true, headerTitle: '', headerLeft: () => null });
-  }, [navigation]);
-
   useEffect(() => {
     setItem(STORAGE_KEYS.firstStart, 'true').catch((error) => log.error('FirstStart: could not store the flag', error));
   }, []);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-FirstStart">
+    <Screen preset="scroll" header={{ look: 'transparent' }} contentStyle={styles.content}>
       <Text style={styles.heading} accessibilityRole="header">
         Welcome to the TOVRIK Mobile Companion App
       </Text>
@@ -40,13 +37,12 @@ export default function FirstStartScreen() {
         </Text>
       ))}
       <TovrikButton label="OK Let's Go!" onPress={close} testID="first-start-ok" />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
-  content: { paddingTop: 100, paddingHorizontal: 24, paddingBottom: 40 },
+  content: { paddingTop: 56, paddingHorizontal: 24, paddingBottom: 40 },
   heading: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 26, textAlign: 'center', marginBottom: 20 },
   paragraph: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 17, lineHeight: 24, textAlign: 'center', marginBottom: 20 },
 });
