@@ -1,7 +1,17 @@
 import { apiClient, tovrikGuest } from '@/api/clients';
 import { setItem, STORAGE_KEYS } from '@/api/storage';
 
-import { type LocalPlatform, type StartOptions, startPlatform } from '../server/testing/platform';
+import { type LocalPlatform, type SessionPayload, type StartOptions, startPlatform } from '../server/testing/platform';
+
+// The seeded players of the demo world and their passwords (the platform's defaults).
+export type { SessionPayload } from '../server/testing/platform';
+
+const DEMO_PASSWORD = 'tovrik-demo-1';
+const PLAYER_PASSWORD = 'tovrik-player-1';
+export const SEEDED_PLAYERS = ['demo', 'rival', 'teammate', 'blaze', 'nova', 'coach', 'rookie', 'fan', 'outsider'] as const;
+export type SeededPlayer = (typeof SEEDED_PLAYERS)[number];
+
+let current: LocalPlatform | null = null;
 
 /**
  * Starts the local platform once for a test file, points both API clients at it and resets it to
@@ -13,6 +23,7 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
 
   beforeAll(async () => {
     running = await startPlatform(options);
+    current = running;
     apiClient.defaults.baseURL = running.apiUrl;
     tovrikGuest.defaults.baseURL = running.apiUrl;
   }, 30000);
@@ -24,6 +35,7 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
   afterAll(async () => {
     apiClient.defaults.baseURL = original.api;
     tovrikGuest.defaults.baseURL = original.guest;
+    current = null;
     await running?.stop();
   });
 
@@ -35,9 +47,20 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
   });
 }
 
-/** Signs the demo player in through the test controls and stores the session as the app would. */
-export async function storeDemoSession(platform: LocalPlatform) {
-  const session = await platform.login('demo', 'tovrik-demo-1');
+/** The platform this test file started, for helpers that sign players in. */
+export function runningPlatform(): LocalPlatform {
+  if (!current) throw new Error('Signing a player in needs the local platform: call withLocalPlatform() in this test file');
+  return current;
+}
+
+/** Signs a seeded player in through the test controls and stores the session as the app would. */
+export async function storeSession(platform: LocalPlatform, player: SeededPlayer): Promise<SessionPayload> {
+  const session = await platform.login(player, player === 'demo' ? DEMO_PASSWORD : PLAYER_PASSWORD);
   await setItem(STORAGE_KEYS.authToken, JSON.stringify(session));
   return session;
+}
+
+/** Signs the demo player in through the test controls and stores the session as the app would. */
+export function storeDemoSession(platform: LocalPlatform) {
+  return storeSession(platform, 'demo');
 }

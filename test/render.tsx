@@ -1,20 +1,108 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
 
 import { AppProviders } from '@/app/AppProviders';
+import AppNavigator from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { RootState } from '@/app/store/rootReducer';
 import { type AppStore, defaultServices, setupStore } from '@/app/store/store';
+import type { AlertButton } from '@/platform/alert';
+
+import { runningPlatform, type SeededPlayer, type SessionPayload, storeSession } from './localPlatform';
+import { settle } from './settle';
+
+export { settle } from './settle';
 
 interface Options {
   store?: AppStore;
   preloadedState?: Partial<RootState>;
 }
 
-/** Renders under the same providers as the app: a real store (whose thunks navigate as the app's do) and a real navigation container. */
-export function renderWithProviders(
-  ui: ReactElement,
-  { preloadedState, store = setupStore(preloadedState, defaultServices({ navigate: NavigationService.navigate })) }: Options = {},
-) {
+/** The store a screen test gets: thunks navigate by the app's rule, as in the app. */
+export function appStore(preloadedState?: Partial<RootState>): AppStore {
+  return setupStore(preloadedState, defaultServices({ navigate: (name, params) => NavigationService.navigate(name, params) }));
+}
+
+/** Renders under the same providers as the app: a real store and a real navigation container. */
+export function renderWithProviders(ui: ReactElement, { preloadedState, store = appStore(preloadedState) }: Options = {}) {
   return { store, ...render(<AppProviders store={store}>{ui}</AppProviders>) };
+}
+
+/**
+ * A route name and its parameters. Typed loosely for now: the route table will give the names and
+ * each route's parameter type.
+ */
+export type RouteTarget = readonly [routeName: string, params?: object];
+
+export interface AppOptions extends Options {
+  /** A seeded player whose session is stored before the start (needs `withLocalPlatform()`); signed out when absent. */
+  signedInAs?: SeededPlayer;
+  /** The screen to start at, opened by the app's navigation rule as soon as the navigator is ready. */
+  at?: RouteTarget;
+}
+
+/**
+ * The one way into a screen test: the whole app (its navigator, store and providers), signed in
+ * or out, at the route the test is about. Without `at` the start-up check decides, as on a phone.
+ */
+export async function renderApp({ signedInAs, at, ...options }: AppOptions = {}) {
+  const session: SessionPayload | undefined = signedInAs ? await storeSession(runningPlatform(), signedInAs) : undefined;
+  // A container of an earlier test may still be held.
+  NavigationService.reset();
+  const rendered = renderWithProviders(<AppNavigator />, options);
+  if (at) {
+    const [routeName, params] = at;
+    await waitFor(() => expect(NavigationService.getRootState()).toBeDefined());
+    act(() => NavigationService.navigate(routeName, params));
+    await screen.findByTestId(`screen-${routeName}`);
+  } else {
+    await screen.findByTestId(signedInAs ? 'screen-Events' : 'screen-SignIn');
+  }
+  await settle();
+  return { ...rendered, session };
+}
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+const captures: (() => void)[] = [];
+afterEach(() => {
+  captures.splice(0).forEach((restore) => restore());
+});
+
+/**
+ * Records the alerts the app shows (phones draw them natively, so under Jest nothing would
+ * appear) and presses their buttons. Released after the test.
+ */
+export function captureAlerts() {
+  const shown: ShownAlert[] = [];
+  let handedOut = 0;
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    shown.push({ title, ...(message === undefined ? {} : { message }), buttons: (buttons ?? []) as AlertButton[] });
+  });
+  captures.push(() => spy.mockRestore());
+
+  return {
+    shown,
+    /** Title and message of each alert so far, in order. */
+    texts: () => shown.map(({ title, message }) => (message === undefined ? [title] : [title, message])),
+    /** Button captions of each alert so far. */
+    buttonTexts: () => shown.map(({ buttons }) => buttons.map((button) => button.text)),
+    /** Waits for the first alert that `next` has not handed out yet. */
+    async next(): Promise<ShownAlert> {
+      await waitFor(() => expect(shown.length).toBeGreaterThan(handedOut));
+      handedOut += 1;
+      return shown[handedOut - 1];
+    },
+    /** Presses a button of the latest alert, as the player would. */
+    press(text: string): void {
+      const button = shown.at(-1)?.buttons.find((candidate) => candidate.text === text);
+      if (!button) throw new Error(`No alert with a button "${text}" has shown`);
+      act(() => button.onPress?.());
+    },
+  };
 }

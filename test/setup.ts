@@ -32,6 +32,9 @@ if (typeof nodeFetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
 }
 
+// Card transitions run on wall time here and would end outside act().
+require('../src/app/navigation/cardAnimations').cardAnimations.set(false);
+
 // jest-expo's ImageLoader mock is callback-style; React Native 0.85 expects a promise.
 const { NativeModules } = require('react-native');
 

@@ -1,3 +1,6 @@
+// First: its afterEach must run before Testing Library's cleanup, which its import registers.
+import './settle';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 

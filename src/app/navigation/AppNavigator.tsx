@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { type HeaderActions, HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 
+import { cardAnimations } from './cardAnimations';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { MenuOverlayHost } from './MenuOverlay';
 import { navigateByName, setRouteTree } from './navigateByName';
@@ -23,6 +24,7 @@ import type { ScreenName } from './types';
 // drift apart. Each node gets its navigator component once.
 
 const stackOptions = { headerShown: false, cardStyle: { backgroundColor: Colors.appBackground } } as const;
+const stillStackOptions = { ...stackOptions, animation: 'none' } as const;
 
 const CLAN_TAB_LOOKS: Record<string, { label: string; icon: string }> = {
   ClanNavigator: { label: 'Clan', icon: 'flag' },
@@ -70,7 +72,7 @@ function navigatorFor(node: NavigatorNode): ComponentType {
       const holdsDrawer = entries.some(([, child]) => child?.kind === 'drawer');
       Navigator = function StackNavigator() {
         const stack = (
-          <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={stackOptions}>
+          <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={cardAnimations.enabled() ? stackOptions : stillStackOptions}>
             {entries.map(([name, child]) => (
               <Stack.Screen key={name} name={name} component={componentFor(name, child)} options={titleFor(name, child)} />
             ))}

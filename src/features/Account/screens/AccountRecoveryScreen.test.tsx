@@ -1,29 +1,25 @@
 import net from 'node:net';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { tovrikGuest } from '@/api/clients';
 
 import { withLocalPlatform } from '@test/localPlatform';
-
-import { renderSignedOut } from '../testing';
+import { captureAlerts, renderApp } from '@test/render';
 
 const platform = withLocalPlatform();
 
-let alertSpy: jest.SpyInstance;
+let alerts: ReturnType<typeof captureAlerts>;
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert');
+  alerts = captureAlerts();
 });
-afterEach(() => alertSpy.mockRestore());
 
-const LINK_SENT = ['Link Sent', 'Please check your email for further instructions.', [{ text: 'OK' }]];
-const FAILED = ['Recovery Failed', 'Please make sure the account email is correct.', [{ text: 'OK' }]];
+const LINK_SENT = { title: 'Link Sent', message: 'Please check your email for further instructions.', buttons: [{ text: 'OK' }] };
+const FAILED = { title: 'Recovery Failed', message: 'Please make sure the account email is correct.', buttons: [{ text: 'OK' }] };
 
 async function openRecovery() {
-  await renderSignedOut();
-  fireEvent.press(screen.getByText('Forgot Password?'));
-  return screen.findByLabelText('Email Address');
+  await renderApp({ at: ['AccountRecovery'] });
+  return screen.getByLabelText('Email Address');
 }
 
 async function recoveryBodies() {
@@ -40,7 +36,7 @@ test.each([
   fireEvent.changeText(field, email);
   fireEvent(field, 'submitEditing');
 
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...LINK_SENT));
+  expect(await alerts.next()).toEqual(LINK_SENT);
   expect(await recoveryBodies()).toEqual([{ email }]);
   expect(screen.getByLabelText('Email Address').props.value).toBe(email);
   expect(await screen.findByText('Send Recovery Link')).toBeOnTheScreen();
@@ -50,8 +46,8 @@ describe('when no link can have been sent', () => {
   const failWith = async () => {
     fireEvent.changeText(await openRecovery(), 'demo@tovrik.test');
     fireEvent.press(screen.getByText('Send Recovery Link'));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...FAILED));
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(await alerts.next()).toEqual(FAILED);
+    expect(alerts.shown).toHaveLength(1);
   };
 
   test.each(['500', '502'] as const)('a server failure (%s) gives "Recovery Failed"', async (kind) => {
@@ -79,12 +75,12 @@ test('a press on the spinner sends a second request', async () => {
   fireEvent.press(screen.getByText('Send Recovery Link'));
   fireEvent.press(screen.getByTestId('recovery-busy'));
 
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(alerts.shown).toHaveLength(2));
   expect(await recoveryBodies()).toHaveLength(2);
 });
 
 test('the back arrow returns to sign-in with its fields as they were', async () => {
-  await renderSignedOut();
+  await renderApp();
   fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'someone');
   fireEvent.press(screen.getByText('Forgot Password?'));
   await screen.findByText('Recover Account');

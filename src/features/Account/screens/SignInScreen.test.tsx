@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getItem, STORAGE_KEYS } from '@/api/storage';
 
 import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
 import { withLocalPlatform } from '@test/localPlatform';
+import { captureAlerts, renderApp, settle } from '@test/render';
 
-import { renderSignedOut } from '../testing';
 import { buildFooter } from './SignInScreen';
 
 const platform = withLocalPlatform();
@@ -16,34 +16,36 @@ async function loginBodies() {
   return (await platform.requests()).filter((r) => r.path.endsWith('/auth/login')).map((r) => r.body);
 }
 
-let alertSpy: jest.SpyInstance;
+let alerts: ReturnType<typeof captureAlerts>;
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert');
+  alerts = captureAlerts();
 });
-afterEach(() => alertSpy.mockRestore());
 
 test('the demo account signs in, stores the session and opens the main area', async () => {
-  await renderSignedOut();
+  await renderApp();
   fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
   fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
 
   await screen.findByTestId('screen-Events');
   expect(JSON.parse((await getItem(STORAGE_KEYS.authToken)) ?? 'null')).toMatchObject({ access_token: expect.any(String) });
-  expect(alertSpy).not.toHaveBeenCalled();
+  expect(alerts.shown).toEqual([]);
 });
 
 test.each([
   ['empty fields are sent as empty texts', '', ''],
   ['capitals and blanks are sent as typed', ' Demo@Example.COM ', 'Tovrik-Demo-1'],
 ])('%s, ending in "Login Failed" with the fields kept', async (_case, username, password) => {
-  await renderSignedOut();
+  await renderApp();
   fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), username);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   fireEvent.press(screen.getByText('Sign In'));
 
-  await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-  expect(alertSpy).toHaveBeenCalledWith('Login Failed', 'Please make sure the username and password are correct.', [{ text: 'OK' }]);
+  expect(await alerts.next()).toEqual({
+    title: 'Login Failed',
+    message: 'Please make sure the username and password are correct.',
+    buttons: [{ text: 'OK' }],
+  });
   expect(await loginBodies()).toEqual([{ username, password }]);
   expect(screen.getByLabelText('Email Address or Username').props.value).toBe(username);
   expect(screen.getByLabelText('Password').props.value).toBe(password);
@@ -52,7 +54,7 @@ test.each([
 });
 
 test('a press on the spinner while busy starts another sign-in', async () => {
-  await renderSignedOut();
+  await renderApp();
   fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
   fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
   fireEvent.press(screen.getByText('Sign In'));
@@ -63,7 +65,7 @@ test('a press on the spinner while busy starts another sign-in', async () => {
 });
 
 test('the logo shrinks when a field gains focus and grows only when the password field loses it', async () => {
-  await renderSignedOut();
+  await renderApp();
   const logoWidth = () => StyleSheet.flatten(screen.getByTestId('app-logo').props.style).width;
   const username = await screen.findByLabelText('Email Address or Username');
   expect(logoWidth()).toBe(176);
@@ -77,7 +79,7 @@ test('the logo shrinks when a field gains focus and grows only when the password
 });
 
 test('"Forgot Password?" opens recovery', async () => {
-  await renderSignedOut();
+  await renderApp();
   fireEvent.press(await screen.findByText('Forgot Password?'));
   await screen.findByTestId('screen-AccountRecovery');
 });
@@ -86,7 +88,7 @@ describe('"Create new account" width', () => {
   const frameWidth = () => StyleSheet.flatten(screen.getByTestId('create-account-frame').props.style).width;
 
   test('spans the full width on a phone and opens sign-up', async () => {
-    await renderSignedOut();
+    await renderApp();
     await waitFor(() => expect(frameWidth()).toBe('100%'));
     fireEvent.press(screen.getByText('Create new account'));
     await screen.findByTestId('screen-Onboarding');
@@ -97,8 +99,8 @@ describe('"Create new account" width', () => {
     ['a device of unknown type', DeviceType.UNKNOWN],
   ])('takes the middle third on %s', async (_case, deviceType) => {
     setFakeDevice({ deviceType });
-    await renderSignedOut();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await renderApp();
+    await settle();
     expect(frameWidth()).toBe('33.3333%');
   });
 });

@@ -1,20 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
 import { withLocalPlatform } from '@test/localPlatform';
+import { captureAlerts, renderApp } from '@test/render';
 
 import { AGE_TOASTS, LIVE_MESSAGES, STEP_TOASTS } from '../signUpRules';
-import { renderSignedOut } from '../testing';
 
 const platform = withLocalPlatform();
 
-let alertSpy: jest.SpyInstance;
+let alerts: ReturnType<typeof captureAlerts>;
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert');
+  alerts = captureAlerts();
 });
-afterEach(() => alertSpy.mockRestore());
 
 const NEW_PLAYER = {
   Username: 'new_player-7',
@@ -23,11 +22,8 @@ const NEW_PLAYER = {
   'Confirm Password': 'abcdefg1',
 };
 
-async function openSignUp() {
-  await renderSignedOut();
-  fireEvent.press(screen.getByText('Create new account'));
-  await screen.findByLabelText('Username');
-}
+// Sign-up is always opened from sign-in, which stays underneath.
+const openSignUp = () => renderApp({ at: ['Onboarding'] });
 
 function type(texts: Record<string, string>) {
   for (const [label, text] of Object.entries(texts)) fireEvent.changeText(screen.getByLabelText(label), text);
@@ -60,10 +56,9 @@ test('three steps create the account as typed, then "OK" returns to sign-in', as
   fireEvent.press(screen.getByText('Coach/Manager'));
   fireEvent.press(screen.getByText('Create Account'));
 
-  await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-  const [title, message, buttons] = alertSpy.mock.calls[0];
-  expect([title, message]).toEqual(['Sign Up Successful', 'Redirecting to login page so you can sign in.']);
-  expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+  await alerts.next();
+  expect(alerts.texts()).toEqual([['Sign Up Successful', 'Redirecting to login page so you can sign in.']]);
+  expect(alerts.buttonTexts()).toEqual([['OK']]);
   expect(await saveBodies()).toEqual([
     {
       username: 'new_player-7',
@@ -80,7 +75,7 @@ test('three steps create the account as typed, then "OK" returns to sign-in', as
     },
   ]);
 
-  act(() => buttons[0].onPress());
+  alerts.press('OK');
   await screen.findByTestId('screen-SignIn');
   expect(screen.queryByLabelText('Username')).toBeNull();
 });
@@ -92,12 +87,11 @@ test('a refused sign-up shows "Sign Up Failed" and keeps the player on step 3 wi
   await platform.fault({ path: '/api/v1/users/save', count: 1, kind: '500' });
   fireEvent.press(screen.getByText('Create Account'));
 
-  await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-  expect(alertSpy).toHaveBeenCalledWith(
-    'Sign Up Failed',
-    "Please make sure you haven't all ready registered and all fields are filled out correctly.",
-    [{ text: 'OK' }],
-  );
+  expect(await alerts.next()).toEqual({
+    title: 'Sign Up Failed',
+    message: "Please make sure you haven't all ready registered and all fields are filled out correctly.",
+    buttons: [{ text: 'OK' }],
+  });
   expect(await screen.findByText('Create Account')).toBeOnTheScreen();
   expect(screen.getByTestId('account-type-1')).toBeSelected();
 });

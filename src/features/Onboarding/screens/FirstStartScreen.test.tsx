@@ -4,10 +4,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/api/log';
 import { getItem, STORAGE_KEYS } from '@/api/storage';
 
-import { renderOnTopOfEvents } from '../testing';
+import { withLocalPlatform } from '@test/localPlatform';
+import { renderApp } from '@test/render';
+
+withLocalPlatform();
+
+const openWelcome = () => renderApp({ signedInAs: 'demo', at: ['FirstStart'] });
 
 test('stores the flag as soon as it is shown, and "OK Let\'s Go!" returns to the events', async () => {
-  await renderOnTopOfEvents('FirstStart');
+  await openWelcome();
   expect(screen.getByText('Welcome to the TOVRIK Mobile Companion App')).toBeOnTheScreen();
   await waitFor(async () => expect(await getItem(STORAGE_KEYS.firstStart)).toBe('true'));
 
@@ -21,7 +26,7 @@ test('a flag that cannot be stored is logged as an error and the screen still cl
   const restore = setLogSink((level, parts) => lines.push([level, ...parts]));
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
   try {
-    await renderOnTopOfEvents('FirstStart');
+    await openWelcome();
     await waitFor(() => expect(lines.some(([level]) => level === 'error')).toBe(true));
     fireEvent.press(screen.getByText("OK Let's Go!"));
     await waitFor(() => expect(screen.queryByTestId('screen-FirstStart')).toBeNull());

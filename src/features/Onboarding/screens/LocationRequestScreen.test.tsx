@@ -1,16 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
 import { fakeLocationState, setFakeLocation } from '@test/fakes/expoLocation';
+import { withLocalPlatform } from '@test/localPlatform';
+import { captureAlerts, renderApp, settle } from '@test/render';
 
-import { renderOnTopOfEvents, settle } from '../testing';
+withLocalPlatform();
 
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert');
-});
-afterEach(() => alertSpy.mockRestore());
+const openRequest = () => renderApp({ signedInAs: 'demo', at: ['LocationRequest'] });
 
 test.each([
   ['on a simulator', false, 'undetermined', 'granted', 'Must use physical device to register location.', 0],
@@ -20,19 +18,19 @@ test.each([
 ] as const)('"Allow" %s: the right alert, and the screen stays open', async (_case, isDevice, status, promptAnswer, text, prompts) => {
   setFakeDevice({ isDevice });
   setFakeLocation({ status, promptAnswer });
-  await renderOnTopOfEvents('LocationRequest');
+  const alerts = captureAlerts();
+  await openRequest();
   fireEvent.press(screen.getByText('Allow'));
   await settle();
 
-  if (text) expect(alertSpy).toHaveBeenCalledWith(text, undefined, [{ text: 'OK' }]);
-  else expect(alertSpy).not.toHaveBeenCalled();
+  expect(alerts.shown).toEqual(text ? [{ title: text, buttons: [{ text: 'OK' }] }] : []);
   expect(fakeLocationState().permissionRequests).toBe(prompts);
   expect(screen.getByTestId('screen-LocationRequest')).toBeOnTheScreen();
 });
 
 test('"Don\'t Allow" closes the screen without asking anything', async () => {
   setFakeDevice({ isDevice: true });
-  await renderOnTopOfEvents('LocationRequest');
+  await openRequest();
   fireEvent.press(screen.getByText("Don't Allow"));
 
   await waitFor(() => expect(screen.queryByTestId('screen-LocationRequest')).toBeNull());
@@ -42,7 +40,7 @@ test('"Don\'t Allow" closes the screen without asking anything', async () => {
 
 test('on a tablet the picture and texts take the middle third; the buttons keep the width', async () => {
   setFakeDevice({ deviceType: DeviceType.TABLET });
-  await renderOnTopOfEvents('LocationRequest');
+  await openRequest();
   const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
   await waitFor(() => expect(width('screen-LocationRequest-body')).toBe('33.3333%'));
   expect(width('screen-LocationRequest-buttons')).toBe('100%');

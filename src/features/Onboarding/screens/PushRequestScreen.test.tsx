@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { getJson, setItem, STORAGE_KEYS } from '@/api/storage';
@@ -7,26 +7,22 @@ import { getJson, setItem, STORAGE_KEYS } from '@/api/storage';
 import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
 import { fakeNotificationsState, setFakeNotifications } from '@test/fakes/expoNotifications';
 import { withLocalPlatform } from '@test/localPlatform';
-
-import { renderOnTopOfEvents, settle } from '../testing';
+import { captureAlerts, renderApp, settle } from '@test/render';
 
 const platform = withLocalPlatform();
 
-let alertSpy: jest.SpyInstance;
+let alerts: ReturnType<typeof captureAlerts>;
 let removeInterceptors: () => void;
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert');
+  alerts = captureAlerts();
   removeInterceptors = initializeApiInterceptors();
 });
-afterEach(() => {
-  alertSpy.mockRestore();
-  removeInterceptors();
-});
+afterEach(() => removeInterceptors());
 
+/** Signed in, with the user record the events screen would have stored. */
 async function openSignedInAsDemo() {
-  const session = await platform.login('demo', 'tovrik-demo-1');
-  await setItem(STORAGE_KEYS.user, JSON.stringify({ id: session.user_id, username: 'demo' }));
-  return renderOnTopOfEvents('PushRequest', JSON.stringify(session));
+  await setItem(STORAGE_KEYS.user, JSON.stringify({ id: 1, username: 'demo' }));
+  return renderApp({ signedInAs: 'demo', at: ['PushRequest'] });
 }
 
 async function registrations() {
@@ -45,7 +41,7 @@ test('when shown, a marker for another player is replaced by one for the signed-
 });
 
 test('without a stored user record nothing is stored', async () => {
-  await renderOnTopOfEvents('PushRequest');
+  await renderApp({ signedInAs: 'demo', at: ['PushRequest'] });
   await settle();
   expect(await getJson(STORAGE_KEYS.permissionsScreens)).toBeNull();
 });
@@ -64,7 +60,7 @@ test.each([
   expect((await registrations())[0].body).toEqual({ device_type: 'Test Phone', device_token: 'device-push-token-1' });
   await waitFor(() => expect(store.getState().push).toMatchObject({ device: 'Test Phone', pushToken: 'device-push-token-1' }));
   expect(fakeNotificationsState().permissionRequests).toBe(prompts);
-  expect(alertSpy).not.toHaveBeenCalled();
+  expect(alerts.shown).toEqual([]);
 });
 
 test.each([
@@ -77,7 +73,7 @@ test.each([
   fireEvent.press(screen.getByText('Allow'));
 
   await closed();
-  expect(alertSpy).toHaveBeenCalledWith(text, undefined, [{ text: 'OK' }]);
+  expect(alerts.shown).toEqual([{ title: text, buttons: [{ text: 'OK' }] }]);
   expect(fakeNotificationsState().permissionRequests).toBe(prompts);
   await settle();
   expect(await registrations()).toHaveLength(0);
@@ -96,7 +92,7 @@ test('"Don\'t Allow" still lets the platform ask, then closes without registerin
 
 test('on a tablet the picture and texts take the middle third and the buttons the middle half', async () => {
   setFakeDevice({ deviceType: DeviceType.TABLET });
-  await renderOnTopOfEvents('PushRequest');
+  await renderApp({ signedInAs: 'demo', at: ['PushRequest'] });
   const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
   await waitFor(() => expect(width('screen-PushRequest-body')).toBe('33.3333%'));
   expect(width('screen-PushRequest-buttons')).toBe('50%');

@@ -1,0 +1,22 @@
+import { screen } from '@testing-library/react-native';
+
+import { getItem, STORAGE_KEYS } from '@/api/storage';
+
+import { withLocalPlatform } from './localPlatform';
+import { renderApp } from './render';
+
+withLocalPlatform();
+
+test('signed in as a seeded player other than demo, at a route with its parameters', async () => {
+  const { session } = await renderApp({ signedInAs: 'rival', at: ['Event', { eid: 7 }] });
+  expect(screen.getByTestId('route-params')).toHaveTextContent('eid: 7');
+  expect(JSON.parse((await getItem(STORAGE_KEYS.authToken)) ?? '{}')).toMatchObject({ username: 'rival', access_token: session?.access_token });
+});
+
+test.each([
+  ['signed in', 'demo', 'screen-Events'],
+  ['signed out', undefined, 'screen-SignIn'],
+] as const)('without a route the start-up check decides: %s', async (_case, signedInAs, shown) => {
+  await renderApp({ signedInAs });
+  expect(screen.getByTestId(shown)).toBeOnTheScreen();
+});
