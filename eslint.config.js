@@ -1,5 +1,61 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The layers of docs/ARCHITECTURE.md as import zones: theme, api, platform and chat sit below
+// navigation and the features; a feature reaches another only through its public face (slice,
+// actions, selectors, types, records); a feature's screens are imported by app/navigation alone.
+// Tests compose layers freely and are not checked against them.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const FEATURE_FACE = ['slice.ts', 'actions.ts', 'selectors.ts', 'types.ts', 'records.ts'];
+// Settings and tokens with no imports of their own: any layer may read them.
+const APP_LEAVES = ['./buildSettings.ts', './environment.ts'];
+
+/** `extra` widens one zone's exceptions, for the temporary exceptions below. */
+function layerZones(extra = {}) {
+  const except = (name, list) => [...list, ...(extra[name] ?? [])];
+  return [
+    { target: './src/theme', from: './src/features', message: 'theme never imports features.' },
+    { target: './src/theme', from: './src/app', except: except('theme-app', APP_LEAVES), message: 'theme sits below the shell: shared controls take callbacks.' },
+    { target: './src/theme', from: './src/api', except: ['./log.ts'], message: 'theme may use only the log of api.' },
+    { target: './src/theme', from: './src/chat' },
+    { target: './src/api', from: ['./src/features', './src/theme', './src/chat'], message: 'api sits below features, theme and chat.' },
+    {
+      target: './src/api',
+      from: './src/app',
+      except: except('api-app', [...APP_LEAVES, './store/actions.ts', './store/store.ts', './store/rootReducer.ts']),
+      message: 'api may use only the store types and actions, the environment and the build settings of app.',
+    },
+    { target: './src/platform', from: ['./src/features', './src/chat'], message: 'platform sits below everything but the log and the settings.' },
+    { target: './src/platform', from: './src/app', except: APP_LEAVES, message: 'platform may use only the environment and the build settings of app.' },
+    { target: './src/platform', from: './src/api', except: ['./log.ts'], message: 'platform may use only the log of api.' },
+    { target: './src/platform', from: './src/theme', except: ['./Colors.ts', './Sizes.ts'], message: 'platform may use only the colour and size tokens.' },
+    { target: './src/chat', from: ['./src/features', './src/app/navigation'], message: 'chat sits below navigation and the features.' },
+    { target: './src/chat', from: './src/app', except: APP_LEAVES },
+    ...FEATURES.map((name) => ({
+      target: `./src/features/${name}`,
+      from: './src/features',
+      except: [`./${name}`, ...FEATURES.filter((other) => other !== name).flatMap((other) => FEATURE_FACE.map((file) => `./${other}/${file}`))],
+      message: "A feature imports another only through its slice, actions, selectors, types and records; shared controls move to theme.",
+    })),
+    ...FEATURES.map((name) => ({
+      target: [`./src/features/${name}/!(screens)/**/*`, `./src/features/${name}/*`],
+      from: `./src/features/${name}/screens/**/*`,
+      message: 'Screens are imported by app/navigation only.',
+    })),
+    {
+      target: ['./src/app/!(navigation)/**/*', './src/app/*', './index.ts'],
+      from: './src/features/*/screens/**/*',
+      message: 'Screens are imported by app/navigation only.',
+    },
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,9 +102,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/api/**', 'src/theme/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+  },
+  {
+    // Temporary: these reach up into navigation and the store holder until the shared controls
+    // take callbacks and the session calls take their services from the store. Remove each file
+    // here once it no longer needs the exception.
+    files: ['src/theme/AppHeader.tsx', 'src/theme/BackButton.tsx', 'src/api/auth.ts', 'src/api/push.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*'], message: 'api and theme never import features.' }] }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: layerZones({
+            'theme-app': ['./navigation/navigateByName.ts', './navigation/NavigationService.ts'],
+            'api-app': ['./navigation/NavigationService.ts', './store/storeHolder.ts'],
+          }),
+        },
+      ],
     },
   },
 ]);

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, AlertHostComponent, ShowAlert } from './alert.types';
 
 export type { AlertButton } from './alert.types';
 
@@ -9,6 +9,4 @@ export const showAlert: ShowAlert = (title, message, buttons?: AlertButton[]) =>
 };
 
 /** The native alert draws itself; only the web needs a host in the tree. */
-export function AlertHost(): null {
-  return null;
-}
+export const AlertHost: AlertHostComponent = () => null;

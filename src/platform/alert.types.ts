@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -5,3 +7,6 @@ export interface AlertButton {
 }
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+/** Where the app's alerts are drawn, if the platform does not draw them itself. */
+export type AlertHostComponent = () => ReactElement | null;

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // Metro tries `x.ts` before `x.web.tsx`: a pair whose extensions differ ships the phone variant to
@@ -20,4 +20,16 @@ test('every web variant has a phone variant with the same extension', () => {
     return !siblings.includes(`${base}${extension}`);
   });
   expect(mismatched.map((file) => path.relative(src, file))).toEqual([]);
+});
+
+test('every web variant and its phone sibling are compared in variants.typetest.ts', () => {
+  const src = path.resolve(__dirname, '..');
+  const typetest = readFileSync(path.join(__dirname, 'variants.typetest.ts'), 'utf8');
+  const imported = new Set([...typetest.matchAll(/from '([^']+)'/g)].map((match) => match[1]));
+  const missing = webVariants(src).flatMap((file) => {
+    const web = `./${path.relative(__dirname, file).replace(/\.tsx?$/, '')}`.replace(/^\.\/\.\.\//, '../');
+    const phone = web.replace(/\.web$/, '');
+    return [web, phone].filter((specifier) => !imported.has(specifier));
+  });
+  expect(missing).toEqual([]);
 });

@@ -7,13 +7,13 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { appVersion, platformBuildNumber, releaseChannel } from '@/platform/device';
+import { afterPointerRelease } from '@/platform/pointerRelease';
 import { useDeviceType } from '@/platform/useDeviceType';
 import { OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
-import { afterPointerRelease } from '../afterPointerRelease';
 import { AppLogo } from '../components/AccountArt';
 import { BusyButton } from '../components/BusyButton';
 import { FormField } from '../components/FormField';

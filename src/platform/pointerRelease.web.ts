@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
+import type { AfterPointerRelease } from './pointerRelease.types';
 
 // In a browser, pressing a button first takes the focus away from the field being typed in. If
 // that blur changes the layout at once (the sign-in logo growing back), the button moves away
-// before the pointer is released and the press never happens. So on the web a layout change
-// triggered by a blur waits until the pointer is up again; elsewhere it runs at once.
+// before the pointer is released and the press never happens. So a layout change triggered by a
+// blur waits until the pointer is up again.
 
 let pointerDown = false;
 let tracking = false;
@@ -22,10 +22,10 @@ function track(): void {
   document.addEventListener('pointercancel', up, true);
 }
 
-if (Platform.OS === 'web') track();
+track();
 
-export function afterPointerRelease(change: () => void): void {
-  if (Platform.OS !== 'web' || !pointerDown || typeof document === 'undefined') {
+export const afterPointerRelease: AfterPointerRelease = (change) => {
+  if (!pointerDown || typeof document === 'undefined') {
     change();
     return;
   }
@@ -37,4 +37,4 @@ export function afterPointerRelease(change: () => void): void {
   };
   document.addEventListener('pointerup', release, true);
   document.addEventListener('pointercancel', release, true);
-}
+};

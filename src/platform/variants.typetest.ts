@@ -1,0 +1,35 @@
+/* eslint-disable import/no-duplicates -- lint resolves both specifiers to the web variant; tsc takes each as written */
+// Compiled by tsc with the rest of the app, never run: each phone variant and its web variant must
+// export the same names with the same types, or this file does not compile. Every web variant has
+// its pair here (variants.test.ts checks that none is missing).
+
+import type * as alertPhone from './alert';
+import type * as alertWeb from './alert.web';
+import type * as calendarPhone from './calendar';
+import type * as calendarWeb from './calendar.web';
+import type * as crashPhone from './crash';
+import type * as crashWeb from './crash.web';
+import type * as notificationsPhone from './notifications';
+import type * as notificationsWeb from './notifications.web';
+import type * as pickersPhone from './pickers';
+import type * as pickersWeb from './pickers.web';
+import type * as pointerPhone from './pointerRelease';
+import type * as pointerWeb from './pointerRelease.web';
+import type * as remindersPhone from './reminders';
+import type * as remindersWeb from './reminders.web';
+import type * as secureStorePhone from './secureStore';
+import type * as secureStoreWeb from './secureStore.web';
+
+/** Both directions: an export missing on either side, or typed differently, is a compile error. */
+type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
+
+export const samePairs = {
+  alert: [(phone) => phone, (web) => web] satisfies Pair<typeof alertPhone, typeof alertWeb>,
+  calendar: [(phone) => phone, (web) => web] satisfies Pair<typeof calendarPhone, typeof calendarWeb>,
+  crash: [(phone) => phone, (web) => web] satisfies Pair<typeof crashPhone, typeof crashWeb>,
+  notifications: [(phone) => phone, (web) => web] satisfies Pair<typeof notificationsPhone, typeof notificationsWeb>,
+  pickers: [(phone) => phone, (web) => web] satisfies Pair<typeof pickersPhone, typeof pickersWeb>,
+  pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,
+  reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
+  secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
+};
