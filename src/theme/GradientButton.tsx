@@ -7,6 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useButtonCaptionStyle } from './buttonLooks';
 import { Colors } from './Colors';
 import { Fonts } from './Sizes';
 
@@ -50,6 +51,7 @@ export function GradientButton({
   accessibilityLabel,
 }: GradientButtonProps) {
   const Icon = ICON_SETS[iconType] ?? ICON_SETS.MaterialCommunityIcons;
+  const caption = useButtonCaptionStyle();
   return (
     <LinearGradient colors={gradient} style={styles.fill}>
       <Pressable
@@ -66,7 +68,7 @@ export function GradientButton({
         ) : (
           <View style={styles.row}>
             {iconName ? <Icon name={iconName} size={18} color={Colors.whiteText} /> : null}
-            {label ? <Text style={[styles.label, iconName ? styles.labelAfterIcon : null]}>{label}</Text> : null}
+            {label ? <Text style={[styles.label, iconName ? styles.labelAfterIcon : null, caption]}>{label}</Text> : null}
           </View>
         )}
       </Pressable>

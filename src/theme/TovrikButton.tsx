@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { buttonLookStyles, OUTLINED_GRADIENT } from './buttonLooks';
+import { buttonLookStyles, OUTLINED_GRADIENT, useButtonCaptionStyle } from './buttonLooks';
 import { Colors } from './Colors';
 import { Sizes } from './Sizes';
 
@@ -15,6 +15,7 @@ export interface TovrikButtonProps {
 /** The shared outlined button. Callers sometimes hand it extra props (a colour name): they are ignored. */
 export function TovrikButton({ label, onPress, disabled = false, testID }: TovrikButtonProps & Record<string, unknown>) {
   const tint = disabled ? Colors.disabledTint : Colors.tintColor;
+  const caption = useButtonCaptionStyle();
   return (
     <LinearGradient
       colors={OUTLINED_GRADIENT}
@@ -30,7 +31,7 @@ export function TovrikButton({ label, onPress, disabled = false, testID }: Tovri
         testID={testID}
         style={buttonLookStyles.pressable}
       >
-        <Text style={[styles.label, { color: tint }]}>{label}</Text>
+        <Text style={[styles.label, { color: tint }, caption]}>{label}</Text>
       </Pressable>
     </LinearGradient>
   );

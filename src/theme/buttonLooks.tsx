@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
 import { Fonts } from './Sizes';
+import { useTheme } from './ThemeProvider';
 
 // The filled and the outlined look of the account and permission screens.
 
@@ -22,6 +23,16 @@ export const buttonLookStyles = StyleSheet.create({
   filledLabel: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: 10 },
   outlinedLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: 10 },
 });
+
+const UPPER_CASE: TextStyle = { textTransform: 'uppercase' };
+
+/**
+ * Android's buttons set their captions in capitals (the theme record says so); the text itself
+ * stays as written, so screen readers and tests read the same words everywhere.
+ */
+export function useButtonCaptionStyle(): TextStyle | null {
+  return useTheme().btnUppercaseAndroidText ? UPPER_CASE : null;
+}
 
 export interface ButtonLookProps {
   label: string;
@@ -45,10 +56,12 @@ function LookButton({
   accessibilityLabel,
   style,
 }: ButtonLookProps & { look: 'filled' | 'outlined'; borderWidth: number }) {
+  const caption = useButtonCaptionStyle();
   return (
     <LinearGradient
       colors={look === 'filled' ? FILLED_GRADIENT : OUTLINED_GRADIENT}
       style={[buttonLookStyles.frame, { borderWidth, borderColor: Colors.tintColor }, style]}
+      testID={testID ? `${testID}-frame` : undefined}
     >
       <Pressable
         accessibilityRole="button"
@@ -59,7 +72,7 @@ function LookButton({
         testID={testID}
         style={buttonLookStyles.pressable}
       >
-        <Text style={look === 'filled' ? buttonLookStyles.filledLabel : buttonLookStyles.outlinedLabel}>{label}</Text>
+        <Text style={[look === 'filled' ? buttonLookStyles.filledLabel : buttonLookStyles.outlinedLabel, caption]}>{label}</Text>
       </Pressable>
     </LinearGradient>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { LiveMessage } from './LiveMessage';
 
@@ -18,16 +19,23 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   ref?: Ref<TextInput>;
 }
 
+/** The theme record's input height and text size, for every box of the form. */
+function useInputSize() {
+  const theme = useTheme();
+  return { box: { minHeight: theme.inputHeightBase }, text: { fontSize: theme.inputFontSize } };
+}
+
 export function FormField({ label, invalid = false, messages = [], right, ref, testID, ...input }: FormFieldProps) {
+  const size = useInputSize();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, invalid && styles.invalidBox]}>
+      <View style={[styles.box, size.box, invalid && styles.invalidBox]} testID={testID && `${testID}-box`}>
         <TextInput
           ref={ref}
           accessibilityLabel={label}
           placeholderTextColor={Colors.placeholderColor}
-          style={styles.input}
+          style={[styles.input, size.text]}
           testID={testID}
           {...input}
         />
@@ -58,11 +66,19 @@ export function EyeToggle({ hidden, onToggle, label }: { hidden: boolean; onTogg
 
 /** A box that looks like a field but only opens something when tapped. */
 export function PressableField({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID?: string }) {
+  const size = useInputSize();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} onPress={onPress} testID={testID} style={styles.box}>
-        <Text style={[styles.input, styles.pressableText]}>{value}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: value }}
+        onPress={onPress}
+        testID={testID}
+        style={[styles.box, size.box]}
+      >
+        <Text style={[styles.input, size.text, styles.pressableText]}>{value}</Text>
       </Pressable>
     </View>
   );
@@ -74,7 +90,6 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 46,
     borderRadius: 2,
     borderWidth: 1,
     borderColor: Colors.componentBorderColor,
@@ -82,7 +97,7 @@ const styles = StyleSheet.create({
   },
   invalidBox: { borderColor: Colors.danger },
   // minWidth lets a browser's input shrink below its intrinsic width inside the row.
-  input: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: 17, paddingHorizontal: 12, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, paddingHorizontal: 12, paddingVertical: 10 },
   pressableText: { paddingVertical: 12 },
   endIcon: { marginRight: 12 },
 });

@@ -85,7 +85,7 @@ test('"Forgot Password?" opens recovery', async () => {
 });
 
 describe('"Create new account" width', () => {
-  const frameWidth = () => StyleSheet.flatten(screen.getByTestId('create-account-frame').props.style).width;
+  const frameWidth = () => StyleSheet.flatten(screen.getByTestId('create-account-width').props.style).width;
 
   test('spans the full width on a phone and opens sign-up', async () => {
     await renderApp();

@@ -123,7 +123,7 @@ export default function SignInScreen() {
 
       <Text style={styles.or}>OR</Text>
 
-      <View style={narrow ? styles.middleThird : styles.fullWidth} testID="create-account-frame">
+      <View style={narrow ? styles.middleThird : styles.fullWidth} testID="create-account-width">
         <OutlinedButton
           label="Create new account"
           borderWidth={2}

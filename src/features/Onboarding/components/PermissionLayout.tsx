@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, textAlign: 'center', marginBottom: 12 },
   text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: 17, lineHeight: 24, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'center', width: '100%', maxWidth: 780 },
-  button: { flex: 1, width: undefined, marginHorizontal: 6 },
+  // Each keeps the looks' 15 points at either side, so the pair stands 30 points apart.
+  button: { flex: 1, width: undefined, marginHorizontal: 15 },
 });

@@ -38,10 +38,13 @@ test('"Don\'t Allow" closes the screen without asking anything', async () => {
   expect(fakeLocationState().permissionRequests).toBe(0);
 });
 
-test('on a tablet the picture and texts take the middle third; the buttons keep the width', async () => {
+test('on a tablet the picture and texts take the middle third; the buttons keep the width and 15 points at each side', async () => {
   setFakeDevice({ deviceType: DeviceType.TABLET });
   await openRequest();
-  const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
-  await waitFor(() => expect(width('screen-LocationRequest-body')).toBe('33.3333%'));
-  expect(width('screen-LocationRequest-buttons')).toBe('100%');
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  await waitFor(() => expect(style('screen-LocationRequest-body').width).toBe('33.3333%'));
+  expect(style('screen-LocationRequest-buttons').width).toBe('100%');
+  for (const button of ['dont-allow', 'allow']) {
+    expect(style(`screen-LocationRequest-${button}-frame`).marginHorizontal).toBe(15);
+  }
 });
