@@ -107,19 +107,16 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
   },
   {
-    // Temporary: these reach up into navigation and the store holder until the shared controls
-    // take callbacks and the session calls take their services from the store. Remove each file
-    // here once it no longer needs the exception.
-    files: ['src/theme/AppHeader.tsx', 'src/theme/BackButton.tsx', 'src/api/auth.ts', 'src/api/push.ts'],
+    // Temporary: the session calls and the push registration reach up into navigation and the store
+    // holder until they take their services from the store. Remove each file here once it no
+    // longer needs the exception.
+    files: ['src/api/auth.ts', 'src/api/push.ts'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           basePath: __dirname,
-          zones: layerZones({
-            'theme-app': ['./navigation/navigateByName.ts', './navigation/NavigationService.ts'],
-            'api-app': ['./navigation/NavigationService.ts', './store/storeHolder.ts'],
-          }),
+          zones: layerZones({ 'api-app': ['./navigation/NavigationService.ts', './store/storeHolder.ts'] }),
         },
       ],
     },

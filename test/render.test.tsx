@@ -20,3 +20,15 @@ test.each([
   await renderApp({ signedInAs });
   expect(screen.getByTestId(shown)).toBeOnTheScreen();
 });
+
+// Compiled, never run: the start route is checked against the route table.
+export function typedStartRoutes() {
+  void renderApp({ at: ['Event', { eid: 7 }] });
+  void renderApp({ at: ['SignIn'] });
+  // @ts-expect-error a misspelt route name
+  void renderApp({ at: ['Evnt'] });
+  // @ts-expect-error the event screen needs its id
+  void renderApp({ at: ['Event'] });
+  // @ts-expect-error an id is a number
+  void renderApp({ at: ['Event', { eid: '7' }] });
+}

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { AppProviders } from '@/app/AppProviders';
 import AppNavigator from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import type { ParamsArg, ScreenName } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/rootReducer';
 import { type AppStore, defaultServices, setupStore } from '@/app/store/store';
 import type { AlertButton } from '@/platform/alert';
@@ -19,9 +20,12 @@ interface Options {
   preloadedState?: Partial<RootState>;
 }
 
+// The thunks' service and a route picked at run time name routes as plain texts.
+const navigateLoosely = NavigationService.navigate as (routeName: string, params?: object) => void;
+
 /** The store a screen test gets: thunks navigate by the app's rule, as in the app. */
 export function appStore(preloadedState?: Partial<RootState>): AppStore {
-  return setupStore(preloadedState, defaultServices({ navigate: (name, params) => NavigationService.navigate(name, params) }));
+  return setupStore(preloadedState, defaultServices({ navigate: navigateLoosely }));
 }
 
 /** Renders under the same providers as the app: a real store and a real navigation container. */
@@ -29,11 +33,8 @@ export function renderWithProviders(ui: ReactElement, { preloadedState, store = 
   return { store, ...render(<AppProviders store={store}>{ui}</AppProviders>) };
 }
 
-/**
- * A route name and its parameters. Typed loosely for now: the route table will give the names and
- * each route's parameter type.
- */
-export type RouteTarget = readonly [routeName: string, params?: object];
+/** A screen's route name and its parameters, checked against the route table. */
+export type RouteTarget = { [Name in ScreenName]: readonly [Name, ...ParamsArg<Name>] }[ScreenName];
 
 export interface AppOptions extends Options {
   /** A seeded player whose session is stored before the start (needs `withLocalPlatform()`); signed out when absent. */
@@ -54,7 +55,7 @@ export async function renderApp({ signedInAs, at, ...options }: AppOptions = {})
   if (at) {
     const [routeName, params] = at;
     await waitFor(() => expect(NavigationService.getRootState()).toBeDefined());
-    act(() => NavigationService.navigate(routeName, params));
+    act(() => navigateLoosely(routeName, params));
     await screen.findByTestId(`screen-${routeName}`);
   } else {
     await screen.findByTestId(signedInAs ? 'screen-Events' : 'screen-SignIn');
