@@ -20,12 +20,12 @@ interface Options {
   preloadedState?: Partial<RootState>;
 }
 
-// The thunks' service and a route picked at run time name routes as plain texts.
+// A start route is picked at run time, so it goes to the service as a plain text.
 const navigateLoosely = NavigationService.navigate as (routeName: string, params?: object) => void;
 
 /** The store a screen test gets: thunks navigate by the app's rule, as in the app. */
 export function appStore(preloadedState?: Partial<RootState>): AppStore {
-  return setupStore(preloadedState, defaultServices({ navigate: navigateLoosely }));
+  return setupStore(preloadedState, defaultServices({ navigate: NavigationService.navigate }));
 }
 
 /** Renders under the same providers as the app: a real store and a real navigation container. */
