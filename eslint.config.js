@@ -17,7 +17,7 @@ const FEATURE_FACE = ['slice.ts', 'actions.ts', 'selectors.ts', 'types.ts', 'rec
 // Settings and tokens with no imports of their own: any layer may read them.
 const APP_LEAVES = ['./buildSettings.ts', './environment.ts'];
 
-/** `extra` widens one zone's exceptions, for the temporary exceptions below. */
+/** `extra` widens one zone's exceptions, for a file that must reach further than its layer. */
 function layerZones(extra = {}) {
   const except = (name, list) => [...list, ...(extra[name] ?? [])];
   return [
@@ -105,20 +105,5 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
-  },
-  {
-    // Temporary: the session calls and the push registration reach up into navigation and the store
-    // holder until they take their services from the store. Remove each file here once it no
-    // longer needs the exception.
-    files: ['src/api/auth.ts', 'src/api/push.ts'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          basePath: __dirname,
-          zones: layerZones({ 'api-app': ['./navigation/NavigationService.ts', './store/storeHolder.ts'] }),
-        },
-      ],
-    },
   },
 ]);
