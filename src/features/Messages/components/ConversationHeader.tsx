@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+
+/** The conversation's own bar: a back arrow and the other party's name. */
+export function ConversationHeader({ title, onBack }: { title: string | undefined; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient colors={['#0E2342', '#071221']} style={[styles.bar, { paddingTop: insets.top }]} testID="conversation-header">
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onBack} style={styles.side} testID="conversation-back">
+          <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: 2, borderBottomColor: '#143361' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 40 },
+  title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: 24, fontFamily: Fonts.regular },
+});

@@ -1,0 +1,137 @@
+import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { log } from '@/api/log';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { createMessage as createOpponentMessage } from '@/features/Events/actions';
+import { showAlert } from '@/platform/alert';
+import { Colors } from '@/theme/Colors';
+
+import { createMessage, fetchAllMessages, fetchMessage } from '../actions';
+import { failureText } from '../failureText';
+import { replySubject } from '../inboxRules';
+import { setConversation } from '../slice';
+import type { ConversationEntry } from '../types';
+import { MessageCard } from './MessageCard';
+import { SendBox } from './SendBox';
+import { CentredSpinner, CentredText } from './StateViews';
+
+export interface ConversationViewProps {
+  navigation: NavigationProp<ParamListBase>;
+  /** The thread; null when the screen was opened to write to a match opponent. A text that is no id fails the load. */
+  cid: number | string | null;
+  /** The match opponent, when opened from an event's team list. */
+  recipientId?: number;
+}
+
+/** A temporary id for the message until the thread is loaded again: 10000 to 99999. */
+export function temporaryMessageId(random: () => number = Math.random): number {
+  return 10000 + Math.floor(random() * 90000);
+}
+
+const keyOf = (message: ConversationEntry) => String(message._id);
+
+export function ConversationView({ cid, recipientId }: ConversationViewProps) {
+  const dispatch = useAppDispatch();
+  const conversation = useAppSelector((state) => state.message.conversation);
+  const playerId = useAppSelector((state) => state.user.profile.id);
+  const eventId = useAppSelector((state) => state.events.event.id);
+
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [subject, setSubject] = useState('');
+  const [body, setBody] = useState('');
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+
+  const loadThread = useCallback(async () => {
+    setError('');
+    if (cid === null) {
+      // A first message to an opponent has no thread yet: there is nothing to ask the platform.
+      dispatch(setConversation([]));
+      setLoading(false);
+      return;
+    }
+    try {
+      await dispatch(fetchMessage(cid));
+      if (mounted.current) setLoading(false);
+    } catch (failure) {
+      log.debug('messages error: ', failure);
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(failureText(failure));
+    }
+  }, [cid, dispatch]);
+
+  // The first show and every later focus reload the thread, which marks its unread messages read.
+  useFocusEffect(
+    useCallback(() => {
+      void loadThread();
+    }, [loadThread]),
+  );
+
+  // Leaving reloads the inbox from its first page, the unread count with it.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void dispatch(fetchAllMessages(true));
+    };
+  }, [dispatch]);
+
+  const newest = conversation[0];
+  useEffect(() => {
+    if (newest) setSubject(replySubject(newest.subject));
+  }, [newest]);
+
+  const send = async () => {
+    setError('');
+    const messageId = temporaryMessageId();
+    if (body.trim() === '') {
+      showAlert('A message is required ');
+      return;
+    }
+    setSending(true);
+    try {
+      if (recipientId !== undefined) {
+        await dispatch(createOpponentMessage(eventId as number, messageId, body, recipientId));
+      } else {
+        await dispatch(createMessage({ threadId: cid, messageId, body, subject }));
+      }
+      if (!mounted.current) return;
+      setSending(false);
+      setBody('');
+    } catch (failure) {
+      log.debug('messages error: ', failure);
+      if (!mounted.current) return;
+      // What the player typed stays in the field for another try.
+      setSending(false);
+      setError(failureText(failure, 'The message could not be sent. Please try again.'));
+    }
+  };
+
+  if (loading) return <CentredSpinner testID="conversation-loading" />;
+  if (error) return <CentredText text={error} onRetry={() => void loadThread()} testID="conversation-error" />;
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <FlatList
+        style={styles.flex}
+        data={conversation}
+        inverted
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <MessageCard message={item} playerId={playerId} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadThread()} tintColor={Colors.tintColor} />}
+        testID="conversation-list"
+      />
+      <SendBox value={body} onChangeText={setBody} onSend={() => void send()} sending={sending} />
+      <View style={styles.strip} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  strip: { height: 30, backgroundColor: Colors.tabBarBackground },
+});

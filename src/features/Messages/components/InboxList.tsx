@@ -1,0 +1,95 @@
+import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { log } from '@/api/log';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { Colors } from '@/theme/Colors';
+
+import { fetchAllMessages } from '../actions';
+import { failureText } from '../failureText';
+import { searchInbox, SEARCH_MIN_LENGTH } from '../inboxRules';
+import type { InboxEntry } from '../types';
+import { InboxRow } from './InboxRow';
+import { SearchBar } from './SearchBar';
+import { CentredSpinner, CentredText } from './StateViews';
+
+const keyOf = (entry: InboxEntry) => entry.threadId;
+
+export function InboxList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useAppDispatch();
+  const entries = useAppSelector((state) => state.messages.messages);
+  const playerId = useAppSelector((state) => state.user.profile.id);
+
+  const [firstLoad, setFirstLoad] = useState(false);
+  const [moreLoading, setMoreLoading] = useState(false);
+  const [error, setError] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [searchResults, setSearchResults] = useState<InboxEntry[]>([]);
+  const shown = useRef(false);
+
+  const loadPage = useCallback(async () => {
+    setError('');
+    setMoreLoading(true);
+    try {
+      await dispatch(fetchAllMessages());
+      setMoreLoading(false);
+    } catch (failure) {
+      log.debug('messages error: ', failure);
+      setMoreLoading(false);
+      setError(failureText(failure));
+    }
+  }, [dispatch]);
+
+  // The first show asks for a page behind the spinner; coming back shows the stored rows at once
+  // and asks for the next page.
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) {
+        void loadPage();
+        return;
+      }
+      shown.current = true;
+      setFirstLoad(true);
+      void loadPage().finally(() => setFirstLoad(false));
+    }, [loadPage]),
+  );
+
+  const search = (text: string) => {
+    setSearchText(text);
+    if (text.length >= SEARCH_MIN_LENGTH) setSearchResults(searchInbox(entries ?? [], text));
+  };
+
+  const open = useCallback(
+    (params: { cid: number | string; headerName: string | undefined }) => navigateByName(navigation, 'Conversation', params),
+    [navigation],
+  );
+
+  if (firstLoad) return <CentredSpinner testID="messages-loading" />;
+  if (error) return <CentredText text={error} onRetry={() => void loadPage()} testID="messages-error" />;
+  if (entries !== null && entries.length === 0) {
+    return <CentredText text="You have no messages." testID="messages-empty" />;
+  }
+
+  const rows = searchText.length >= SEARCH_MIN_LENGTH ? searchResults : (entries ?? []);
+  return (
+    <View style={styles.flex}>
+      <SearchBar value={searchText} onChangeText={search} />
+      <FlatList
+        style={styles.flex}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <InboxRow entry={item} playerId={playerId} onOpen={open} />}
+        onEndReachedThreshold={0.7}
+        onEndReached={() => void loadPage()}
+        // The refresh runs on its own: the pull indicator is let go at once.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dispatch(fetchAllMessages(true))} tintColor={Colors.tintColor} />}
+        testID="messages-list"
+      />
+      {moreLoading ? <ActivityIndicator size="large" color={Colors.tintColor} testID="messages-more" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ flex: { flex: 1 } });

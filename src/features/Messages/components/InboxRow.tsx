@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { parsePositiveId } from '@/app/navigation/ids';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+import { TovrikRightButton } from '@/theme/TovrikRightButton';
+
+import { inboxOtherParty, isUnreadEntry } from '../inboxRules';
+import { inboxDate } from '../messageDates';
+import { previewText } from '../preview';
+import type { InboxEntry } from '../types';
+
+export interface InboxRowProps {
+  entry: InboxEntry;
+  /** The signed-in player's profile id. */
+  playerId: number | undefined;
+  onOpen: (params: { cid: number | string; headerName: string | undefined }) => void;
+}
+
+function InboxRowView({ entry, playerId, onOpen }: InboxRowProps) {
+  const other = inboxOtherParty(entry, playerId);
+  const unread = isUnreadEntry(entry);
+  const open = () => onOpen({ cid: parsePositiveId(entry.threadId) ?? entry.threadId, headerName: other.username });
+  const name = other.username ?? '';
+  return (
+    <View style={styles.row} testID={`inbox-row-${entry.threadId}`}>
+      {/* The row and its button are siblings: a button inside a button is no button to a screen reader. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${unread ? 'Unread conversation' : 'Conversation'} with ${name}`}
+        onPress={open}
+        style={styles.open}
+      >
+      <View style={styles.avatarBox}>
+        {other.avatar ? <Image source={{ uri: other.avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+        {unread ? (
+          <View style={styles.badge} testID={`unread-badge-${entry.threadId}`}>
+            <Text style={styles.badgeText}>1</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <Text style={[styles.name, unread ? styles.unreadName : null]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.preview} numberOfLines={1}>
+          {previewText(entry.body)}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {inboxDate(entry.timeSent)}
+        </Text>
+      </View>
+      </Pressable>
+      <TovrikRightButton onPress={open} accessibilityLabel={`Open conversation with ${name}`} />
+    </View>
+  );
+}
+
+export const InboxRow = memo(InboxRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.secondary,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatarBox: { width: 50, height: 50, marginRight: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.secondary },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
+  middle: { flex: 1, marginRight: 8 },
+  name: { color: Colors.tabIconDefault, fontFamily: Fonts.regular, fontSize: 16 },
+  unreadName: { color: Colors.white, fontFamily: Fonts.bold, fontWeight: 'bold' },
+  preview: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: 14 },
+  date: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: 13 },
+});

@@ -1,0 +1,60 @@
+import { type MixedStyleRecord, RenderHTML, type RenderersProps } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+import { handleUrl } from '@/theme/handleUrl';
+
+// Bodies come from other players: the renderer turns them into native views (never a raw HTML
+// sink), a link leaves the app only through handleUrl's scheme allowlist, and only pictures
+// served over http(s) are fetched at all.
+
+const WEB_PICTURE = /^https?:\/\//i;
+
+interface DomNodeLike {
+  type?: string;
+  name?: string;
+  attribs?: Record<string, string>;
+}
+
+export function isDroppedNode(node: DomNodeLike): boolean {
+  if (node.type !== 'tag' || node.name?.toLowerCase() !== 'img') return false;
+  const src = node.attribs?.src?.trim() ?? '';
+  return !WEB_PICTURE.test(src);
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void handleUrl(href);
+    },
+  },
+  img: { initialDimensions: { width: 100, height: 100 } },
+};
+
+const tagsStyles: MixedStyleRecord = {
+  a: { color: Colors.info, textDecorationLine: 'underline' },
+};
+
+const baseStyle = { color: Colors.blackColor, fontSize: 15 };
+const systemFonts = [Fonts.regular, Fonts.bold];
+
+function MessageBodyView({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      computeEmbeddedMaxWidth={(contentWidth) => contentWidth}
+      renderersProps={renderersProps}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+      ignoreDomNode={(node) => isDroppedNode(node as DomNodeLike)}
+    />
+  );
+}
+
+export const MessageBody = memo(MessageBodyView);

@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+
+import { isNewMessage } from '../inboxRules';
+import { cardDate, cardTime } from '../messageDates';
+import type { ConversationEntry } from '../types';
+import { MessageBody } from './MessageBody';
+
+interface MessageCardProps {
+  message: ConversationEntry;
+  /** The signed-in player's profile id: their own messages never carry the "New Message" mark. */
+  playerId: number | undefined;
+}
+
+function authorName(message: ConversationEntry): string | undefined {
+  return 'username' in message.user ? message.user.username : message.user.name;
+}
+
+function MessageCardView({ message, playerId }: MessageCardProps) {
+  const avatar = message.user.avatar;
+  const fresh = isNewMessage(message, playerId);
+  return (
+    <View style={styles.card} testID={`message-${message._id}`}>
+      <LinearGradient colors={[Colors.chatDarkBackground, '#0E2342']} style={styles.header}>
+        {avatar ? (
+          <Image
+            source={{ uri: avatar }}
+            style={styles.avatar}
+            accessibilityLabel={authorName(message) ? `${authorName(message)}'s avatar` : 'Avatar'}
+          />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <Text style={styles.note}>{cardDate(message.createdAt)}</Text>
+        <Text style={styles.note}>{cardTime(message.createdAt)}</Text>
+      </LinearGradient>
+      <View style={styles.body}>
+        {message.subject ? <Text style={styles.subject}>{message.subject}</Text> : null}
+        <MessageBody html={message.text} />
+      </View>
+      {fresh ? <Text style={styles.newMark}>New Message</Text> : null}
+    </View>
+  );
+}
+
+export const MessageCard = memo(MessageCardView);
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 8, overflow: 'hidden', borderRadius: 4 },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.tintColor,
+  },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.secondary },
+  note: { color: Colors.white, fontSize: 13, fontFamily: Fonts.regular },
+  body: { backgroundColor: Colors.messageCardColor, padding: 10 },
+  subject: { color: Colors.blackColor, fontSize: 20, fontFamily: Fonts.regular, marginBottom: 6 },
+  newMark: { color: Colors.secondary, fontFamily: Fonts.bold, fontSize: 13, paddingTop: 4, paddingHorizontal: 4, backgroundColor: Colors.messageCardColor },
+});

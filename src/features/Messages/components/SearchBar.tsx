@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+
+export function SearchBar({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <View style={styles.bar}>
+      <Ionicons name="search" size={18} color={Colors.white} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search"
+        placeholderTextColor={Colors.whiteText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel="Search messages"
+        testID="messages-search"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        hitSlop={8}
+        onPress={() => onChangeText('')}
+        testID="messages-search-clear"
+      >
+        <Ionicons name="close" size={18} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: Colors.secondary,
+  },
+  input: { flex: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: 15, marginHorizontal: 8, height: 40 },
+});

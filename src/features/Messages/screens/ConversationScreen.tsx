@@ -1,0 +1,39 @@
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { parsePositiveId } from '@/app/navigation/ids';
+import type { ConversationParams } from '@/app/navigation/types';
+import { Colors } from '@/theme/Colors';
+
+import { ConversationHeader } from '../components/ConversationHeader';
+import { ConversationView } from '../components/ConversationView';
+
+export default function ConversationScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<ConversationParams>;
+  // Links and notifications hand ids over as text; the thread load refuses one that is no id.
+  const cid = params.cid === null || params.cid === undefined ? null : (parsePositiveId(params.cid) ?? String(params.cid));
+  const recipientId = parsePositiveId(params.recipientId) ?? undefined;
+
+  // One press of the phone's back button closes the conversation; marking it handled keeps the
+  // navigator from popping a second screen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-Conversation">
+      <ConversationHeader title={params.headerName} onBack={() => navigation.goBack()} />
+      <ConversationView navigation={navigation} cid={cid} recipientId={recipientId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.appBackground } });

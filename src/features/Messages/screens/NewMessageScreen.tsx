@@ -1,0 +1,42 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SwipeListView } from 'react-native-swipe-list-view';
+
+import { AppHeader } from '@/theme/AppHeader';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+
+// A placeholder for writing a new message: the list is always empty until the feature comes.
+const NO_ROWS: { key: string; text: string }[] = [];
+
+export default function NewMessageScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.screen} testID="screen-NewMessage">
+      <AppHeader navigation={navigation} title="Messages" back />
+      <SwipeListView
+        data={NO_ROWS}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={styles.text}>{item.text}</Text>
+          </View>
+        )}
+        renderHiddenItem={() => (
+          <View style={styles.hidden}>
+            <Text style={styles.text}>Left</Text>
+            <Text style={styles.text}>Right</Text>
+          </View>
+        )}
+        leftOpenValue={75}
+        rightOpenValue={-75}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: Colors.appBackground },
+  hidden: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.secondary },
+  text: { color: Colors.white, fontFamily: Fonts.regular },
+});
