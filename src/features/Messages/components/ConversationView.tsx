@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -122,7 +122,8 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
         inverted
         keyExtractor={keyOf}
         renderItem={({ item }) => <MessageCard message={item} playerId={playerId} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadThread()} tintColor={Colors.tintColor} />}
+        refreshing={false}
+        onRefresh={() => void loadThread()}
         testID="conversation-list"
       />
       <SendBox value={body} onChangeText={setBody} onSend={() => void send()} sending={sending} />

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { navigateByName } from '@/app/navigation/navigateByName';
@@ -84,7 +84,8 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
         onEndReachedThreshold={0.7}
         onEndReached={() => void loadPage()}
         // The refresh runs on its own: the pull indicator is let go at once.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dispatch(fetchAllMessages(true))} tintColor={Colors.tintColor} />}
+        refreshing={false}
+        onRefresh={() => void dispatch(fetchAllMessages(true))}
         testID="messages-list"
       />
       {moreLoading ? <ActivityIndicator size="large" color={Colors.tintColor} testID="messages-more" /> : null}

@@ -24,7 +24,7 @@ function MessageCardView({ message, playerId }: MessageCardProps) {
   const avatar = message.user.avatar;
   const fresh = isNewMessage(message, playerId);
   return (
-    <View style={styles.card} testID={`message-${message._id}`}>
+    <View style={styles.card} testID={`message-card-${message._id}`}>
       <LinearGradient colors={[Colors.chatDarkBackground, '#0E2342']} style={styles.header}>
         {avatar ? (
           <Image

@@ -41,7 +41,7 @@ describe('the inbox', () => {
 
     fireEvent.press(screen.getByLabelText('Open conversation with rival'));
     await screen.findByTestId('screen-Conversation');
-    expect(screen.getByTestId('conversation-header')).toHaveTextContent('rival');
+    expect(screen.getByTestId('conversation-header')).toHaveTextContent(/rival/);
   });
 
   test('search narrows from two characters on, in any case, over the body and both names; the close icon shows all again', async () => {

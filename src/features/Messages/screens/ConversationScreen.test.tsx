@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { initializeApiInterceptors } from '@/api/interceptors';
+import { eventsActions } from '@/features/Events/slice';
+
+import { withLocalPlatform } from '@test/localPlatform';
+
+import { fetchAllMessages } from '../actions';
+import { postAs, renderAt, requestsTo, signedInStore } from '../testing';
+
+const platform = withLocalPlatform();
+let removeInterceptors: () => void;
+
+beforeEach(() => {
+  removeInterceptors = initializeApiInterceptors();
+});
+afterEach(() => {
+  removeInterceptors();
+  jest.restoreAllMocks();
+});
+
+async function openThread(subject: string) {
+  const store = await signedInStore(platform);
+  await store.dispatch(fetchAllMessages());
+  const entry = store.getState().messages.messages!.find((row) => row.subject === subject)!;
+  await platform.clearRequests();
+  await renderAt(store, 'Conversation', { cid: Number(entry.threadId), headerName: 'them' });
+  await screen.findByTestId('conversation-list');
+  return { store, threadId: Number(entry.threadId) };
+}
+
+const cards = () => screen.queryAllByTestId(/^message-card-/);
+const sent = async () => (await requestsTo(platform, 'POST', /^\/api\/v1\/messages\/?$/)).map((request) => request.body as Record<string, unknown>);
+
+describe('a conversation', () => {
+  test('opening marks the unread messages read, lowers the count and marks them "New Message", never the player\'s own', async () => {
+    const { store } = await openThread('Welcome to Night Owls');
+    // Three unread in the inbox: two from coach here, one from rival elsewhere.
+    await waitFor(() => expect(store.getState().messages.unreadMessages).toBe(1));
+    const marks = await requestsTo(platform, 'PUT', /^\/api\/v1\/messages\/\d+$/);
+    expect(marks).toHaveLength(2);
+
+    expect(cards()).toHaveLength(2);
+    expect(screen.getAllByText('New Message')).toHaveLength(2);
+    expect(screen.getByText("Practice is Thursdays at 8. Bring snacks & drinks, we're \"hungry\".")).toBeOnTheScreen();
+  });
+
+  test('a reply goes out with "Re: " once and shows at the bottom at once, without reloading the thread', async () => {
+    const { store, threadId } = await openThread('Match time?');
+    fireEvent.changeText(screen.getByTestId('message-input'), 'See you at 7');
+    fireEvent.press(screen.getByLabelText('Send'));
+
+    await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
+    expect(await sent()).toEqual([{ thread_id: threadId, body: 'See you at 7', recipient_id: 2, subject: 'Re: Match time?' }]);
+    const newest = store.getState().message.conversation[0];
+    expect(newest).toMatchObject({ text: 'See you at 7', subject: 'Re: Match time?' });
+    expect(Number(newest._id)).toBeGreaterThanOrEqual(10000);
+    expect(Number(newest._id)).toBeLessThanOrEqual(99999);
+    // Drawn from the bottom: the newest is the list's first element.
+    expect(within(cards()[0]).getByText('See you at 7')).toBeOnTheScreen();
+    expect(await requestsTo(platform, 'GET', /\/messages\/thread\//)).toHaveLength(1);
+
+    // The reply is now the newest message: its subject already has the prefix, which is not doubled.
+    fireEvent.changeText(screen.getByTestId('message-input'), 'And bring snacks');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
+    expect((await sent())[1].subject).toBe('Re: Match time?');
+  });
+
+  test('an empty body is refused with the alert before anything is sent', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openThread('Match time?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(alert).toHaveBeenCalledWith('A message is required ', undefined, expect.anything());
+    expect(await sent()).toEqual([]);
+  });
+
+  test('a failed send shows the reason with a way back, and keeps what was typed', async () => {
+    await openThread('Match time?');
+    await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: '500' });
+    fireEvent.changeText(screen.getByTestId('message-input'), 'Do not lose me');
+    fireEvent.press(screen.getByLabelText('Send'));
+
+    expect(await screen.findByText('Injected server error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Try Again'));
+    await screen.findByTestId('conversation-list');
+    expect(screen.getByTestId('message-input').props.value).toBe('Do not lose me');
+  });
+
+  test('a thread that cannot be loaded shows the server\'s message', async () => {
+    const store = await signedInStore(platform);
+    await renderAt(store, 'Conversation', { cid: 999999, headerName: 'nobody' });
+    expect(await screen.findByTestId('conversation-error')).toBeOnTheScreen();
+  });
+});
+
+describe('a conversation with a match opponent', () => {
+  test('asks for no thread, shows an empty conversation with the send box, and sends through the event', async () => {
+    const store = await signedInStore(platform);
+    store.dispatch(eventsActions.setEvent({ id: 1001 } as never));
+    await renderAt(store, 'Conversation', { cid: null, headerName: 'rival', recipientId: 2 });
+    await screen.findByTestId('conversation-list');
+
+    expect(cards()).toHaveLength(0);
+    expect(await requestsTo(platform, 'GET', /\/messages\/thread\//)).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('message-input'), 'GLHF');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const asked = await requestsTo(platform, 'POST', /message_opponent/);
+    expect(asked.map((request) => [request.path, request.body])).toEqual([
+      ['/api/v1/events/1001/message_opponent', { body: 'GLHF', recipient_id: 2, subject: 'Message from App' }],
+    ]);
+    expect(await sent()).toEqual([]);
+  });
+});
+
+test('pulling the list down loads the thread again with what others posted since', async () => {
+  const { threadId } = await openThread('Match time?');
+  await postAs(platform, 'rival', { thread_id: threadId, body: 'Ping', recipient_id: 1 });
+  fireEvent(screen.getByTestId('conversation-list'), 'refresh');
+  expect(await screen.findByText('Ping')).toBeOnTheScreen();
+});
