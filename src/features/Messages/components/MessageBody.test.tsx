@@ -1,0 +1,46 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { decodeMessageBody } from '../bodyDecoding';
+import { MessageBody } from './MessageBody';
+
+// The seeded kind of body: escaped markup as the platform sends it, decoded as the thread load does.
+const escaped = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+describe('a message body', () => {
+  let open: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('is drawn as native text; a web link opens through the opener, a javascript: link opens nothing', async () => {
+    const html = decodeMessageBody(
+      escaped('<p>Read <a href="https://tovrik.example/leagues/">the rules</a> or <a href="javascript:alert(1)">this</a>. &lt;b&gt;GLHF&lt;/b&gt;</p>'),
+    );
+    render(<MessageBody html={html} />);
+
+    // The second level of escaping shows as markup rendered, not as text with brackets.
+    expect(screen.getByText('GLHF')).toBeOnTheScreen();
+    expect(screen.queryByText(/<b>|&lt;/)).toBeNull();
+
+    fireEvent.press(screen.getByText('the rules'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://tovrik.example/leagues/'));
+    open.mockClear();
+    fireEvent.press(screen.getByText('this'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('fetches pictures only over http(s)', () => {
+    render(
+      <MessageBody
+        html={'<p>a</p><img src="https://tovrik.example/a.png" alt="web"/><img src="file:///etc/passwd" alt="file"/><img src="data:image/png;base64,AAAA" alt="data"/><img src="javascript:x" alt="js"/>'}
+      />,
+    );
+    const sources = screen.UNSAFE_root.findAll((node) => node.type === 'Image' || (node.props?.source && typeof node.props.source === 'object'));
+    const uris = new Set(sources.map((node) => node.props.source?.uri).filter(Boolean));
+    expect([...uris]).toEqual(['https://tovrik.example/a.png']);
+  });
+});
