@@ -80,10 +80,10 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
     };
   }, [dispatch]);
 
+  // The newest message decides the reply's subject; an empty conversation keeps the last one.
   const newest = conversation[0];
-  useEffect(() => {
-    if (newest) setSubject(replySubject(newest.subject));
-  }, [newest]);
+  const newestSubject = newest ? replySubject(newest.subject) : null;
+  if (newestSubject !== null && newestSubject !== subject) setSubject(newestSubject);
 
   const send = async () => {
     setError('');

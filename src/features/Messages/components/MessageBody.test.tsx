@@ -39,7 +39,7 @@ describe('a message body', () => {
         html={'<p>a</p><img src="https://tovrik.example/a.png" alt="web"/><img src="file:///etc/passwd" alt="file"/><img src="data:image/png;base64,AAAA" alt="data"/><img src="javascript:x" alt="js"/>'}
       />,
     );
-    const sources = screen.UNSAFE_root.findAll((node) => node.type === 'Image' || (node.props?.source && typeof node.props.source === 'object'));
+    const sources = screen.UNSAFE_root.findAll((node) => Boolean(node.props?.source) && typeof node.props.source === 'object');
     const uris = new Set(sources.map((node) => node.props.source?.uri).filter(Boolean));
     expect([...uris]).toEqual(['https://tovrik.example/a.png']);
   });

@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
 import { handleUrl } from '@/theme/handleUrl';
+import { Fonts } from '@/theme/Sizes';
 
 // Bodies come from other players: the renderer turns them into native views (never a raw HTML
 // sink), a link leaves the app only through handleUrl's scheme allowlist, and only pictures

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+
+import type { GameEntry, ProfileRecord } from '../slice';
+import { StatsList } from './StatsList';
+import { SummaryView } from './SummaryView';
+
+interface ProfileContentProps {
+  profile: ProfileRecord | null;
+  detail: boolean;
+  onOpenGame: (game: GameEntry['game']) => void;
+}
+
+/** One tab: the game list ("Stats"), or in the detail view the game's "Summary". */
+export function ProfileContent({ profile, detail, onOpenGame }: ProfileContentProps) {
+  const heading = detail ? 'Summary' : 'Stats';
+  return (
+    <View style={styles.flex}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        <Text
+          style={[styles.tab, detail ? styles.detailTab : styles.activeTab]}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: true }}
+          testID="profile-tab"
+        >
+          {heading}
+        </Text>
+      </View>
+      {detail ? <SummaryView /> : <StatsList profile={profile} onOpenGame={onOpenGame} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.secondary },
+  tab: { paddingHorizontal: 16, paddingVertical: 10, fontFamily: Fonts.regular },
+  activeTab: { fontSize: 18, color: Colors.tintColor, fontFamily: Fonts.bold, fontWeight: 'bold' },
+  detailTab: { fontSize: 14, color: Colors.white },
+});

@@ -1,0 +1,24 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { PREVIEW } from '../profileRules';
+import { StatItem } from './StatItem';
+
+/** The detail view's three stats; nothing outside it. */
+export function ProfileSubHeader({ detail }: { detail: boolean }) {
+  if (!detail) return <View style={styles.row} />;
+  return (
+    <View style={styles.row} testID="profile-subheader">
+      {PREVIEW.subHeader.map((stat) => (
+        <StatItem
+          key={stat.title}
+          icon={<MaterialCommunityIcons name="rhombus" size={25} color={stat.color} />}
+          title={stat.title}
+          value={stat.value}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 } });

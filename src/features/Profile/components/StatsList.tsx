@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/api/log';
+import { getUserRecord } from '@/api/storage';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Sizes';
+
+import { uniqueGames } from '../profileRules';
+import type { GameEntry, ProfileRecord } from '../slice';
+
+interface StatsListProps {
+  profile: ProfileRecord | null;
+  onOpenGame: (game: GameEntry['game']) => void;
+}
+
+/** The games of a profile, or, when its `sports` is no list, those of the stored user record as they are. */
+async function gamesOf(profile: ProfileRecord | null): Promise<GameEntry[]> {
+  const games = uniqueGames(profile?.sports);
+  if (games) return games;
+  try {
+    const stored = await getUserRecord<ProfileRecord>();
+    return Array.isArray(stored?.sports) ? stored.sports : [];
+  } catch (error) {
+    log.debug('The stored user record cannot be read', error);
+    return [];
+  }
+}
+
+export function StatsList({ profile, onOpenGame }: StatsListProps) {
+  const [games, setGames] = useState<GameEntry[] | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void gamesOf(profile).then((next) => {
+      if (current) setGames(next);
+    });
+    return () => {
+      current = false;
+    };
+  }, [profile]);
+
+  if (games === null) return <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="stats-loading" />;
+
+  return (
+    <FlatList
+      data={games}
+      keyExtractor={(entry) => String(entry.game?.id)}
+      contentContainerStyle={styles.list}
+      testID="stats-list"
+      renderItem={({ item }) => {
+        const { game } = item;
+        return (
+          <View style={styles.row} testID={`game-row-${game.id}`}>
+            {game.logo?.thumb_url ? (
+              <Image source={{ uri: game.logo.thumb_url }} style={styles.logo} resizeMode="contain" accessibilityLabel={`${game.name} logo`} />
+            ) : (
+              <View style={styles.logo} />
+            )}
+            <Text style={styles.name} numberOfLines={1}>
+              {game.name}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Open ${game.name}`}
+              hitSlop={8}
+              onPress={() => onOpenGame(game)}
+              style={styles.chevron}
+              testID={`open-game-${game.id}`}
+            >
+              <MaterialCommunityIcons name="chevron-right" size={22} color="#0F8896" />
+            </Pressable>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginTop: 24 },
+  list: { paddingBottom: 100 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.secondary,
+  },
+  logo: { width: 80, height: 50 },
+  name: { flex: 1, color: Colors.white, fontSize: 16, fontFamily: Fonts.regular, marginHorizontal: 12 },
+  chevron: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#0F2D4C', alignItems: 'center', justifyContent: 'center' },
+});

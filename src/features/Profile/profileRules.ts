@@ -1,0 +1,43 @@
+import type { GameEntry, ProfileRecord } from './slice';
+
+// Pure rules of the profile screen.
+
+/** "City, State Country": the separator after the city only with a city, the blank always between state and country. */
+export function locationLine(profile: Pick<ProfileRecord, 'city_address' | 'state_address' | 'country'> | null | undefined): string {
+  const city = profile?.city_address ?? '';
+  const state = profile?.state_address ?? '';
+  const country = profile?.country ?? '';
+  return `${city}${city ? ', ' : ''}${state} ${country}`.trim();
+}
+
+/** The games without exact repeats (same JSON text), first of each kind first; null when `sports` is no list. */
+export function uniqueGames(sports: unknown): GameEntry[] | null {
+  if (sports === undefined || sports === null) return [];
+  if (!Array.isArray(sports)) return null;
+  const seen = new Set<string>();
+  const games: GameEntry[] = [];
+  for (const entry of sports as GameEntry[]) {
+    const text = JSON.stringify(entry);
+    if (seen.has(text)) continue;
+    seen.add(text);
+    games.push(entry);
+  }
+  return games;
+}
+
+export const MY_PROFILE = 'My Profile';
+
+/** The detail view's placeholder numbers: a preview, the same for every player and game. */
+export const PREVIEW = {
+  subHeader: [
+    { title: 'agression', value: 452, color: '#FE3619' },
+    { title: 'defense', value: 452, color: '#14B1C4' },
+    { title: 'survival', value: 452, color: '#70E031' },
+  ],
+  panel: { totalMatches: 452, totalHours: 2200, winRate: 2200, recentResults: ['80'] },
+  performance: { categories: ['Aggresive', 'Survival', 'Defensive'], you: [2, 2, 4], average: [2.6, 3, 5] },
+  attackDefense: { games: ['Game 1', 'Game 2', 'Game 3', 'Game 4', 'Game 5'], attack: [1, 2, 1, 2, 4], defense: [1, 1, 1, 2, 3] },
+  timeSurvived: { games: ['Game 1', 'Game 2', 'Game 3', 'Game 4', 'Game 5'], minutes: [0, 10, 5, 10, 20] },
+} as const;
+
+export const PREVIEW_NOTICE = 'This is a preview of a future feature. These stats are not real, but one day they will be!';

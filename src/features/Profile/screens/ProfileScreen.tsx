@@ -1,0 +1,80 @@
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { AppHeader } from '@/theme/AppHeader';
+import { BackButton } from '@/theme/BackButton';
+import { Colors } from '@/theme/Colors';
+
+import { ProfileContent } from '../components/ProfileContent';
+import { ProfileHeader } from '../components/ProfileHeader';
+import { ProfileSubHeader } from '../components/ProfileSubHeader';
+import { MY_PROFILE } from '../profileRules';
+import { type GameEntry, setDetailGameID, toggleDisplayDetailGame } from '../slice';
+import { useFetchProfile } from '../useFetchProfile';
+
+export interface ProfileParams {
+  /** The detail view's title: the chosen game's name, or "My Profile" to leave the detail view. */
+  name?: string;
+}
+
+export default function ProfileScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = route.params as ProfileParams | undefined;
+  const dispatch = useAppDispatch();
+  const { profile } = useFetchProfile();
+  const detail = useAppSelector((state) => state.profile.displayDetailGame);
+  const gameId = useAppSelector((state) => state.profile.currentDetailGameID);
+
+  useEffect(() => {
+    if (params?.name === MY_PROFILE) dispatch(toggleDisplayDetailGame(false));
+  }, [params, dispatch]);
+
+  const openGame = useCallback(
+    (game: GameEntry['game']) => {
+      dispatch(setDetailGameID(game.id));
+      navigation.setParams({ name: game.name });
+    },
+    [dispatch, navigation],
+  );
+
+  // The detail view outlives the screen; coming back to it without a title names the game again.
+  const gameName = profile?.sports?.find((entry) => String(entry.game?.id) === String(gameId))?.game.name;
+  const title = detail ? (params?.name && params.name !== MY_PROFILE ? params.name : (gameName ?? '')) : MY_PROFILE;
+
+  return (
+    <View style={styles.screen} testID="screen-Profile">
+      <View>
+        <AppHeader navigation={navigation} title={title} />
+        {detail ? (
+          <View style={styles.back} pointerEvents="box-none">
+            <BackButton action={() => navigation.setParams({ name: MY_PROFILE })} testID="profile-back" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <ProfileHeader profile={profile} />
+        </View>
+        <View style={styles.subHeader}>
+          <ProfileSubHeader detail={detail} />
+        </View>
+        <View style={styles.content}>
+          <ProfileContent profile={profile} detail={detail} onOpenGame={openGame} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  // Over the header bar's empty left slot, below the status bar.
+  back: { position: 'absolute', left: 8, bottom: 0, height: 56, justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: '#0E2444' },
+  header: { flex: 23 },
+  subHeader: { flex: 12 },
+  content: { flex: 70 },
+});

@@ -1,0 +1,84 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buildSettings } from '@/app/buildSettings';
+import { currentEnvironment } from '@/app/environment';
+import { useAppSelector } from '@/app/store/hooks';
+import { AppHeader } from '@/theme/AppHeader';
+import { Colors } from '@/theme/Colors';
+import { handleUrl } from '@/theme/handleUrl';
+import { Fonts } from '@/theme/Sizes';
+import { TovrikRightButton } from '@/theme/TovrikRightButton';
+
+import { buildLines, type SettingsLink, settingsLinks } from '../settingsLinks';
+
+function LinkRow({ link }: { link: SettingsLink }) {
+  const open = () => void handleUrl(link.address);
+  const content = (
+    <>
+      <Text style={styles.label}>{link.label}</Text>
+      <TovrikRightButton onPress={open} accessibilityLabel={`Open ${link.label}`} testID={`settings-open-${link.label}`} />
+    </>
+  );
+  // On the first three rows only the button opens the page; the label is plain text.
+  if (!link.wholeRow) {
+    return (
+      <View style={styles.row} testID={`settings-row-${link.label}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={link.label} onPress={open} style={styles.row} testID={`settings-row-${link.label}`}>
+      {content}
+    </Pressable>
+  );
+}
+
+export default function SettingsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const userUrl = useAppSelector((state) => state.user.profile.user_url);
+  const links = settingsLinks(userUrl, currentEnvironment());
+  const lines = buildLines({
+    version: Constants.expoConfig?.version,
+    releaseChannel: buildSettings.releaseChannel,
+    os: Platform.OS,
+    iosBuildNumber: buildSettings.iosBuildNumber,
+    androidVersionCode: buildSettings.androidVersionCode,
+  });
+
+  return (
+    <View style={styles.screen} testID="screen-Settings">
+      <AppHeader navigation={navigation} title="Settings" />
+      <View>
+        {links.map((link) => (
+          <LinkRow key={link.label} link={link} />
+        ))}
+      </View>
+      <View style={styles.build} testID="settings-build">
+        {lines.map((line) => (
+          <Text key={line} style={styles.buildLine}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.secondary,
+  },
+  label: { color: Colors.white, fontSize: 16, fontFamily: Fonts.regular },
+  build: { alignItems: 'center', paddingVertical: 24 },
+  buildLine: { color: Colors.whiteText, fontSize: 13, fontFamily: Fonts.regular, textAlign: 'center' },
+});
