@@ -23,9 +23,9 @@ import type { ScreenName } from './types';
 const handles: Partial<Record<ScreenName, NavigationProp<ParamListBase>>> = {};
 for (const name of ['Event', 'Conversation', 'SignIn', 'Clans'] as const) {
   const Original = screens[name];
-  screens[name] = function Recording() {
+  screens[name] = function Recording(props: object) {
     handles[name] = useNavigation<NavigationProp<ParamListBase>>();
-    return <Original />;
+    return <Original {...props} />;
   } as ComponentType;
 }
 // Two headers on one screen, each with its own toggle.

@@ -10,6 +10,11 @@ export interface ConversationParams {
   recipientId?: number;
 }
 
+export interface ProfileParams {
+  /** The detail view's title: the chosen game's name, or "My Profile" to leave the detail view. */
+  name?: string;
+}
+
 export interface EventParams {
   eid: number;
 }

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setUserRecord } from '@/api/storage';
 import AppNavigator from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import type { ScreenName } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/rootReducer';
 import { type AppStore, setupStore } from '@/app/store/store';
 import { fetchProfile } from '@/features/Profile/actions';
@@ -26,10 +27,10 @@ export async function signedInStore(platform: LocalPlatform, preloaded: Partial<
   return store;
 }
 
-export async function renderAt(store: AppStore, route: string, params?: object) {
+export async function renderAt(store: AppStore, route: ScreenName, params?: object) {
   const rendered = renderWithProviders(<AppNavigator />, { store });
   await screen.findByTestId('screen-Events');
-  act(() => NavigationService.navigate(route, params));
+  act(() => (NavigationService.navigate as (name: string, params?: object) => void)(route, params));
   await screen.findByTestId(`screen-${route}`);
   return rendered;
 }

@@ -19,7 +19,12 @@ describe('the game list', () => {
     expect(uniqueGames([rocket, fifa, { ...rocket, game: { ...rocket.game } }])).toEqual([rocket, fifa]);
   });
 
-  test('entries that differ in any field both stay', () => {
+  test('fields the app does not read (the platform\'s row id) do not make a repeat a new game', () => {
+    expect(uniqueGames([{ id: 10, ...rocket }, { id: 11, ...rocket }])).toEqual([{ id: 10, ...rocket }]);
+  });
+
+  test('entries that differ in any field the app reads both stay; entries without a game are left out', () => {
+    expect(uniqueGames([rocket, { game: null }, 'x'])).toEqual([rocket]);
     const renamed = { game: { ...rocket.game, name: 'Rocket League 2' } };
     expect(uniqueGames([rocket, renamed])).toHaveLength(2);
   });

@@ -10,17 +10,29 @@ export function locationLine(profile: Pick<ProfileRecord, 'city_address' | 'stat
   return `${city}${city ? ', ' : ''}${state} ${country}`.trim();
 }
 
-/** The games without exact repeats (same JSON text), first of each kind first; null when `sports` is no list. */
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** What the app reads of a game entry, as JSON text: the platform adds fields of its own (a row id per entry). */
+function gameText(entry: GameEntry): string {
+  const { id, name, logo } = entry.game;
+  return JSON.stringify({ game: { id, name, logo: isRecord(logo) ? { thumb_url: logo.thumb_url } : logo } });
+}
+
+/**
+ * The games without exact repeats (same JSON text of the fields the app reads), the first of each
+ * kind first; entries without a game record are left out. Null when `sports` is no list.
+ */
 export function uniqueGames(sports: unknown): GameEntry[] | null {
   if (sports === undefined || sports === null) return [];
   if (!Array.isArray(sports)) return null;
   const seen = new Set<string>();
   const games: GameEntry[] = [];
-  for (const entry of sports as GameEntry[]) {
-    const text = JSON.stringify(entry);
+  for (const entry of sports as unknown[]) {
+    if (!isRecord(entry) || !isRecord(entry.game)) continue;
+    const text = gameText(entry as unknown as GameEntry);
     if (seen.has(text)) continue;
     seen.add(text);
-    games.push(entry);
+    games.push(entry as unknown as GameEntry);
   }
   return games;
 }

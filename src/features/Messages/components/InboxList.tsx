@@ -62,7 +62,7 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
   };
 
   const open = useCallback(
-    (params: { cid: number | string; headerName: string | undefined }) => navigateByName(navigation, 'Conversation', params),
+    (params: { cid: number; headerName: string | undefined }) => navigateByName(navigation, 'Conversation', params),
     [navigation],
   );
 

@@ -15,13 +15,17 @@ export interface InboxRowProps {
   entry: InboxEntry;
   /** The signed-in player's profile id. */
   playerId: number | undefined;
-  onOpen: (params: { cid: number | string; headerName: string | undefined }) => void;
+  onOpen: (params: { cid: number; headerName: string | undefined }) => void;
 }
 
 function InboxRowView({ entry, playerId, onOpen }: InboxRowProps) {
   const other = inboxOtherParty(entry, playerId);
   const unread = isUnreadEntry(entry);
-  const open = () => onOpen({ cid: parsePositiveId(entry.threadId) ?? entry.threadId, headerName: other.username });
+  const open = () => {
+    // Thread ids come from the platform as numbers; a row whose id is none opens nothing.
+    const cid = parsePositiveId(entry.threadId);
+    if (cid !== null) onOpen({ cid, headerName: other.username });
+  };
   const name = other.username ?? '';
   return (
     <View style={styles.row} testID={`inbox-row-${entry.threadId}`}>

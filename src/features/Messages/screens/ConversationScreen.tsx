@@ -1,18 +1,16 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { parsePositiveId } from '@/app/navigation/ids';
-import type { ConversationParams } from '@/app/navigation/types';
+import type { ScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/theme/Colors';
 
 import { ConversationHeader } from '../components/ConversationHeader';
 import { ConversationView } from '../components/ConversationView';
 
-export default function ConversationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<ConversationParams>;
+export default function ConversationScreen({ navigation, route }: ScreenProps<'Conversation'>) {
+  // A notification or a link may leave any of them out.
+  const params: Partial<ScreenProps<'Conversation'>['route']['params']> = route.params ?? {};
   // Links and notifications hand ids over as text; the thread load refuses one that is no id.
   const cid = params.cid === null || params.cid === undefined ? null : (parsePositiveId(params.cid) ?? String(params.cid));
   const recipientId = parsePositiveId(params.recipientId) ?? undefined;

@@ -1,7 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
+import type { ScreenProps } from '@/app/navigation/types';
 import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Sizes';
@@ -9,8 +9,7 @@ import { Fonts } from '@/theme/Sizes';
 // A placeholder for writing a new message: the list is always empty until the feature comes.
 const NO_ROWS: { key: string; text: string }[] = [];
 
-export default function NewMessageScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function NewMessageScreen({ navigation }: ScreenProps<'NewMessage'>) {
   return (
     <View style={styles.screen} testID="screen-NewMessage">
       <AppHeader navigation={navigation} title="Messages" back />

@@ -21,7 +21,7 @@ async function gamesOf(profile: ProfileRecord | null): Promise<GameEntry[]> {
   if (games) return games;
   try {
     const stored = await getUserRecord<ProfileRecord>();
-    return Array.isArray(stored?.sports) ? stored.sports : [];
+    return Array.isArray(stored?.sports) ? stored.sports.filter((entry) => typeof entry?.game === 'object' && entry.game !== null) : [];
   } catch (error) {
     log.debug('The stored user record cannot be read', error);
     return [];
@@ -46,7 +46,8 @@ export function StatsList({ profile, onOpenGame }: StatsListProps) {
   return (
     <FlatList
       data={games}
-      keyExtractor={(entry) => String(entry.game?.id)}
+      // Keyed by the game; a second entry of the same game (differing elsewhere) gets its place too.
+      keyExtractor={(entry, index) => `${String(entry.game?.id)}-${index}`}
       contentContainerStyle={styles.list}
       testID="stats-list"
       renderItem={({ item }) => {

@@ -25,7 +25,8 @@ const axes = {
   noOfSections: 4,
 } as const;
 
-const line = { curved: true, thickness: 3, strokeLinecap: 'round', dataPointsRadius: 2, overflowBottom: 8 } as const;
+// The lines are drawn whole at once: the library's draw-on sweep is left out.
+const line = { curved: true, thickness: 3, strokeLinecap: 'round', dataPointsRadius: 2, overflowBottom: 8, animateTogether: true, animationDuration: 0 } as const;
 
 /** The value axis top, worked out once when the chart is first drawn. */
 function useAxisTop(compute: () => number): number {

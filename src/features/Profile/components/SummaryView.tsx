@@ -8,6 +8,7 @@ import { PREVIEW, PREVIEW_NOTICE } from '../profileRules';
 import { InfoPanel, Item } from './InfoPanel';
 import { Clock, GamePad, Medal, Trophy } from './Pictures';
 
+// The chart library comes with its own module, fetched the first time a summary is shown.
 const SummaryCharts = lazy(() => import('./SummaryCharts'));
 
 const LEFT_ICONS = [<GamePad key="pad" />, <Trophy key="trophy" />];

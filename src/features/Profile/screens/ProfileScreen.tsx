@@ -1,7 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppHeader } from '@/theme/AppHeader';
 import { BackButton } from '@/theme/BackButton';
@@ -14,15 +14,8 @@ import { MY_PROFILE } from '../profileRules';
 import { type GameEntry, setDetailGameID, toggleDisplayDetailGame } from '../slice';
 import { useFetchProfile } from '../useFetchProfile';
 
-export interface ProfileParams {
-  /** The detail view's title: the chosen game's name, or "My Profile" to leave the detail view. */
-  name?: string;
-}
-
-export default function ProfileScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = route.params as ProfileParams | undefined;
+export default function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
   const { profile } = useFetchProfile();
   const detail = useAppSelector((state) => state.profile.displayDetailGame);

@@ -1,13 +1,12 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/types';
 import { AppHeader } from '@/theme/AppHeader';
 
 import { SummaryView } from '../components/SummaryView';
 
 /** The statistics preview on a screen of its own; nothing navigates here yet. */
-export default function SummaryScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function SummaryScreen({ navigation }: ScreenProps<'Summary'>) {
   return (
     <View style={styles.screen} testID="screen-Summary">
       <AppHeader navigation={navigation} title="Summary" back />

@@ -1,9 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/app/buildSettings';
 import { currentEnvironment } from '@/app/environment';
+import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
@@ -36,8 +36,7 @@ function LinkRow({ link }: { link: SettingsLink }) {
   );
 }
 
-export default function SettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const userUrl = useAppSelector((state) => state.user.profile.user_url);
   const links = settingsLinks(userUrl, currentEnvironment());
   const lines = buildLines({

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { initializeApiInterceptors } from '@/api/interceptors';
+
+import { withLocalPlatform } from '@test/localPlatform';
+
+import { renderAt, signedInStore } from '../../Messages/testing';
+import { ProfileHeader } from '../components/ProfileHeader';
+
+const platform = withLocalPlatform();
+let removeInterceptors: () => void;
+
+beforeEach(() => {
+  removeInterceptors = initializeApiInterceptors();
+});
+afterEach(() => removeInterceptors());
+
+const title = () => screen.getByRole('header').props.children;
+
+test('the demo player: name, location, the games with the duplicate once; a game opens its preview and back returns to the list', async () => {
+  const store = await signedInStore(platform);
+  await renderAt(store, 'Profile');
+
+  expect(await screen.findByText('Austin, TX United States')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-username')).toHaveTextContent('demo');
+  expect(screen.getByTestId('profile-avatar')).toBeOnTheScreen();
+  await screen.findByTestId('stats-list');
+  expect(screen.getAllByLabelText(/^Open /).map((button) => button.props.accessibilityLabel).filter((label) => label !== 'Open menu')).toEqual([
+    'Open Rocket League',
+    'Open EA Sports FC 25',
+    'Open Valorant',
+  ]);
+  expect(title()).toBe('My Profile');
+  expect(screen.getByTestId('profile-tab')).toHaveTextContent('Stats');
+
+  fireEvent.press(screen.getByLabelText('Open Valorant'));
+  // The slice opens the detail view in the same step as it takes the game.
+  expect(store.getState().profile).toMatchObject({ displayDetailGame: true, currentDetailGameID: 5 });
+  await waitFor(() => expect(title()).toBe('Valorant'));
+  expect(screen.getByTestId('profile-tab')).toHaveTextContent('Summary');
+  expect(screen.getByText('AGRESSION')).toBeOnTheScreen();
+  expect(screen.getAllByText('452').length).toBeGreaterThanOrEqual(3);
+  expect(screen.getByText('This is a preview of a future feature. These stats are not real, but one day they will be!')).toBeOnTheScreen();
+  expect(screen.getByText('RECENT RESULTS')).toBeOnTheScreen();
+  // The charts arrive with their own module, after the rest of the view.
+  for (const chart of ['Performance Analysis', 'Attack / Defense', 'Time Survived (Minutes)']) expect(await screen.findByText(chart)).toBeOnTheScreen();
+  expect(screen.getByText('Average TOVRIK Players')).toBeOnTheScreen();
+  // Let the charts' label fade-in finish before the view goes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+
+  fireEvent.press(screen.getByTestId('profile-back'));
+  await waitFor(() => expect(title()).toBe('My Profile'));
+  expect(store.getState().profile.displayDetailGame).toBe(false);
+  expect(screen.getByTestId('profile-tab')).toHaveTextContent('Stats');
+  expect(screen.queryByTestId('profile-subheader')).toBeNull();
+});
+
+test('without a session the screen shows an empty profile with the branded icon and asks nothing', async () => {
+  render(<ProfileHeader profile={null} />);
+  expect(screen.getByTestId('brand-icon')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-username')).toHaveTextContent('');
+  expect(screen.getByTestId('profile-location')).toHaveTextContent('');
+});
