@@ -1,0 +1,51 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { initializeApiInterceptors } from '@/api/interceptors';
+import { currentEnvironment, ENVIRONMENTS } from '@/app/environment';
+
+import { withLocalPlatform } from '@test/localPlatform';
+
+import { renderAt, signedInStore } from '../../Messages/testing';
+
+const platform = withLocalPlatform();
+let removeInterceptors: () => void;
+let open: jest.SpyInstance;
+
+beforeEach(() => {
+  removeInterceptors = initializeApiInterceptors();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+afterEach(() => {
+  removeInterceptors();
+  jest.restoreAllMocks();
+});
+
+test('each row opens its page; on the first three only the button does, on the last two the whole row', async () => {
+  const store = await signedInStore(platform);
+  const userUrl = store.getState().user.profile.user_url;
+  await renderAt(store, 'Settings');
+  const site = currentEnvironment().baseUrl;
+
+  // The label of "Add Games" is plain text; its button opens the games page.
+  fireEvent.press(screen.getByText('Add Games'));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(open).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('Open Add Games'));
+  await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${site}/games`));
+
+  fireEvent.press(screen.getByLabelText('Open Account Settings'));
+  await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${site}/profile/${userUrl}/edit/`));
+  fireEvent.press(screen.getByLabelText('Open Public Profile'));
+  await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${site}/profile/${userUrl}`));
+
+  fireEvent.press(screen.getByText('Terms and Conditions'));
+  await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${ENVIRONMENTS.release.baseUrl}/terms-of-service/`));
+  fireEvent.press(screen.getByText('Privacy Policy'));
+  await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${ENVIRONMENTS.release.baseUrl}/privacy-policy/`));
+  expect(open).toHaveBeenCalledTimes(5);
+
+  expect(screen.getByText('Version: 1.0.0')).toBeOnTheScreen();
+  expect(screen.getByText('Channel: local')).toBeOnTheScreen();
+});
