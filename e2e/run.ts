@@ -11,6 +11,8 @@ export async function runJourneys(extraJestArgs: string[] = []): Promise<number>
   const built = await exportWeb(webDir, {
     TOVRIK_DEV_API_URL: `${platform}/api/v1`,
     TOVRIK_DEV_SITE_URL: `${platform}/`,
+    // The production site's pages (terms, privacy) come from the local platform too.
+    TOVRIK_RELEASE_SITE_URL: platform,
     TOVRIK_RELEASE_CHANNEL: '',
   });
   if (built !== 0) {

@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import { describeJourneys, journey, type Platform } from './harness';
+import { poll } from './poll';
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
+
+async function menuBadge(page: Page): Promise<string | null> {
+  await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+  await page.getByTestId('side-menu').locator('visible=true').first().waitFor();
+  await page.waitForTimeout(400);
+  const badge = page.getByTestId('messages-badge').locator('visible=true');
+  const text = (await badge.count()) > 0 ? await badge.first().innerText() : null;
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 400);
+  await page.waitForTimeout(400);
+  return text;
+}
+
+/** Posts as a seeded player, straight to the platform. */
+async function postAs(platform: Platform, username: string, body: Record<string, unknown>) {
+  const session = await platform.login(username, 'tovrik-player-1');
+  const answer = await fetch(`${platform.apiUrl}/messages/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.access_token}` },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(201);
+}
+
+async function openInbox(page: Page, open: (path?: string) => Promise<void>) {
+  await open('/messages');
+  await visible(page, 'My Messages').waitFor();
+  await page.getByTestId('messages-list').waitFor();
+}
+
+describeJourneys('messages', (e2e) => {
+  journey(e2e, 'the inbox shows its threads with the unread marks and the menu counts them; opening one marks it read', async ({ page, open, signIn }) => {
+    await signIn();
+    await openInbox(page, open);
+    for (const name of ['rival', 'coach', 'teammate', 'nova']) await page.getByLabel(`Open conversation with ${name}`).waitFor();
+    expect(await page.getByTestId(/^unread-badge-/).count()).toBe(2);
+    expect(await menuBadge(page)).toBe('3');
+
+    // Coach's thread holds two unread messages.
+    await page.getByLabel('Open conversation with coach').click();
+    await page.getByTestId('screen-Conversation').waitFor();
+    await visible(page, 'Welcome aboard! Glad to have you.').waitFor();
+    expect(await page.getByText('New Message', { exact: true }).count()).toBe(2);
+    await page.getByTestId('conversation-back').click();
+
+    await page.getByTestId('messages-list').waitFor();
+    await poll(() => page.getByTestId(/^unread-badge-/).count(), 1);
+    expect(await menuBadge(page)).toBe('1');
+  });
+
+  journey(e2e, 'a reply shows at the bottom at once; Enter sends and Shift+Enter starts a new line', async ({ page, open, signIn, platform }) => {
+    await signIn();
+    await openInbox(page, open);
+    await page.getByLabel('Open conversation with rival').click();
+    await page.getByTestId('conversation-list').waitFor();
+    await visible(page, 'the league page').waitFor();
+    await platform.clearRequests();
+
+    const field = page.getByTestId('message-input');
+    await field.click();
+    await field.pressSequentially('Line one');
+    await page.keyboard.press('Shift+Enter');
+    await field.pressSequentially('line two');
+    expect(await field.inputValue()).toBe('Line one\nline two');
+    await page.keyboard.press('Enter');
+
+    await poll(() => field.inputValue(), '');
+    const sent = (await platform.requests()).filter((request) => request.method === 'POST' && /\/messages\/?$/.test(request.path));
+    expect(sent.map((request) => request.body)).toEqual([expect.objectContaining({ body: 'Line one\nline two', subject: 'Re: Match time?' })]);
+    // The newest card sits lowest on the screen.
+    const cards = page.getByTestId(/^message-card-/);
+    const boxes = await Promise.all((await cards.all()).map((card) => card.boundingBox()));
+    const lowest = boxes.reduce((low, box, index) => (box && box.y > (boxes[low]?.y ?? -1) ? index : low), 0);
+    expect(await cards.nth(lowest).innerText()).toContain('line two');
+    expect((await platform.requests()).filter((request) => request.path.includes('/messages/thread/'))).toHaveLength(0);
+
+    await page.getByLabel('Send').click();
+    await page.getByRole('alertdialog').getByText('A message is required').waitFor();
+  });
+
+  journey(e2e, 'a link in a message opens a new tab; a javascript: link opens nothing', async ({ page, open, signIn, platform, context }) => {
+    // Rival writes a message with a hostile link into the thread demo reads.
+    const inbox = await fetch(`${platform.apiUrl}/messages/1/25`, {
+      headers: { Authorization: `Bearer ${(await platform.login('rival', 'tovrik-player-1')).access_token}` },
+    }).then((answer) => answer.json() as Promise<{ payload: { items: { thread_id: number; subject: string }[] } }>);
+    const thread = inbox.payload.items.find((item) => item.subject === 'Match time?')!;
+    await postAs(platform, 'rival', { thread_id: thread.thread_id, recipient_id: 1, body: '<p>Try <a href="javascript:alert(document.domain)">this trick</a></p>' });
+
+    await signIn();
+    await openInbox(page, open);
+    await page.getByLabel('Open conversation with rival').click();
+    await page.getByTestId('conversation-list').waitFor();
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+
+    const popup = context.waitForEvent('page');
+    await visible(page, 'the league page').click();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toBe('/leagues/');
+    await tab.close();
+
+    const pagesBefore = context.pages().length;
+    await visible(page, 'this trick').click();
+    await page.waitForTimeout(800);
+    expect(context.pages().length).toBe(pagesBefore);
+    expect(dialogs).toBe(0);
+    expect(new URL(page.url()).pathname).toMatch(/^\/conversation\//);
+  });
+
+  journey(e2e, 'search narrows the rows from two characters on and the close icon shows them all again', async ({ page, open, signIn }) => {
+    await signIn();
+    await openInbox(page, open);
+    const rows = page.getByLabel(/^Open conversation with /);
+    await poll(() => rows.count(), 4);
+
+    const search = page.getByTestId('messages-search');
+    await search.fill('c');
+    expect(await rows.count()).toBe(4);
+    await search.fill('CoA');
+    await poll(() => rows.count(), 1);
+    expect(await rows.first().getAttribute('aria-label')).toBe('Open conversation with coach');
+    await search.fill('glhf');
+    await poll(() => rows.count(), 1);
+    expect(await rows.first().getAttribute('aria-label')).toBe('Open conversation with rival');
+
+    await page.getByLabel('Clear search').click();
+    await poll(() => rows.count(), 4);
+  });
+});
