@@ -5,6 +5,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { log } from '@/api/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { createMessage as createOpponentMessage } from '@/features/Events/actions';
+import { ensureProfile } from '@/features/Profile/ensureProfile';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
 
@@ -47,6 +48,8 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
 
   const loadThread = useCallback(async () => {
     setError('');
+    // Never fails: without a profile the load below simply finds no signed-in player.
+    await dispatch(ensureProfile());
     if (cid === null) {
       // A first message to an opponent has no thread yet: there is nothing to ask the platform.
       dispatch(setConversation([]));

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { log } from '@/api/log';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { ensureProfile } from '@/features/Profile/ensureProfile';
 import { Colors } from '@/theme/Colors';
 
 import { fetchAllMessages } from '../actions';
@@ -52,8 +53,10 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
       }
       shown.current = true;
       setFirstLoad(true);
-      void loadPage().finally(() => setFirstLoad(false));
-    }, [loadPage]),
+      void dispatch(ensureProfile())
+        .then(loadPage)
+        .finally(() => setFirstLoad(false));
+    }, [dispatch, loadPage]),
   );
 
   const search = (text: string) => {

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
+import { setupStore } from '@/app/store/store';
 
-import { withLocalPlatform } from '@test/localPlatform';
+import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
 import { previewText } from '../preview';
 import { renderAt, requestsTo, signedInStore } from '../testing';
@@ -63,6 +64,15 @@ describe('the inbox', () => {
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(search.props.value).toBe('');
     expect(rowNames()).toHaveLength(4);
+  });
+
+  test('opened first (a link, a reload), with no profile loaded yet, it loads the profile and then the rows', async () => {
+    await storeDemoSession(platform);
+    const store = setupStore();
+    await renderAt(store, 'Messages');
+    await screen.findByTestId('messages-list');
+    expect(store.getState().user.profile.id).toBe(1);
+    expect(rowNames().sort()).toEqual(['coach', 'nova', 'rival', 'teammate']);
   });
 
   test('a player without messages sees "You have no messages."', async () => {

@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
+import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/app/buildSettings';
 import { currentEnvironment } from '@/app/environment';
 import type { ScreenProps } from '@/app/navigation/types';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { ensureProfile } from '@/features/Profile/ensureProfile';
 import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
@@ -37,7 +39,13 @@ function LinkRow({ link }: { link: SettingsLink }) {
 }
 
 export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
+  const dispatch = useAppDispatch();
   const userUrl = useAppSelector((state) => state.user.profile.user_url);
+
+  // The account rows need the profile's address; a settings page opened first has none yet.
+  useEffect(() => {
+    void dispatch(ensureProfile());
+  }, [dispatch]);
   const links = settingsLinks(userUrl, currentEnvironment());
   const lines = buildLines({
     version: Constants.expoConfig?.version,
