@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
@@ -45,6 +45,8 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   const [body, setBody] = useState('');
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
+  const list = useRef<FlatList<ConversationEntry>>(null);
+  const oldestFirst = useMemo(() => [...conversation].reverse(), [conversation]);
 
   const loadThread = useCallback(async () => {
     setError('');
@@ -120,9 +122,14 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <FlatList
+        ref={list}
         style={styles.flex}
-        data={conversation}
-        inverted
+        // Drawn from the bottom up: oldest first, the content pinned to the bottom and scrolled to
+        // its end, so the newest message sits lowest. (An inverted list draws its cells upside
+        // down in browsers.)
+        data={oldestFirst}
+        contentContainerStyle={styles.fromBottom}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         keyExtractor={keyOf}
         renderItem={({ item }) => <MessageCard message={item} playerId={playerId} />}
         refreshing={false}
@@ -137,5 +144,6 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  fromBottom: { flexGrow: 1, justifyContent: 'flex-end' },
   strip: { height: 30, backgroundColor: Colors.tabBarBackground },
 });

@@ -57,8 +57,8 @@ describe('a conversation', () => {
     expect(newest).toMatchObject({ text: 'See you at 7', subject: 'Re: Match time?' });
     expect(Number(newest._id)).toBeGreaterThanOrEqual(10000);
     expect(Number(newest._id)).toBeLessThanOrEqual(99999);
-    // Drawn from the bottom: the newest is the list's first element.
-    expect(within(cards()[0]).getByText('See you at 7')).toBeOnTheScreen();
+    // Drawn from the bottom: the newest is the list's last element.
+    expect(within(cards()[cards().length - 1]).getByText('See you at 7')).toBeOnTheScreen();
     expect(await requestsTo(platform, 'GET', /\/messages\/thread\//)).toHaveLength(1);
 
     // The reply is now the newest message: its subject already has the prefix, which is not doubled.
