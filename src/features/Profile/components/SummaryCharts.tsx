@@ -22,8 +22,10 @@ const axes = {
   yAxisColor: Colors.secondary,
   xAxisColor: Colors.secondary,
   rulesColor: Colors.secondary,
-  noOfSections: 4,
 } as const;
+
+/** Whole-number steps on the value axis: five sections at most. */
+const sectionsFor = (top: number) => (top <= 6 ? Math.ceil(top) : 5);
 
 // The lines are drawn whole at once: the library's draw-on sweep is left out.
 const line = { curved: true, thickness: 3, strokeLinecap: 'round', dataPointsRadius: 2, overflowBottom: 8, animateTogether: true, animationDuration: 0 } as const;
@@ -69,7 +71,7 @@ export default function SummaryCharts() {
     <View testID="summary-charts">
       <Section title="Performance Analysis" testID="chart-performance">
         <SubTitle left={{ text: 'You', color: YOU }} right={{ text: 'Average TOVRIK Players', color: AVERAGE }} />
-        <BarChart data={bars} width={width} maxValue={barTop} barWidth={16} spacing={40} {...axes} />
+        <BarChart data={bars} width={width} maxValue={barTop} noOfSections={sectionsFor(barTop)} barWidth={16} spacing={40} {...axes} />
       </Section>
       <Section title="Attack / Defense" testID="chart-attack-defense">
         <SubTitle left={{ text: 'Attack', color: ATTACK }} right={{ text: 'Defense', color: DEFENSE }} />
@@ -78,6 +80,7 @@ export default function SummaryCharts() {
           data2={points(attackDefense.defense, attackDefense.games)}
           width={width}
           maxValue={attackTop}
+          noOfSections={sectionsFor(attackTop)}
           color1={ATTACK}
           color2={DEFENSE}
           dataPointsColor1={ATTACK}
@@ -91,6 +94,7 @@ export default function SummaryCharts() {
           data={points(timeSurvived.minutes, timeSurvived.games)}
           width={width}
           maxValue={survivedTop}
+          noOfSections={sectionsFor(survivedTop)}
           color={DEFENSE}
           dataPointsColor={DEFENSE}
           {...line}
