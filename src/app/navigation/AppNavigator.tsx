@@ -15,7 +15,7 @@ import { MenuOverlayHost } from './MenuOverlay';
 import { navigateByName, setRouteTree } from './navigateByName';
 import { NavigationService } from './NavigationService';
 import { ROUTE_TREE } from './routeTree';
-import { screens, screenTitle } from './screens';
+import { screenIsModal, screens, screenTitle } from './screens';
 import { menuEntryOptions, menuLooks, SideMenu } from './SideMenu';
 import type { NavigatorNode } from './tree';
 import type { ScreenName } from './types';
@@ -74,7 +74,12 @@ function navigatorFor(node: NavigatorNode): ComponentType {
         const stack = (
           <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={cardAnimations.enabled() ? stackOptions : stillStackOptions}>
             {entries.map(([name, child]) => (
-              <Stack.Screen key={name} name={name} component={componentFor(name, child)} options={titleFor(name, child)} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={componentFor(name, child)}
+                options={{ ...titleFor(name, child), ...(!child && screenIsModal(name) ? { presentation: 'modal' as const } : {}) }}
+              />
             ))}
           </Stack.Navigator>
         );

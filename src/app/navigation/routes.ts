@@ -64,6 +64,8 @@ export interface ScreenSpec extends RowBase {
   header?: { back?: boolean; switchView?: boolean } | false;
   /** The screen module, loaded when the route is first shown; a placeholder stands in without it. */
   load?: () => Promise<ScreenModule>;
+  /** Its stack presents it as a modal. */
+  modal?: boolean;
 }
 
 export type RouteSpec = NavigatorSpec | ScreenSpec;
@@ -200,6 +202,7 @@ export const ROUTES = {
     path: 'new-message',
     header: back,
     load: () => import('@/features/Messages/screens/NewMessageScreen'),
+    modal: true,
   },
   Channel: {
     under: MAIN,

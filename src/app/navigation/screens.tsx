@@ -56,6 +56,12 @@ export function screenTitle(name: string): string | undefined {
   return spec && !spec.navigator ? spec.title : undefined;
 }
 
+/** Whether the screen route is presented as a modal. */
+export function screenIsModal(name: string): boolean {
+  const spec = (ROUTES as Record<string, RouteSpec>)[name];
+  return !!spec && !spec.navigator && spec.modal === true;
+}
+
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.appBackground },
 });

@@ -122,3 +122,10 @@ test('pulling the list down loads the thread again with what others posted since
   fireEvent(screen.getByTestId('conversation-list'), 'refresh');
   expect(await screen.findByText('Ping')).toBeOnTheScreen();
 });
+
+test('the new-message placeholder is titled "Messages" and holds an empty list', async () => {
+  const store = await signedInStore(platform);
+  await renderAt(store, 'NewMessage');
+  expect(within(screen.getByTestId('screen-NewMessage')).getByText('Messages')).toBeOnTheScreen();
+  expect(screen.queryByText('Left')).toBeNull();
+});
