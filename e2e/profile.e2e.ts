@@ -26,7 +26,7 @@ describeJourneys('profile', (e2e) => {
       await page.getByTestId(chart).locator('svg').first().waitFor();
     }
 
-    await page.getByTestId('profile-back').click();
+    await page.getByTestId('header-back').click();
     await poll(() => title(page), 'My Profile');
     await visible(page, 'Stats').waitFor();
     expect(await page.getByTestId('profile-subheader').count()).toBe(0);

@@ -33,8 +33,8 @@ export const HeaderActionsContext = createContext<HeaderActions>({
 export interface AppHeaderProps {
   navigation: Navigation;
   title?: string;
-  /** A back arrow at the left that removes the current screen from its stack. */
-  back?: boolean;
+  /** A back arrow at the left that removes the current screen from its stack; a function runs instead. */
+  back?: boolean | (() => void);
   /** A grid/list toggle before the menu button. */
   switchView?: boolean;
   /** Accepted for the screens that hand one over; the left slot is drawn from `back` only. */
@@ -63,7 +63,7 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
               accessibilityLabel="Back"
               hitSlop={10}
               testID="header-back"
-              onPress={() => navigation.goBack()}
+              onPress={() => (typeof back === 'function' ? back() : navigation.goBack())}
             >
               <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />
             </Pressable>

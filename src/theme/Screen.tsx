@@ -33,7 +33,8 @@ const ACCOUNT_BACKGROUND = require('@/assets/images/account-background.png');
 export interface BarHeader {
   look?: 'bar';
   title?: string;
-  back?: boolean;
+  /** A back arrow at the left; a function runs instead of going back one screen. */
+  back?: boolean | (() => void);
   switchView?: boolean;
 }
 

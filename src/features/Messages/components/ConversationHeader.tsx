@@ -1,16 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Sizes';
 
-/** The conversation's own bar: a back arrow and the other party's name. */
+/** The conversation's own bar: a back arrow and the other party's name. The screen shell keeps it below the status bar. */
 export function ConversationHeader({ title, onBack }: { title: string | undefined; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <LinearGradient colors={['#0E2342', '#071221']} style={[styles.bar, { paddingTop: insets.top }]} testID="conversation-header">
+    <LinearGradient colors={['#0E2342', '#071221']} style={styles.bar} testID="conversation-header">
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onBack} style={styles.side} testID="conversation-back">
           <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />

@@ -5,7 +5,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { log } from '@/api/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { createMessage as createOpponentMessage } from '@/features/Events/actions';
-import { ensureProfile } from '@/features/Profile/ensureProfile';
+import { ensureProfile } from '@/features/Profile/actions';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
 

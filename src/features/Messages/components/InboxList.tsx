@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { log } from '@/api/log';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { ensureProfile } from '@/features/Profile/ensureProfile';
+import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 
 import { fetchAllMessages } from '../actions';

@@ -5,9 +5,10 @@ import { initializeApiInterceptors } from '@/api/interceptors';
 import { eventsActions } from '@/features/Events/slice';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { renderApp } from '@test/render';
 
 import { fetchAllMessages } from '../actions';
-import { postAs, renderAt, requestsTo, signedInStore } from '../testing';
+import { postAs, requestsTo, signedInStore } from '../testing';
 
 const platform = withLocalPlatform();
 let removeInterceptors: () => void;
@@ -25,7 +26,7 @@ async function openThread(subject: string) {
   await store.dispatch(fetchAllMessages());
   const entry = store.getState().messages.messages!.find((row) => row.subject === subject)!;
   await platform.clearRequests();
-  await renderAt(store, 'Conversation', { cid: Number(entry.threadId), headerName: 'them' });
+  await renderApp({ store, at: ['Conversation', { cid: Number(entry.threadId), headerName: 'them' }] });
   await screen.findByTestId('conversation-list');
   return { store, threadId: Number(entry.threadId) };
 }
@@ -90,7 +91,7 @@ describe('a conversation', () => {
 
   test('a thread that cannot be loaded shows the server\'s message', async () => {
     const store = await signedInStore(platform);
-    await renderAt(store, 'Conversation', { cid: 999999, headerName: 'nobody' });
+    await renderApp({ store, at: ['Conversation', { cid: 999999, headerName: 'nobody' }] });
     expect(await screen.findByTestId('conversation-error')).toBeOnTheScreen();
   });
 });
@@ -99,7 +100,7 @@ describe('a conversation with a match opponent', () => {
   test('asks for no thread, shows an empty conversation with the send box, and sends through the event', async () => {
     const store = await signedInStore(platform);
     store.dispatch(eventsActions.setEvent({ id: 1001 } as never));
-    await renderAt(store, 'Conversation', { cid: null, headerName: 'rival', recipientId: 2 });
+    await renderApp({ store, at: ['Conversation', { cid: null, headerName: 'rival', recipientId: 2 }] });
     await screen.findByTestId('conversation-list');
 
     expect(cards()).toHaveLength(0);
@@ -125,7 +126,7 @@ test('pulling the list down loads the thread again with what others posted since
 
 test('the new-message placeholder is titled "Messages" and holds an empty list', async () => {
   const store = await signedInStore(platform);
-  await renderAt(store, 'NewMessage');
+  await renderApp({ store, at: ['NewMessage'] });
   expect(within(screen.getByTestId('screen-NewMessage')).getByText('Messages')).toBeOnTheScreen();
   expect(screen.queryByText('Left')).toBeNull();
 });

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { ScreenProps } from '@/app/navigation/types';
-import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 
 import { ConversationHeader } from '../components/ConversationHeader';
 import { ConversationView } from '../components/ConversationView';
@@ -27,11 +27,8 @@ export default function ConversationScreen({ navigation, route }: ScreenProps<'C
   }, [navigation]);
 
   return (
-    <View style={styles.screen} testID="screen-Conversation">
-      <ConversationHeader title={params.headerName} onBack={() => navigation.goBack()} />
+    <Screen top={<ConversationHeader title={params.headerName} onBack={() => navigation.goBack()} />}>
       <ConversationView navigation={navigation} cid={cid} recipientId={recipientId} />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.appBackground } });

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
-import { setupStore } from '@/app/store/store';
 
-import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { withLocalPlatform } from '@test/localPlatform';
+import { renderApp } from '@test/render';
 
 import { previewText } from '../preview';
-import { renderAt, requestsTo, signedInStore } from '../testing';
+import { requestsTo, signedInStore } from '../testing';
 
 const platform = withLocalPlatform();
 let removeInterceptors: () => void;
@@ -21,7 +21,7 @@ const rowNames = () => screen.queryAllByLabelText(/^Open conversation with /).ma
 describe('the inbox', () => {
   test('shows one row per thread with the other party, the red "1" on what the player received unread, and opens a thread', async () => {
     const store = await signedInStore(platform);
-    await renderAt(store, 'Messages');
+    await renderApp({ store, at: ['Messages'] });
     expect(screen.getByText('My Messages')).toBeOnTheScreen();
     await screen.findByTestId('messages-list');
 
@@ -47,7 +47,7 @@ describe('the inbox', () => {
 
   test('search narrows from two characters on, in any case, over the body and both names; the close icon shows all again', async () => {
     const store = await signedInStore(platform);
-    await renderAt(store, 'Messages');
+    await renderApp({ store, at: ['Messages'] });
     await screen.findByTestId('messages-list');
     const search = screen.getByTestId('messages-search');
 
@@ -67,9 +67,7 @@ describe('the inbox', () => {
   });
 
   test('opened first (a link, a reload), with no profile loaded yet, it loads the profile and then the rows', async () => {
-    await storeDemoSession(platform);
-    const store = setupStore();
-    await renderAt(store, 'Messages');
+    const { store } = await renderApp({ signedInAs: 'demo', at: ['Messages'] });
     await screen.findByTestId('messages-list');
     expect(store.getState().user.profile.id).toBe(1);
     expect(rowNames().sort()).toEqual(['coach', 'nova', 'rival', 'teammate']);
@@ -78,14 +76,14 @@ describe('the inbox', () => {
   test('a player without messages sees "You have no messages."', async () => {
     await platform.reset('empty');
     const store = await signedInStore(platform);
-    await renderAt(store, 'Messages');
+    await renderApp({ store, at: ['Messages'] });
     expect(await screen.findByText('You have no messages.')).toBeOnTheScreen();
   });
 
   test('coming back from a conversation shows the stored rows at once and asks for the next page', async () => {
     await platform.reset('busyInbox');
     const store = await signedInStore(platform);
-    await renderAt(store, 'Messages');
+    await renderApp({ store, at: ['Messages'] });
     await screen.findByTestId('messages-list');
     await waitFor(() => expect(store.getState().messages.paging.page).toBeGreaterThanOrEqual(1));
     const firstPages = (await requestsTo(platform, 'GET', /^\/api\/v1\/messages\/\d+\/25$/)).length;

@@ -2,17 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import type { ScreenProps } from '@/app/navigation/types';
-import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 import { Fonts } from '@/theme/Sizes';
 
 // A placeholder for writing a new message: the list is always empty until the feature comes.
 const NO_ROWS: { key: string; text: string }[] = [];
 
-export default function NewMessageScreen({ navigation }: ScreenProps<'NewMessage'>) {
+export default function NewMessageScreen(_props: ScreenProps<'NewMessage'>) {
   return (
-    <View style={styles.screen} testID="screen-NewMessage">
-      <AppHeader navigation={navigation} title="Messages" back />
+    <Screen header={{ title: 'Messages', back: true }}>
       <SwipeListView
         data={NO_ROWS}
         renderItem={({ item }) => (
@@ -29,12 +28,11 @@ export default function NewMessageScreen({ navigation }: ScreenProps<'NewMessage
         leftOpenValue={75}
         rightOpenValue={-75}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: Colors.appBackground },
   hidden: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.secondary },
   text: { color: Colors.white, fontFamily: Fonts.regular },

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { initializeApiInterceptors } from '@/api/interceptors';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { renderApp } from '@test/render';
 
-import { renderAt, signedInStore } from '../../Messages/testing';
 import { ProfileHeader } from '../components/ProfileHeader';
 
-const platform = withLocalPlatform();
+withLocalPlatform();
 let removeInterceptors: () => void;
 
 beforeEach(() => {
@@ -18,8 +18,7 @@ afterEach(() => removeInterceptors());
 const title = () => screen.getByRole('header').props.children;
 
 test('the demo player: name, location, the games with the duplicate once; a game opens its preview and back returns to the list', async () => {
-  const store = await signedInStore(platform);
-  await renderAt(store, 'Profile');
+  const { store } = await renderApp({ signedInAs: 'demo', at: ['Profile'] });
 
   expect(await screen.findByText('Austin, TX United States')).toBeOnTheScreen();
   expect(screen.getByTestId('profile-username')).toHaveTextContent('demo');
@@ -48,7 +47,7 @@ test('the demo player: name, location, the games with the duplicate once; a game
   // Let the charts' label fade-in finish before the view goes.
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
-  fireEvent.press(screen.getByTestId('profile-back'));
+  fireEvent.press(screen.getByTestId('header-back'));
   await waitFor(() => expect(title()).toBe('My Profile'));
   expect(store.getState().profile.displayDetailGame).toBe(false);
   expect(screen.getByTestId('profile-tab')).toHaveTextContent('Stats');

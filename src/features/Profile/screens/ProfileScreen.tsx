@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { AppHeader } from '@/theme/AppHeader';
-import { BackButton } from '@/theme/BackButton';
-import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 
 import { ProfileContent } from '../components/ProfileContent';
 import { ProfileHeader } from '../components/ProfileHeader';
@@ -38,16 +36,8 @@ export default function ProfileScreen({ navigation, route }: ScreenProps<'Profil
   const title = detail ? (params?.name && params.name !== MY_PROFILE ? params.name : (gameName ?? '')) : MY_PROFILE;
 
   return (
-    <View style={styles.screen} testID="screen-Profile">
-      <View>
-        <AppHeader navigation={navigation} title={title} />
-        {detail ? (
-          <View style={styles.back} pointerEvents="box-none">
-            <BackButton action={() => navigation.setParams({ name: MY_PROFILE })} testID="profile-back" />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.body}>
+    // In the detail view the bar's back arrow leaves it, staying on this screen.
+    <Screen header={{ title, back: detail ? () => navigation.setParams({ name: MY_PROFILE }) : false }} contentStyle={styles.body}>
         <View style={styles.header}>
           <ProfileHeader profile={profile} />
         </View>
@@ -57,16 +47,12 @@ export default function ProfileScreen({ navigation, route }: ScreenProps<'Profil
         <View style={styles.content}>
           <ProfileContent profile={profile} detail={detail} onOpenGame={openGame} />
         </View>
-      </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
-  // Over the header bar's empty left slot, below the status bar.
-  back: { position: 'absolute', left: 8, bottom: 0, height: 56, justifyContent: 'center' },
-  body: { flex: 1, backgroundColor: '#0E2444' },
+  body: { backgroundColor: '#0E2444' },
   header: { flex: 23 },
   subHeader: { flex: 12 },
   content: { flex: 70 },

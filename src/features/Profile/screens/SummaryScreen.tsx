@@ -1,18 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
-import { AppHeader } from '@/theme/AppHeader';
+import { Screen } from '@/theme/Screen';
 
 import { SummaryView } from '../components/SummaryView';
 
 /** The statistics preview on a screen of its own; nothing navigates here yet. */
-export default function SummaryScreen({ navigation }: ScreenProps<'Summary'>) {
+export default function SummaryScreen(_props: ScreenProps<'Summary'>) {
   return (
-    <View style={styles.screen} testID="screen-Summary">
-      <AppHeader navigation={navigation} title="Summary" back />
+    <Screen header={{ title: 'Summary', back: true }} contentStyle={styles.content}>
       <SummaryView />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#0E2444' } });
+const styles = StyleSheet.create({ content: { backgroundColor: '#0E2444' } });

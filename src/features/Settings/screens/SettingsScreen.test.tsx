@@ -5,10 +5,10 @@ import { initializeApiInterceptors } from '@/api/interceptors';
 import { currentEnvironment, ENVIRONMENTS } from '@/app/environment';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { renderApp } from '@test/render';
 
-import { renderAt, signedInStore } from '../../Messages/testing';
 
-const platform = withLocalPlatform();
+withLocalPlatform();
 let removeInterceptors: () => void;
 let open: jest.SpyInstance;
 
@@ -23,9 +23,10 @@ afterEach(() => {
 });
 
 test('each row opens its page; on the first three only the button does, on the last two the whole row', async () => {
-  const store = await signedInStore(platform);
+  const { store } = await renderApp({ signedInAs: 'demo', at: ['Settings'] });
+  // The settings page opened first loads the profile for its account rows.
+  await waitFor(() => expect(store.getState().user.profile.user_url).toEqual(expect.any(String)));
   const userUrl = store.getState().user.profile.user_url;
-  await renderAt(store, 'Settings');
   const site = currentEnvironment().baseUrl;
 
   // The label of "Add Games" is plain text; its button opens the games page.

@@ -6,10 +6,10 @@ import { buildSettings } from '@/app/buildSettings';
 import { currentEnvironment } from '@/app/environment';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { ensureProfile } from '@/features/Profile/ensureProfile';
-import { AppHeader } from '@/theme/AppHeader';
+import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
+import { Screen } from '@/theme/Screen';
 import { Fonts } from '@/theme/Sizes';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
 
@@ -38,7 +38,7 @@ function LinkRow({ link }: { link: SettingsLink }) {
   );
 }
 
-export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
+export default function SettingsScreen(_props: ScreenProps<'Settings'>) {
   const dispatch = useAppDispatch();
   const userUrl = useAppSelector((state) => state.user.profile.user_url);
 
@@ -56,8 +56,7 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
   });
 
   return (
-    <View style={styles.screen} testID="screen-Settings">
-      <AppHeader navigation={navigation} title="Settings" />
+    <Screen header={{ title: 'Settings' }} preset="scroll">
       <View>
         {links.map((link) => (
           <LinkRow key={link.label} link={link} />
@@ -70,12 +69,11 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
           </Text>
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
