@@ -89,6 +89,16 @@ describe('a conversation', () => {
     expect(screen.getByTestId('message-input').props.value).toBe('Do not lose me');
   });
 
+  test('opened from a notification, without a name, it has an empty title and still loads the thread', async () => {
+    const store = await signedInStore(platform);
+    await store.dispatch(fetchAllMessages());
+    const entry = store.getState().messages.messages!.find((row) => row.subject === 'Match time?')!;
+    await renderApp({ store, at: ['Conversation', { cid: Number(entry.threadId) }] });
+    await screen.findByTestId('conversation-list');
+    expect(screen.getByRole('header')).toHaveTextContent('');
+    expect(cards()).toHaveLength(3);
+  });
+
   test('a thread that cannot be loaded shows the server\'s message', async () => {
     const store = await signedInStore(platform);
     await renderApp({ store, at: ['Conversation', { cid: 999999, headerName: 'nobody' }] });

@@ -73,6 +73,16 @@ describe('the inbox', () => {
     expect(rowNames().sort()).toEqual(['coach', 'nova', 'rival', 'teammate']);
   });
 
+  test('pulling the list down reloads the first 50 entries', async () => {
+    const store = await signedInStore(platform);
+    await renderApp({ store, at: ['Messages'] });
+    await screen.findByTestId('messages-list');
+    await platform.clearRequests();
+    fireEvent(screen.getByTestId('messages-list'), 'refresh');
+    await waitFor(async () => expect(await requestsTo(platform, 'GET', /^\/api\/v1\/messages\/1\/50$/)).toHaveLength(1));
+    expect(screen.queryByTestId('messages-loading')).toBeNull();
+  });
+
   test('a player without messages sees "You have no messages."', async () => {
     await platform.reset('empty');
     const store = await signedInStore(platform);
