@@ -27,7 +27,10 @@ export function defaultServices(overrides: Partial<ThunkServices> = {}): ThunkSe
   };
 }
 
-const CONVERSATION_ACTIONS = ['SET_MESSAGE', 'UPDATE_MESSAGE'];
+// The inbox entries' `timeSent` and the conversation's `createdAt` are Dates by design: these are
+// the only places and actions allowed to hold them.
+const DATED_PATHS = ['message', 'messages.messages'];
+const DATED_ACTIONS = ['SET_MESSAGE', 'UPDATE_MESSAGE', 'ALL_MESSAGES', 'UPDATE_MESSAGES'];
 
 /** The one store of the app; tests build theirs the same way, optionally with a preloaded state. */
 export function setupStore(preloadedState?: Partial<RootState>, services: ThunkServices = defaultServices()) {
@@ -36,9 +39,7 @@ export function setupStore(preloadedState?: Partial<RootState>, services: ThunkS
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) =>
       getDefault({
-        // Conversation messages carry Date values by design (`createdAt`): the open conversation
-        // and the two actions that fill it are the only places allowed to hold them.
-        serializableCheck: { ignoredPaths: ['message'], ignoredActions: CONVERSATION_ACTIONS },
+        serializableCheck: { ignoredPaths: DATED_PATHS, ignoredActions: DATED_ACTIONS },
         thunk: { extraArgument: services },
       }),
   });
