@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { defaultServices, setupStore } from '@/app/store/store';
+import { CALENDAR_ENTRIES_KEY } from '@/platform/calendar';
+import { scheduleReminder } from '@/platform/reminders';
 
 import { setFakeDevice } from '@test/fakes/expoDevice';
-import { setFakeNotifications } from '@test/fakes/expoNotifications';
+import { scheduledNotifications, setFakeNotifications } from '@test/fakes/expoNotifications';
 import { failSecureStore, secureEntries } from '@test/fakes/secureStore';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
@@ -154,6 +156,10 @@ describe('logOutUser', () => {
     await setItem(STORAGE_KEYS.user, JSON.stringify({ id: 1, username: 'demo' }));
     await setItem(STORAGE_KEYS.firstStart, 'true');
     await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'demo' }));
+    // What the match layers leave behind: a calendar entry map and a reminder on the phone.
+    await AsyncStorage.setItem(CALENDAR_ENTRIES_KEY, JSON.stringify({ 7: 'calendar-entry-1' }));
+    const at = new Date(Date.now() + 3600_000);
+    await scheduleReminder({ id: 'event-7', at, title: 'Match soon', body: 'Starts in 30 minutes', data: { event_id: 7 } });
     return session;
   }
 
@@ -168,13 +174,28 @@ describe('logOutUser', () => {
     const store = storeWithData(navigate);
     await platform.clearRequests();
 
+    expect(scheduledNotifications()).toHaveLength(1);
+
     await store.dispatch(logOutUser());
 
     expect(await nothingStored()).toBe(true);
+    expect(await AsyncStorage.getItem(CALENDAR_ENTRIES_KEY)).toBeNull();
+    expect(scheduledNotifications()).toEqual([]);
     expect(navigate).toHaveBeenCalledWith('SignIn');
     expect(store.getState().push.device).toBe('');
     await sleep(50);
     expect(await platform.requests()).toEqual([]);
+  });
+
+  test('reminders that cannot be cancelled hold up nothing: storage is cleared and sign-in shown', async () => {
+    await storeEverything();
+    jest.spyOn(Notifications, 'cancelScheduledNotificationAsync').mockRejectedValue(new Error('notification service gone'));
+    const navigate = jest.fn();
+
+    await storeWithData(navigate).dispatch(logOutUser());
+
+    expect(await nothingStored()).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('SignIn');
   });
 
   test('on a phone: the deregistration carries the session bearer although storage is already cleared', async () => {

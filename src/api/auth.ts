@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { LOGOUT_USER } from '@/app/store/actions';
 import type { AppThunk } from '@/app/store/store';
 import { isPhysicalDevice } from '@/platform/device';
+import { cancelAllReminders } from '@/platform/reminders';
 
 import { tovrikGuest } from './clients';
 import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './envelope';
@@ -114,10 +115,19 @@ async function storedSession(): Promise<SessionRecord | null> {
   }
 }
 
+/** The reminders of the player who leaves must not fire for whoever signs in next. */
+async function cancelReminders(): Promise<void> {
+  try {
+    await cancelAllReminders();
+  } catch (error) {
+    log.warn('logout: reminders not cancelled', error);
+  }
+}
+
 /**
- * Ends the session: deregisters the phone, clears storage, goes to sign-in and resets the store.
- * Neither the deregistration's answer nor the removal holds up the way to sign-in; the returned
- * promise settles once storage is cleared.
+ * Ends the session: deregisters the phone, clears storage and the local reminders, goes to sign-in
+ * and resets the store. Neither the deregistration's answer nor the removal holds up the way to
+ * sign-in; the returned promise settles once storage and reminders are cleared.
  */
 export const logOutUser = (): AppThunk => async (dispatch, _getState, { clients, navigate }) => {
   // From here on a refresh still out is neither stored nor resent, and no request gets the old bearer.
@@ -130,7 +140,7 @@ export const logOutUser = (): AppThunk => async (dispatch, _getState, { clients,
       const session = await storedSession();
       void deleteDevice(clients, session);
     }
-    const clearing = clearAllData();
+    const clearing = Promise.all([clearAllData(), cancelReminders()]);
     navigate('SignIn');
     dispatch({ type: LOGOUT_USER });
     await clearing;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CALENDAR_ENTRIES_KEY } from '@/platform/calendar';
 import { getSecret, removeSecret, SECRETS_OUTLIVE_INSTALL, setSecret } from '@/platform/secureStore';
 
 import { log } from './log';
@@ -10,6 +11,8 @@ export const STORAGE_KEYS = {
   user: 'user',
   firstStart: 'firstStart',
   permissionsScreens: 'permissionsScreens',
+  // Which phone calendar entry belongs to which match: written by the calendar layer itself.
+  calendarEntries: CALENDAR_ENTRIES_KEY,
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

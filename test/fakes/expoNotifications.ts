@@ -1,5 +1,6 @@
-// Stands in for expo-notifications under Jest: a permission the test sets, a push token, and
-// listeners the test can fire as if the player had tapped a notification.
+// Stands in for expo-notifications under Jest: a permission the test sets, a push token,
+// listeners the test can fire as if the player had tapped a notification, and the phone's list of
+// scheduled local notifications.
 
 type Status = 'granted' | 'denied' | 'undetermined';
 type Listener = (value: unknown) => void;
@@ -17,6 +18,20 @@ const state: FakeNotifications = { ...DEFAULTS };
 const responseListeners = new Set<Listener>();
 const receivedListeners = new Set<Listener>();
 
+export interface ScheduledRequest {
+  identifier: string;
+  content: Record<string, unknown>;
+  trigger: unknown;
+}
+
+const scheduled = new Map<string, ScheduledRequest>();
+let nextIdentifier = 1;
+
+/** The local notifications scheduled now, as the phone would list them. */
+export function scheduledNotifications(): ScheduledRequest[] {
+  return [...scheduled.values()];
+}
+
 export function setFakeNotifications(next: Partial<FakeNotifications>): void {
   Object.assign(state, next);
 }
@@ -29,6 +44,8 @@ export function resetFakeNotifications(): void {
   Object.assign(state, DEFAULTS);
   responseListeners.clear();
   receivedListeners.clear();
+  scheduled.clear();
+  nextIdentifier = 1;
 }
 
 export function listenerCount(): number {
@@ -66,4 +83,20 @@ export const fakeNotificationsModule = {
   addNotificationResponseReceivedListener: (listener: Listener) => subscription(responseListeners, listener),
   addNotificationReceivedListener: (listener: Listener) => subscription(receivedListeners, listener),
   setNotificationHandler: () => undefined,
+  SchedulableTriggerInputTypes: { CALENDAR: 'calendar', DAILY: 'daily', WEEKLY: 'weekly', MONTHLY: 'monthly', YEARLY: 'yearly', DATE: 'date', TIME_INTERVAL: 'timeInterval' },
+  scheduleNotificationAsync: async (request: { identifier?: string; content: Record<string, unknown>; trigger: unknown }) => {
+    const identifier = request.identifier ?? `scheduled-${nextIdentifier++}`;
+    // The phone answers with the trigger's date as a number, as the native module does.
+    const trigger = request.trigger as { date?: unknown } | null;
+    const date = trigger?.date instanceof Date ? trigger.date.getTime() : trigger?.date;
+    scheduled.set(identifier, { identifier, content: request.content, trigger: { ...trigger, value: date } });
+    return identifier;
+  },
+  getAllScheduledNotificationsAsync: async () => scheduledNotifications(),
+  cancelScheduledNotificationAsync: async (identifier: string) => {
+    scheduled.delete(identifier);
+  },
+  cancelAllScheduledNotificationsAsync: async () => {
+    scheduled.clear();
+  },
 };
