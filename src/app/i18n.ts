@@ -35,12 +35,18 @@ export function languageDetector(readLocale: () => string | null = phoneLocaleId
   };
 }
 
+/**
+ * i18next's diagnostics dump the whole catalogue to the console: development builds only, and
+ * not even there when the build is started with EXPO_PUBLIC_I18N_DEBUG=0.
+ */
+export const LOCALIZATION_DEBUG = process.env.NODE_ENV === 'development' && process.env.EXPO_PUBLIC_I18N_DEBUG !== '0';
+
 // Keys are addressed as "group.key"; the group names carry dashes, so keys never nest further.
 export function initLocalization(readLocale?: () => string | null) {
   const instance = createInstance();
   void instance
     .use(languageDetector(readLocale))
     .use(initReactI18next)
-    .init({ resources, fallbackLng: 'en', debug: process.env.NODE_ENV !== 'test', interpolation: { escapeValue: false } });
+    .init({ resources, fallbackLng: 'en', debug: LOCALIZATION_DEBUG, interpolation: { escapeValue: false } });
   return instance;
 }

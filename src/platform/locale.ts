@@ -1,7 +1,10 @@
 import { getLocales } from 'expo-localization';
 
-/** The phone's locale in the underscore form ("pt_BR"), or null when the platform reports none. */
-export function phoneLocaleIdentifier(): string | null {
+import type { LocaleLayer } from './locale.types';
+
+let read: { identifier: string | null } | null = null;
+
+function readLocale(): string | null {
   try {
     const tag = getLocales()[0]?.languageTag;
     return tag ? tag.replace(/-/g, '_') : null;
@@ -9,3 +12,9 @@ export function phoneLocaleIdentifier(): string | null {
     return null;
   }
 }
+
+// The language is chosen once at start; a locale changed while the app runs counts from the next start.
+export const phoneLocaleIdentifier: LocaleLayer['phoneLocaleIdentifier'] = () => {
+  read ??= { identifier: readLocale() };
+  return read.identifier;
+};
