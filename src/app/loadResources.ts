@@ -4,24 +4,27 @@ import * as Font from 'expo-font';
 
 import { log } from '@/api/log';
 
-// One file per weight: the fonts' barrel modules would put every weight into the bundle.
+import type { ResourcesLayer } from './loadResources.types';
+
+// Only the families that styles name (`Fonts` in the theme); one file per weight, as the fonts'
+// barrel modules would put every weight into the bundle.
 export const FONTS = {
   ...Ionicons.font,
-  Roboto: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  Roboto_medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
   'NunitoSans-Regular': require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
   'NunitoSans-Bold': require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
-  'space-mono': require('@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf'),
-};
+} satisfies ResourcesLayer['FONTS'];
 
-export const IMAGES = [require('@/assets/images/robot-dev.png'), require('@/assets/images/robot-prod.png')];
+export const IMAGES = [
+  require('@/assets/images/robot-dev.png'),
+  require('@/assets/images/robot-prod.png'),
+] satisfies ResourcesLayer['IMAGES'];
 
 /**
  * Loads every font and image at once and completes when each has finished, loaded or failed: one
  * failure does not let the first screen draw while others are still loading. Never fails: each
  * failed item is logged and start-up goes on.
  */
-export async function loadResourcesAsync(): Promise<void> {
+export const loadResourcesAsync: ResourcesLayer['loadResourcesAsync'] = async () => {
   const items: (() => Promise<unknown>)[] = [
     ...IMAGES.map((image) => () => Asset.loadAsync(image)),
     ...Object.entries(FONTS).map(([family, source]) => () => Font.loadAsync({ [family]: source })),
@@ -30,4 +33,4 @@ export async function loadResourcesAsync(): Promise<void> {
   for (const result of results) {
     if (result.status === 'rejected') log.warn('loadResourcesAsync error', result.reason);
   }
-}
+};

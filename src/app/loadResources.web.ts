@@ -1,0 +1,107 @@
+import { Asset } from 'expo-asset';
+
+import { log } from '@/api/log';
+
+import type { ResourcesLayer } from './loadResources.types';
+
+// Browsers draw the first frame without waiting for the font files. Until a family's file has
+// arrived, its name points at a stand-in: a system sans-serif of Arial's metrics, scaled to Nunito
+// Sans's average width and given its ascent and descent, so every label is there at once and the
+// lines keep their height when the real face takes over (what `font-display: swap` does, minus
+// the jump). The stand-ins are local fonts and load in a few milliseconds; the gate waits for them
+// only. The two pictures are no part of the sign-in screen and load behind it.
+
+export const FONTS = {
+  'NunitoSans-Regular': require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
+  'NunitoSans-Bold': require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
+} satisfies ResourcesLayer['FONTS'];
+
+export const IMAGES = [
+  require('@/assets/images/robot-dev.png'),
+  require('@/assets/images/robot-prod.png'),
+] satisfies ResourcesLayer['IMAGES'];
+
+type Family = keyof typeof FONTS;
+
+// Nunito Sans's vertical metrics (hhea and typo, 1000 units per em; both weights share them).
+const NUNITO = { ascent: 1.011, descent: 0.353, lineGap: 0 };
+
+/**
+ * Per family: system fonts with Arial's metrics, and Nunito Sans's width over theirs, measured
+ * over the app's labels in Chromium (regular 1.003, bold 0.976).
+ */
+export const STAND_INS: Record<Family, { sources: string[]; widthRatio: number }> = {
+  'NunitoSans-Regular': {
+    sources: ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'Helvetica Neue', 'Helvetica'],
+    widthRatio: 1.003,
+  },
+  'NunitoSans-Bold': {
+    sources: ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'LiberationSans-Bold', 'Helvetica Neue Bold', 'Helvetica Bold'],
+    widthRatio: 0.976,
+  },
+};
+
+const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
+
+/** The stand-in face's descriptors: the browser scales the metric overrides by `size-adjust` too. */
+export function standInDescriptors(widthRatio: number): FontFaceDescriptors & { sizeAdjust: string } {
+  return {
+    display: 'swap',
+    sizeAdjust: percent(widthRatio),
+    ascentOverride: percent(NUNITO.ascent / widthRatio),
+    descentOverride: percent(NUNITO.descent / widthRatio),
+    lineGapOverride: percent(NUNITO.lineGap / widthRatio),
+  };
+}
+
+let started: Promise<void> | null = null;
+
+function fontFile(source: unknown): string {
+  return Asset.fromModule(source as number).uri;
+}
+
+async function standIn(family: Family): Promise<FontFace> {
+  const { sources, widthRatio } = STAND_INS[family];
+  const face = new FontFace(family, sources.map((name) => `local(${JSON.stringify(name)})`).join(', '), standInDescriptors(widthRatio));
+  document.fonts.add(face);
+  try {
+    await face.load();
+  } catch {
+    // No such system font here: the browser's own sans-serif draws until the file arrives.
+  }
+  return face;
+}
+
+async function realFace(family: Family, shown: Promise<FontFace>): Promise<void> {
+  try {
+    const face = new FontFace(family, `url(${JSON.stringify(fontFile(FONTS[family]))})`, { display: 'swap' });
+    await face.load();
+    // Added once loaded, after the stand-in: of two faces alike the later one draws, so the text
+    // changes face in one frame; then the stand-in goes.
+    document.fonts.add(face);
+    document.fonts.delete(await shown);
+  } catch (error) {
+    log.warn('loadResourcesAsync error', error);
+  }
+}
+
+async function preloadImage(image: unknown): Promise<void> {
+  try {
+    await Asset.loadAsync(image as number);
+  } catch (error) {
+    log.warn('loadResourcesAsync error', error);
+  }
+}
+
+/** Registers the stand-ins, starts the files and pictures, and completes once the stand-ins can draw. */
+export const loadResourcesAsync: ResourcesLayer['loadResourcesAsync'] = () => {
+  started ??= (async () => {
+    if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
+    const families = Object.keys(FONTS) as Family[];
+    const shown = families.map((family) => standIn(family));
+    families.forEach((family, index) => void realFace(family, shown[index]));
+    IMAGES.forEach((image) => void preloadImage(image));
+    await Promise.all(shown);
+  })();
+  return started;
+};
