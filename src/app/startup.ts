@@ -2,6 +2,8 @@ import { initCrashReporting } from '@/platform/crash';
 
 import { initLocalization } from './i18n';
 
-// Runs once, when the root module is first imported: before the root's first frame.
-export const i18n = initLocalization();
-export const crashReportingOn = initCrashReporting();
+// Runs once, when the root module is first imported: before the root's first frame. Plain
+// statements, not initialisers of exported bindings: a bundler that drops unused exports would
+// drop the set-up with them.
+initLocalization();
+initCrashReporting();
