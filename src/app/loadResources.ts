@@ -8,16 +8,17 @@ import type { ResourcesLayer } from './loadResources.types';
 
 // Only the families that styles name (`Fonts` in the theme); one file per weight, as the fonts'
 // barrel modules would put every weight into the bundle.
-export const FONTS = {
+const FILES: Record<string, Font.FontSource> = {
   ...Ionicons.font,
   'NunitoSans-Regular': require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
   'NunitoSans-Bold': require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
-} satisfies ResourcesLayer['FONTS'];
+};
 
-export const IMAGES = [
-  require('@/assets/images/robot-dev.png'),
-  require('@/assets/images/robot-prod.png'),
-] satisfies ResourcesLayer['IMAGES'];
+export const FONTS: ResourcesLayer['FONTS'] = FILES;
+
+const PICTURES: number[] = [require('@/assets/images/robot-dev.png'), require('@/assets/images/robot-prod.png')];
+
+export const IMAGES: ResourcesLayer['IMAGES'] = PICTURES;
 
 /**
  * Loads every font and image at once and completes when each has finished, loaded or failed: one
@@ -26,8 +27,8 @@ export const IMAGES = [
  */
 export const loadResourcesAsync: ResourcesLayer['loadResourcesAsync'] = async () => {
   const items: (() => Promise<unknown>)[] = [
-    ...IMAGES.map((image) => () => Asset.loadAsync(image)),
-    ...Object.entries(FONTS).map(([family, source]) => () => Font.loadAsync({ [family]: source })),
+    ...PICTURES.map((image) => () => Asset.loadAsync(image)),
+    ...Object.entries(FILES).map(([family, source]) => () => Font.loadAsync({ [family]: source })),
   ];
   const results = await Promise.allSettled(items.map((load) => Promise.resolve().then(load)));
   for (const result of results) {

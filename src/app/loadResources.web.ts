@@ -11,17 +11,19 @@ import type { ResourcesLayer } from './loadResources.types';
 // the jump). The stand-ins are local fonts and load in a few milliseconds; the gate waits for them
 // only. The two pictures are no part of the sign-in screen and load behind it.
 
-export const FONTS = {
+const FILES = {
   'NunitoSans-Regular': require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
   'NunitoSans-Bold': require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
-} satisfies ResourcesLayer['FONTS'];
+};
 
-export const IMAGES = [
+export const FONTS: ResourcesLayer['FONTS'] = FILES;
+
+export const IMAGES: ResourcesLayer['IMAGES'] = [
   require('@/assets/images/robot-dev.png'),
   require('@/assets/images/robot-prod.png'),
-] satisfies ResourcesLayer['IMAGES'];
+];
 
-type Family = keyof typeof FONTS;
+type Family = keyof typeof FILES;
 
 // Nunito Sans's vertical metrics (hhea and typo, 1000 units per em; both weights share them).
 const NUNITO = { ascent: 1.011, descent: 0.353, lineGap: 0 };
@@ -30,7 +32,7 @@ const NUNITO = { ascent: 1.011, descent: 0.353, lineGap: 0 };
  * Per family: system fonts with Arial's metrics, and Nunito Sans's width over theirs, measured
  * over the app's labels in Chromium (regular 1.003, bold 0.976).
  */
-export const STAND_INS: Record<Family, { sources: string[]; widthRatio: number }> = {
+const STAND_INS: Record<Family, { sources: string[]; widthRatio: number }> = {
   'NunitoSans-Regular': {
     sources: ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'Helvetica Neue', 'Helvetica'],
     widthRatio: 1.003,
@@ -44,7 +46,7 @@ export const STAND_INS: Record<Family, { sources: string[]; widthRatio: number }
 const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
 
 /** The stand-in face's descriptors: the browser scales the metric overrides by `size-adjust` too. */
-export function standInDescriptors(widthRatio: number): FontFaceDescriptors & { sizeAdjust: string } {
+function standInDescriptors(widthRatio: number): FontFaceDescriptors & { sizeAdjust: string } {
   return {
     display: 'swap',
     sizeAdjust: percent(widthRatio),
@@ -74,7 +76,7 @@ async function standIn(family: Family): Promise<FontFace> {
 
 async function realFace(family: Family, shown: Promise<FontFace>): Promise<void> {
   try {
-    const face = new FontFace(family, `url(${JSON.stringify(fontFile(FONTS[family]))})`, { display: 'swap' });
+    const face = new FontFace(family, `url(${JSON.stringify(fontFile(FILES[family]))})`, { display: 'swap' });
     await face.load();
     // Added once loaded, after the stand-in: of two faces alike the later one draws, so the text
     // changes face in one frame; then the stand-in goes.
@@ -97,7 +99,7 @@ async function preloadImage(image: unknown): Promise<void> {
 export const loadResourcesAsync: ResourcesLayer['loadResourcesAsync'] = () => {
   started ??= (async () => {
     if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
-    const families = Object.keys(FONTS) as Family[];
+    const families = Object.keys(FILES) as Family[];
     const shown = families.map((family) => standIn(family));
     families.forEach((family, index) => void realFace(family, shown[index]));
     IMAGES.forEach((image) => void preloadImage(image));

@@ -1,4 +1,4 @@
-import { deviceTypeFromUserAgent } from './device.web';
+import { deviceTypeFromUserAgent } from './deviceUserAgent';
 
 describe('device type in a browser', () => {
   test.each([

@@ -22,14 +22,20 @@ test('every web variant has a phone variant with the same extension', () => {
   expect(mismatched.map((file) => path.relative(src, file))).toEqual([]);
 });
 
-test('every web variant and its phone sibling are compared in variants.typetest.ts', () => {
+// Each layer compares its own pairs: the platform layer may not import the shell.
+const TYPETESTS = [path.join(__dirname, 'variants.typetest.ts'), path.resolve(__dirname, '../app/variants.typetest.ts')];
+
+test('every web variant and its phone sibling are compared in a variants.typetest.ts', () => {
   const src = path.resolve(__dirname, '..');
-  const typetest = readFileSync(path.join(__dirname, 'variants.typetest.ts'), 'utf8');
-  const imported = new Set([...typetest.matchAll(/from '([^']+)'/g)].map((match) => match[1]));
+  const imported = new Set(
+    TYPETESTS.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)].map((match) => path.resolve(path.dirname(file), match[1])),
+    ),
+  );
   const missing = webVariants(src).flatMap((file) => {
-    const web = `./${path.relative(__dirname, file).replace(/\.tsx?$/, '')}`.replace(/^\.\/\.\.\//, '../');
+    const web = file.replace(/\.tsx?$/, '');
     const phone = web.replace(/\.web$/, '');
-    return [web, phone].filter((specifier) => !imported.has(specifier));
+    return [web, phone].filter((module) => !imported.has(module)).map((module) => path.relative(src, module));
   });
   expect(missing).toEqual([]);
 });

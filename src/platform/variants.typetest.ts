@@ -9,6 +9,10 @@ import type * as calendarPhone from './calendar';
 import type * as calendarWeb from './calendar.web';
 import type * as crashPhone from './crash';
 import type * as crashWeb from './crash.web';
+import type * as devicePhone from './device';
+import type * as deviceWeb from './device.web';
+import type * as localePhone from './locale';
+import type * as localeWeb from './locale.web';
 import type * as notificationsPhone from './notifications';
 import type * as notificationsWeb from './notifications.web';
 import type * as pickersPhone from './pickers';
@@ -27,6 +31,8 @@ export const samePairs = {
   alert: [(phone) => phone, (web) => web] satisfies Pair<typeof alertPhone, typeof alertWeb>,
   calendar: [(phone) => phone, (web) => web] satisfies Pair<typeof calendarPhone, typeof calendarWeb>,
   crash: [(phone) => phone, (web) => web] satisfies Pair<typeof crashPhone, typeof crashWeb>,
+  device: [(phone) => phone, (web) => web] satisfies Pair<typeof devicePhone, typeof deviceWeb>,
+  locale: [(phone) => phone, (web) => web] satisfies Pair<typeof localePhone, typeof localeWeb>,
   notifications: [(phone) => phone, (web) => web] satisfies Pair<typeof notificationsPhone, typeof notificationsWeb>,
   pickers: [(phone) => phone, (web) => web] satisfies Pair<typeof pickersPhone, typeof pickersWeb>,
   pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,
