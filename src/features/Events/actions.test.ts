@@ -17,6 +17,7 @@ import {
   fetchStandings,
   getReady,
   NoSessionError,
+  refreshEvents,
   removeReady,
   reportScore,
   rescheduleMatchTimes,
@@ -109,6 +110,32 @@ describe('fetchEvents', () => {
     expect(await sent()).toEqual([]);
     await done.dispatch(fetchEvents(5, true, 'tournament'));
     expect((await sent()).map((r) => r.body)).toEqual([expect.objectContaining({ event_type: 'tournament' })]);
+  });
+
+  test('the reply’s paging leads to the next page, appended, until the last; a refresh starts from page 1', async () => {
+    const store = demoStore();
+    await store.dispatch(fetchEvents());
+    expect(store.getState().events.paging).toEqual({ hasNext: true, next_num: 2 });
+    const firstPage = store.getState().events.events;
+    await store.dispatch(fetchEvents());
+    const twoPages = store.getState().events.events;
+    expect(twoPages?.slice(0, firstPage?.length)).toEqual(firstPage);
+    expect(twoPages?.length).toBeGreaterThan(firstPage?.length ?? 0);
+    expect(store.getState().events.paging).toEqual({ hasNext: true, next_num: 3 });
+
+    // Through the last page; then nothing more is asked.
+    for (let i = 0; i < 5 && store.getState().events.paging.hasNext; i++) await store.dispatch(fetchEvents());
+    expect(store.getState().events.paging).toEqual({ hasNext: false });
+    const listed = new Set(store.getState().events.events?.flatMap((s) => s.data.map((e) => e.id)));
+    expect(listed).toEqual(new Set([1005, 1001, 1002, 1003, ...Array.from({ length: 12 }, (_, k) => 1006 + k), 1018]));
+    await platform.clearRequests();
+    await store.dispatch(fetchEvents());
+    expect(await sent()).toEqual([]);
+
+    await store.dispatch(refreshEvents());
+    expect((await sent()).map((r) => r.call)).toEqual(['POST /api/v1/events/1/5']);
+    expect(store.getState().events.events).toEqual(firstPage);
+    expect(store.getState().events.paging).toEqual({ hasNext: true, next_num: 2 });
   });
 
   test.each(['html', 'no-payload', '500'] as const)('a %s reply is logged and changes nothing', async (kind) => {

@@ -9,7 +9,7 @@ import type { AppThunk } from '@/app/store/store';
 import { _getDates, groupEventsByDay } from './grouping';
 import { hasAvailability, isEventPage, isEventRecord, isRescheduleRequest, isStandingsRecord } from './shapes';
 import { eventsActions } from './slice';
-import type { LocalMessageRecord, RescheduleAnswer, RescheduleProposal, ScoreReport } from './types';
+import type { LocalMessageRecord, Paging, RescheduleAnswer, RescheduleProposal, ScoreReport } from './types';
 
 // The events feature's requests. Most of them swallow a failed request: it is logged and the
 // action completes normally. They resolve to whether the server accepted the request, so a screen
@@ -68,10 +68,18 @@ export function toPoints(value: number | string | null | undefined): number | nu
   return Number.isNaN(points) ? null : points;
 }
 
+/** The paging record of a list reply: the next page while the platform says one follows. */
+export function pagingOf(payload: Record<string, unknown>): Paging {
+  const hasNext = payload.has_next === true;
+  const next = parsePositiveId(payload.next_num);
+  return hasNext && next !== null ? { hasNext: true, next_num: next } : { hasNext: false };
+}
+
 /**
- * The player's events of one type, grouped by day over the date window. With the paging record
- * empty (nothing fills it) every run asks for page 1 and replaces the list; an empty reply leaves
- * the list as it was.
+ * The player's events of one type, grouped by day over the date window. The reply's paging
+ * decides the next run: while a page follows, the next fetch asks for it and appends its sections;
+ * after the last page nothing more is asked unless forced. An empty reply leaves the list (and
+ * the paging) as they were.
  */
 export const fetchEvents =
   (pageSize = 5, force = false, eventType = 'league'): AppThunk<Promise<boolean>> =>
@@ -85,15 +93,28 @@ export const fetchEvents =
       const size = pathId(pageSize, 'page size');
       const body = { event_type: eventType, event_date: dayjs(today).format('YYYY-MM-DD') };
       const reply = await clients.apiClient.post(`/events/${page}/${size}`, body);
-      const items = payloadOf(reply, isEventPage, 'the events list').items ?? [];
+      const payload = payloadOf(reply, isEventPage, 'the events list');
+      const items = payload.items ?? [];
       if (items.length === 0) return true;
       const sections = groupEventsByDay(items, _getDates(today));
       dispatch(appending ? eventsActions.updateEvents(sections) : eventsActions.setEvents(sections));
+      dispatch(eventsActions.updateEventPaging(pagingOf(payload)));
       return true;
     } catch (error) {
       log.requestFailed('fetchEvents', error);
       return false;
     }
+  };
+
+/**
+ * The list from its first page again (pull-down, coming back to the list): the paging record is
+ * emptied first, so the fetch asks for page 1 and replaces the list instead of appending.
+ */
+export const refreshEvents =
+  (pageSize = 5, eventType = 'league'): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(eventsActions.updateEventPaging({}));
+    return dispatch(fetchEvents(pageSize, false, eventType));
   };
 
 /** One event; its reply body is the record itself. Fails to the caller, unsent, without a session. */

@@ -74,7 +74,7 @@ export interface EventSection {
   data: EventRecord[];
 }
 
-/** Nothing fills this record today, so every list fetch asks for page 1 and replaces the list. */
+/** Filled from each list reply; empty before the first and after a refresh, which asks for page 1. */
 export interface Paging {
   hasNext?: boolean;
   next_num?: number;
