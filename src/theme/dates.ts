@@ -56,6 +56,9 @@ function format(value: DateInput, pattern: string): string {
   return (displayZone ? parsed.tz(displayZone) : parsed).format(pattern);
 }
 
+/** Any pattern of the date library, in the phone's time zone, read as the helpers below read. */
+export const formatInDisplayZone = (value: DateInput, pattern: string): string => format(value, pattern);
+
 /** "Sep 4, 2020" in the phone's time zone. */
 export const toDateString = (value?: DateInput): string => format(value, 'll');
 /** "08:05 pm" in the phone's time zone. */

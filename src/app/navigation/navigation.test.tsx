@@ -43,7 +43,11 @@ const AppNavigator: ComponentType = require('./AppNavigator').default;
 type Linking = ReturnType<typeof buildLinking>;
 
 async function start({ signedIn = true, linking }: { signedIn?: boolean; linking?: Linking } = {}) {
-  if (signedIn) await setItem('authToken', JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
+  if (signedIn) {
+    await setItem('authToken', JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
+    // The events screen opens the welcome over itself until this is stored.
+    await setItem('firstStart', 'true');
+  }
   const store = setupStore(undefined, defaultServices({ navigate: NavigationService.navigate }));
   render(
     <AppProviders store={store} linking={linking}>
@@ -291,6 +295,7 @@ describe('app links', () => {
   test('without a session the start-up check still wins, and signing in shows the events list', async () => {
     await start({ signedIn: false, linking: linkingAt('tovrik://event/42') });
     expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
+    await setItem('firstStart', 'true');
     await act_(() => NavigationService.navigate('App'));
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
   });

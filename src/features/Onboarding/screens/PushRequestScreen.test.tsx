@@ -52,6 +52,8 @@ test.each([
 ] as const)('"Allow" on a phone, %s', async (_case, status, promptAnswer, prompts) => {
   setFakeDevice({ isDevice: true });
   setFakeNotifications({ status, promptAnswer });
+  // Registered for demo already, so the events screen's own check below registers nothing.
+  await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'demo' }));
   const { store } = await openSignedInAsDemo();
   fireEvent.press(screen.getByText('Allow'));
 

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+import { TovrikRightButton } from '@/theme/TovrikRightButton';
+
+import { cardDateLabel } from '../eventDates';
+
+const BRAND_ICON = require('@/assets/images/robot-prod.png');
+
+/** One row of an events or league list; the last three fields come only from non-event lists. */
+export interface EventCardItem {
+  id: number | string;
+  title?: string;
+  start_time?: string;
+  end_time?: string;
+  /** A picture address; anything that is not text shows the app's icon. */
+  image?: unknown;
+  /** The route a press opens; the event screen by default. */
+  routeName?: string;
+  /** Its parameters; `eid` = the item's id by default. */
+  params?: object;
+  style?: StyleProp<ViewStyle>;
+}
+
+function open(item: EventCardItem) {
+  NavigationService.navigate(item.routeName ?? 'Event', item.params ?? { eid: item.id });
+}
+
+/** A list row: thumbnail, title, date label and the forward button; memoised on its item. */
+export const EventCard = memo(function EventCard({ item }: { item: EventCardItem }) {
+  const label = cardDateLabel(item.start_time, item.end_time);
+  const onPress = () => open(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${item.title ?? ''}, ${label}`}
+      onPress={onPress}
+      style={[styles.row, item.style]}
+      testID={`event-card-${item.id}`}
+    >
+      <Image
+        source={typeof item.image === 'string' ? { uri: item.image } : BRAND_ICON}
+        style={styles.thumbnail}
+        accessibilityIgnoresInvertColors
+        testID={typeof item.image === 'string' ? 'event-card-image' : 'event-card-brand-icon'}
+      />
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+      <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${item.title ?? 'event'}`} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.componentBorderColor,
+    backgroundColor: Colors.appBackground,
+  },
+  thumbnail: { width: 48, height: 48, borderRadius: 6, backgroundColor: Colors.secondaryDark },
+  text: { flex: 1, marginHorizontal: 12 },
+  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },
+  date: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
+});

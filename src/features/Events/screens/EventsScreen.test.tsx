@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Linking } from 'react-native';
+
+import { initializeApiInterceptors } from '@/api/interceptors';
+import { getJson, setItem, setUserRecord, STORAGE_KEYS } from '@/api/storage';
+import { currentEnvironment } from '@/app/environment';
+import AppNavigator from '@/app/navigation/AppNavigator';
+
+import { setFakeDevice } from '@test/fakes/expoDevice';
+import { setFakeNotifications } from '@test/fakes/expoNotifications';
+import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { renderWithProviders } from '@test/render';
+
+import { EventCard } from '../components/EventCard';
+import { cardDateLabel } from '../eventDates';
+
+const platform = withLocalPlatform();
+let removeInterceptors: () => void;
+
+beforeEach(async () => {
+  removeInterceptors = initializeApiInterceptors();
+});
+afterEach(async () => {
+  // The chores' last replies land after a test's assertions; let them in before the next test.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  removeInterceptors();
+});
+
+async function openHome({ fixture = 'demo', firstStart = true }: { fixture?: 'demo' | 'empty' | 'farAway'; firstStart?: boolean } = {}) {
+  if (fixture !== 'demo') await platform.reset(fixture);
+  await storeDemoSession(platform);
+  if (firstStart) await setItem(STORAGE_KEYS.firstStart, 'true');
+  await platform.clearRequests();
+  const rendered = renderWithProviders(<AppNavigator />);
+  await screen.findByTestId('screen-Events');
+  return rendered;
+}
+
+const header = (daysAhead: number) => dayjs().add(daysAhead, 'day').format('dddd, MMMM Do');
+
+test('lists the first page by day under "My Events", after the start-up chores', async () => {
+  await openHome();
+  expect(screen.getByRole('header', { name: 'My Events' })).toBeOnTheScreen();
+  expect(await screen.findByText(header(0))).toBeOnTheScreen();
+  for (const days of [2, 3]) expect(screen.getByText(header(days))).toBeOnTheScreen();
+  // The match over midnight is listed under both its days.
+  expect(screen.getAllByTestId('event-card-1002')).toHaveLength(2);
+  expect(screen.queryByTestId('event-card-1004')).toBeNull();
+
+  const calls = (await platform.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(calls).toEqual(expect.arrayContaining(['GET /api/v1/users/profile/', 'POST /api/v1/events/1/5']));
+  expect(calls.some((call) => call.startsWith('GET /api/v1/messages/1/'))).toBe(true);
+});
+
+test('opens the welcome screen over the list when no first-start flag is stored, once', async () => {
+  await openHome({ firstStart: false });
+  expect(await screen.findByTestId('screen-FirstStart')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText("OK Let's Go!"));
+  await waitFor(() => expect(screen.queryByTestId('screen-FirstStart')).toBeNull());
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.queryByTestId('screen-FirstStart')).toBeNull();
+});
+
+test.each([
+  ['a phone registered for another player opens the push request', true, 'someone_else', 'screen-PushRequest', 0],
+  ['a phone without a marker registers for the stored player and marks it', true, null, null, 1],
+  ['a simulator asks nothing and registers nothing', false, null, null, 0],
+])('%s', async (_case, isDevice, markedFor, opened, registered) => {
+  setFakeDevice({ isDevice });
+  setFakeNotifications({ status: 'granted' });
+  if (markedFor) await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: markedFor }));
+  await setUserRecord({ id: 1, username: 'demo' });
+  await openHome();
+  if (opened) expect(await screen.findByTestId(opened)).toBeOnTheScreen();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  const registrations = (await platform.requests()).filter((r) => r.path.endsWith('/users/register_device'));
+  // Overlapping runs of the check may both register; what matters is whether any did.
+  expect(registrations.length > 0).toBe(registered > 0);
+  if (registered) expect(await getJson(STORAGE_KEYS.permissionsScreens)).toEqual({ push: true, user: 'demo' });
+});
+
+test('a card opens the event screen with its id', async () => {
+  await openHome();
+  fireEvent.press((await screen.findAllByTestId('event-card-1001'))[0]);
+  expect(await screen.findByTestId('screen-Event')).toBeOnTheScreen();
+});
+
+test('without any events: the empty state, whose three buttons open the web site’s pages', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  await openHome({ fixture: 'empty' });
+  const empty = await screen.findByTestId('events-empty');
+  expect(within(empty).getByText('You have no events right now.')).toBeOnTheScreen();
+  expect(
+    within(empty).getByText(
+      'Visit the TOVRIK Mobile website to sign up for new leagues and tournaments. Once you have signed up and schedules have been posted, you will be able to access your event list here.',
+    ),
+  ).toBeOnTheScreen();
+  for (const label of ['Browse Leagues', 'Browse Tournaments', 'Browse Combines']) fireEvent.press(screen.getByRole('button', { name: label }));
+  const { baseUrl } = currentEnvironment();
+  await waitFor(() => expect(open.mock.calls.map(([url]) => url)).toEqual([`${baseUrl}/leagues/`, `${baseUrl}/tournaments/`, `${baseUrl}/combines/`]));
+});
+
+test('events only outside the window: nothing under the header', async () => {
+  await openHome({ fixture: 'farAway' });
+  await waitFor(() => expect(screen.queryByTestId('events-busy')).toBeNull());
+  expect(screen.queryByTestId('events-empty')).toBeNull();
+  expect(screen.queryByTestId('events-list')).toBeNull();
+});
+
+test('reaching the end of the list appends the next page; pulling down starts again from page 1', async () => {
+  const { store } = await openHome();
+  const list = await screen.findByTestId('events-list');
+  await waitFor(() => expect(store.getState().events.paging.next_num).toBe(2));
+  await platform.clearRequests();
+  await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+  await waitFor(() => expect(store.getState().events.paging.next_num).toBe(3));
+  expect((await platform.requests()).filter((r) => r.path.startsWith('/api/v1/events/')).map((r) => r.path)).toEqual(['/api/v1/events/2/5']);
+
+  await platform.clearRequests();
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(store.getState().events.paging.next_num).toBe(2));
+  expect((await platform.requests()).filter((r) => r.path.startsWith('/api/v1/events/')).map((r) => r.path)).toEqual(['/api/v1/events/1/5']);
+  expect(list.props.refreshControl.props.refreshing).toBe(false);
+});
+
+describe('the event card', () => {
+  test.each([
+    ['one day: the start with its year', '2020-03-07T19:00:00', '2020-03-07T20:00:00', 'Saturday, March 7th, 2020'],
+    ['several days: the year only on the end', '2020-03-07T10:00:00', '2020-03-09T18:00:00', 'Saturday, March 7th - Monday, March 9th, 2020'],
+    ['across a new year', '2020-12-31T23:00:00', '2021-01-01T01:00:00', 'Thursday, December 31st - Friday, January 1st, 2021'],
+  ])('%s', (_case, start, end, label) => {
+    expect(cardDateLabel(start, end)).toBe(label);
+  });
+
+  test('an item with a route and parameters opens that route; a picture that is not text shows the app icon', async () => {
+    await storeDemoSession(platform);
+    await setItem(STORAGE_KEYS.firstStart, 'true');
+    const item = { id: 's1', title: 'Season 2', start_time: '2020-03-07T19:00:00', end_time: '2020-03-07T20:00:00', image: { uri: 'x' }, routeName: 'Season', params: { leagueName: 'Rocket' } };
+    renderWithProviders(
+      <>
+        <AppNavigator />
+        <EventCard item={item} />
+      </>,
+    );
+    await screen.findByTestId('screen-Events');
+    expect(within(screen.getByTestId('event-card-s1')).getByTestId('event-card-brand-icon')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('event-card-s1'));
+    expect(await screen.findByTestId('screen-Season')).toBeOnTheScreen();
+    expect(screen.getByTestId('route-params')).toHaveTextContent('leagueName: Rocket');
+  });
+});

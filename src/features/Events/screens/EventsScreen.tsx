@@ -1,0 +1,180 @@
+import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/api/log';
+import { checkPushRegistration, type RegistrationUser } from '@/api/push';
+import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
+import { currentEnvironment } from '@/app/environment';
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { fetchAllMessages } from '@/features/Messages/actions';
+import { fetchProfile } from '@/features/Profile/actions';
+import { AppHeader } from '@/theme/AppHeader';
+import { Colors } from '@/theme/Colors';
+import { GradientButton } from '@/theme/GradientButton';
+import { handleUrl } from '@/theme/handleUrl';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import { fetchEvents, refreshEvents } from '../actions';
+import { EventCard } from '../components/EventCard';
+import { selectEventSections } from '../selectors';
+import type { EventRecord, EventSection } from '../types';
+
+export const BROWSE_LINKS = [
+  { label: 'Browse Leagues', path: '/leagues/' },
+  { label: 'Browse Tournaments', path: '/tournaments/' },
+  { label: 'Browse Combines', path: '/combines/' },
+] as const;
+
+type Section = EventSection & { key: string };
+
+const keyOfEvent = (event: EventRecord) => String(event.id);
+const renderEvent = ({ item }: { item: EventRecord }) => <EventCard item={item} />;
+const renderHeader = ({ section }: { section: Section }) => (
+  <Text style={styles.header} accessibilityRole="header">
+    {section.header}
+  </Text>
+);
+
+function EmptyState() {
+  const { baseUrl } = currentEnvironment();
+  return (
+    <ScrollView contentContainerStyle={styles.empty} testID="events-empty">
+      <Text style={styles.emptyHeading} accessibilityRole="header">
+        You have no events right now.
+      </Text>
+      <Text style={styles.emptyText}>
+        Visit the TOVRIK Mobile website to sign up for new leagues and tournaments. Once you have signed up and schedules have
+        been posted, you will be able to access your event list here.
+      </Text>
+      {BROWSE_LINKS.map(({ label, path }) => (
+        <View key={path} style={styles.browse}>
+          <GradientButton label={label} onPress={() => void handleUrl(`${baseUrl}${path}`)} testID={`browse-${path.replace(/\//g, '')}`} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export default function EventsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const events = useAppSelector(selectEventSections);
+  const [loading, setLoading] = useState(true);
+  const [storedUser, setStoredUser] = useState<RegistrationUser | null>(null);
+  const storedUserRef = useRef<RegistrationUser | null>(null);
+  // The chores re-run when the stored record's content changes, not when an equal copy is read.
+  const storedUserText = storedUser ? JSON.stringify(storedUser) : '';
+
+  /** The next page while one follows; the paging record decides (nothing after the last page). */
+  const loadMore = useCallback(async () => {
+    if (store.getState().events.paging.hasNext === false) return;
+    try {
+      await dispatch(fetchEvents());
+    } catch (error) {
+      log.debug('Events list: load failed', error);
+    }
+    setLoading(false);
+  }, [dispatch, store]);
+
+  /** The list from its first page again: coming back to the screen and pulling down. */
+  const refresh = useCallback(async () => {
+    try {
+      await dispatch(refreshEvents());
+    } catch (error) {
+      log.debug('Events list: refresh failed', error);
+    }
+    setLoading(false);
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refresh();
+    }, [refresh]),
+  );
+
+  // First-start check, once per showing of this screen.
+  useEffect(() => {
+    getItem(STORAGE_KEYS.firstStart)
+      .then((value) => {
+        if (value === null) navigateByName(navigation, 'FirstStart');
+      })
+      .catch((error: unknown) => log.debug('Events list: reading firstStart failed', error));
+  }, [navigation]);
+
+  // Start-up chores: on first showing, when the stored user's content changes, when the list changes.
+  useEffect(() => {
+    let live = true;
+    void dispatch(fetchProfile());
+    void dispatch(fetchAllMessages());
+    getUserRecord<RegistrationUser>()
+      .then((user) => {
+        if (live && user) {
+          storedUserRef.current = user;
+          setStoredUser((current) => (current && JSON.stringify(current) === JSON.stringify(user) ? current : user));
+        }
+      })
+      .catch((error: unknown) => log.debug('Events list: reading the stored user failed', error));
+    void checkPushRegistration(storedUserRef.current, dispatch);
+    // The loading flag is cleared only after the awaited fetch, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (store.getState().events.events === null) void loadMore();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, store, loadMore, storedUserText, events]);
+
+  const sections = useMemo<Section[] | null>(
+    () => events?.map((section, index) => ({ ...section, key: `${index}:${section.header}` })) ?? null,
+    [events],
+  );
+
+  let content;
+  if (loading) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
+  else if (sections === null) content = <EmptyState />;
+  else if (sections.length === 0) content = null;
+  else
+    content = (
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOfEvent}
+        renderItem={renderEvent}
+        renderSectionHeader={renderHeader}
+        stickySectionHeadersEnabled={false}
+        onEndReached={() => void loadMore()}
+        onEndReachedThreshold={0.7}
+        // The list shows no lingering spinner while a pull-down reloads it.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} tintColor={Colors.tintColor} />}
+        initialNumToRender={12}
+        windowSize={11}
+        testID="events-list"
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="screen-Events">
+      <AppHeader navigation={navigation} title="My Events" />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  busy: { flex: 1 },
+  header: {
+    color: Colors.tintColor,
+    fontFamily: Fonts.bold,
+    fontSize: Sizes.fontSizeMedium,
+    paddingHorizontal: 14,
+    paddingTop: 16,
+    paddingBottom: 6,
+    backgroundColor: Colors.appBackground,
+  },
+  empty: { padding: 24, alignItems: 'stretch' },
+  emptyHeading: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, textAlign: 'center', marginBottom: 12 },
+  emptyText: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginBottom: 24, lineHeight: 22 },
+  browse: { marginBottom: 14 },
+});
