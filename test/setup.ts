@@ -19,6 +19,8 @@ jest.mock('expo-device', () => require('./fakes/expoDevice').fakeDeviceModule);
 jest.mock('expo-notifications', () => require('./fakes/expoNotifications').fakeNotificationsModule);
 jest.mock('expo-location', () => require('./fakes/expoLocation').fakeLocationModule);
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').fakeSecureStoreModule);
+jest.mock('expo-image-picker', () => require('./fakes/imagePicker').fakeImagePickerModule);
+jest.mock('expo-image-manipulator', () => require('./fakes/imagePicker').fakeImageManipulatorModule);
 jest.mock('@sentry/react-native', () => require('./fakes/sentry').fakeSentryModule);
 
 // The react-native build of axios has no Node transport, and Jest has no native networking: tests

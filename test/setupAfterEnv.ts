@@ -9,6 +9,7 @@ import { setLogSink } from '@/api/log';
 import { resetFakeDevice } from './fakes/expoDevice';
 import { resetFakeLocation } from './fakes/expoLocation';
 import { resetFakeNotifications } from './fakes/expoNotifications';
+import { resetFakeImagePicker } from './fakes/imagePicker';
 import { resetSecureStore } from './fakes/secureStore';
 import { resetSentry } from './fakes/sentry';
 
@@ -22,6 +23,7 @@ beforeEach(async () => {
   resetFakeDevice();
   resetFakeNotifications();
   resetFakeLocation();
+  resetFakeImagePicker();
   resetSecureStore();
   resetSentry();
   await AsyncStorage.clear();

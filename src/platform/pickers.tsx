@@ -1,9 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DatePickerComponent } from './pickers.types';
+import type { DatePickerComponent, TimePickerComponent } from './pickers.types';
 
-export type { DatePickerProps } from './pickers.types';
+export type { DatePickerProps, TimePickerProps } from './pickers.types';
 
 export const DatePicker: DatePickerComponent = ({ visible, value, minimumDate, maximumDate, onPick, onDismiss, testID }) => {
   if (!visible) return null;
@@ -33,6 +33,25 @@ export const DatePicker: DatePickerComponent = ({ visible, value, minimumDate, m
         </Pressable>
       </Pressable>
     </Modal>
+  );
+};
+
+// A 12-hour time selector in quarter-hour steps: a spinner on iOS, the platform's dialog on Android.
+export const TimePicker: TimePickerComponent = ({ visible, value, minimumDate, minuteInterval = 15, onPick, onDismiss, testID }) => {
+  if (!visible) return null;
+  return (
+    <DateTimePicker
+      testID={testID}
+      value={value}
+      mode="time"
+      display={Platform.OS === 'ios' ? 'spinner' : 'default'}
+      is24Hour={false}
+      minuteInterval={minuteInterval}
+      minimumDate={minimumDate}
+      themeVariant="dark"
+      onValueChange={(_event, time) => onPick(time ?? null)}
+      onDismiss={onDismiss}
+    />
   );
 };
 

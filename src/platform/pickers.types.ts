@@ -18,3 +18,19 @@ export interface DatePickerProps {
 }
 
 export type DatePickerComponent = (props: DatePickerProps) => ReactElement | null;
+
+export interface TimePickerProps {
+  visible: boolean;
+  /** The time the selector opens on; its day is kept. */
+  value: Date;
+  /** Nothing earlier than this can be chosen. */
+  minimumDate?: Date;
+  /** Minutes offered: multiples of this (15 gives :00, :15, :30, :45). */
+  minuteInterval?: 15 | 30;
+  /** The player chose a time; null when the platform reported a choice without one. */
+  onPick: (time: Date | null) => void;
+  onDismiss: () => void;
+  testID?: string;
+}
+
+export type TimePickerComponent = (props: TimePickerProps) => ReactElement | null;

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 
-import type { DatePickerComponent, DatePickerProps } from './pickers.types';
+import type { DatePickerComponent, DatePickerProps, TimePickerComponent, TimePickerProps } from './pickers.types';
 
-export type { DatePickerProps } from './pickers.types';
+export type { DatePickerProps, TimePickerProps } from './pickers.types';
 
 // The native date picker draws nothing in a browser, so the web gets a small calendar of its own
 // with the same contract: it opens on `value`, honours the limits, and reports a picked day or a
@@ -128,7 +128,56 @@ function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID =
   );
 }
 
+// The time selector on the web: the quarter hours of the value's day in a 12-hour list; times
+// before the earliest allowed are shown but cannot be chosen.
+export const TimePicker: TimePickerComponent = (props) => (props.visible ? <TimeList {...props} /> : null);
+
+function TimeList({ value, minimumDate, minuteInterval = 15, onPick, onDismiss, testID = 'time-picker' }: TimePickerProps) {
+  const slots: Date[] = [];
+  for (let minutes = 0; minutes < 24 * 60; minutes += minuteInterval) {
+    slots.push(new Date(value.getFullYear(), value.getMonth(), value.getDate(), Math.floor(minutes / 60), minutes % 60));
+  }
+  const earliest = minimumDate ? new Date(minimumDate).setSeconds(0, 0) : -Infinity;
+  const selected = dayjs(value).format('HH:mm');
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close time picker" testID={`${testID}-backdrop`}>
+        <Pressable style={styles.sheet} onPress={() => undefined} role="dialog" aria-label="Choose a time" testID={testID}>
+          <Text style={[styles.title, styles.timeTitle]}>{dayjs(value).format('MMM D, YYYY')}</Text>
+          <ScrollView style={styles.times}>
+            {slots.map((slot) => {
+              const key = dayjs(slot).format('HH:mm');
+              const disabled = slot.getTime() < earliest;
+              const isSelected = key === selected;
+              return (
+                <Pressable
+                  key={key}
+                  accessibilityRole="button"
+                  accessibilityLabel={dayjs(slot).format('hh:mm a')}
+                  accessibilityState={{ disabled, selected: isSelected }}
+                  disabled={disabled}
+                  onPress={() => onPick(slot)}
+                  style={[styles.time, isSelected && styles.selected, disabled && styles.disabled]}
+                  testID={`${testID}-${key}`}
+                >
+                  <Text style={[styles.dayText, isSelected && styles.selectedText]}>{dayjs(slot).format('hh:mm a')}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDismiss} style={styles.close} testID={`${testID}-close`}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  timeTitle: { marginBottom: 8 },
+  times: { maxHeight: 320 },
+  time: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, width: 320, maxWidth: '94%' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

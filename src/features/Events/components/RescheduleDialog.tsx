@@ -1,0 +1,235 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DatePicker, TimePicker } from '@/platform/pickers';
+import { Colors } from '@/theme/Colors';
+import { toDateString, toTimeString } from '@/theme/dates';
+import { Fonts, Sizes } from '@/theme/Sizes';
+import { TovrikButton } from '@/theme/TovrikButton';
+
+import { applyPick, buildProposal, isComplete, latestDay, type ProposedTime } from '../rescheduleRules';
+import type { RescheduleProposal, RescheduleRequest } from '../types';
+
+export interface RescheduleDialogProps {
+  visible: boolean;
+  /** The request held for the event when the dialog is created; its times and message start the fields. */
+  request: RescheduleRequest | null | undefined;
+  onCancel: () => void;
+  onAccept: (proposal: RescheduleProposal) => void;
+  /** The clock; the pickers' limits and starting value come from it. */
+  now?: () => Date;
+}
+
+type Dates = [ProposedTime, ProposedTime, ProposedTime];
+const ROWS = [0, 1, 2] as const;
+const isIOS = Platform.OS === 'ios';
+
+/** Three alternative times and a message for the opponent. Its fields start from the request once. */
+export function RescheduleDialog({ visible, request, onCancel, onAccept, now = () => new Date() }: RescheduleDialogProps) {
+  const [dates, setDates] = useState<Dates>(() => [request?.date1 ?? null, request?.date2 ?? null, request?.date3 ?? null]);
+  const [message, setMessage] = useState(() => request?.message ?? '');
+  const [pickerValue, setPickerValue] = useState(() => now());
+  const [target, setTarget] = useState<number | null>(null);
+  const [open, setOpen] = useState<'date' | 'time' | null>(null);
+  const [footerShown, setFooterShown] = useState(true);
+  const scroll = useRef<ScrollView>(null);
+  const complete = isComplete(dates);
+
+  const openPicker = (mode: 'date' | 'time', row: number) => {
+    setTarget(row);
+    if (isIOS) setFooterShown(false);
+    setOpen(mode);
+  };
+
+  const closePickers = () => {
+    setOpen(null);
+    setFooterShown(true);
+  };
+
+  const picked = (mode: 'date' | 'time', value: Date | null) => {
+    // The platform's dialog has ended on every platform but iOS, where the spinner stays until "Done".
+    if (!isIOS) setOpen(null);
+    const next = applyPick(mode, pickerValue, value, now());
+    if (!next || target === null) return;
+    setPickerValue(next);
+    setDates((current) => current.map((date, i) => (i === target ? next : date)) as Dates);
+  };
+
+  const tapOutside = () => {
+    Keyboard.dismiss();
+    closePickers();
+  };
+
+  const today = now();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.screen} testID="reschedule-dialog">
+        <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Pressable onPress={tapOutside} accessible={false} style={styles.body}>
+            <Text style={styles.title} accessibilityRole="header">
+              Reschedule Game
+            </Text>
+            <Text style={styles.text}>
+              Propose three alternative times for your opponent. If they select one of your times, your game time will be reschedule
+              and you will be emailed confirmation.
+            </Text>
+            {ROWS.map((row) => (
+              <View key={row} style={styles.row}>
+                <Field
+                  title={`Proposed Date ${row + 1}`}
+                  icon="calendar"
+                  shown={toDateString(dates[row])}
+                  placeholder="Pick a Date"
+                  onPress={() => openPicker('date', row)}
+                  testID={`reschedule-date-${row + 1}`}
+                />
+                <Field
+                  title="Time"
+                  icon="clock-outline"
+                  shown={toTimeString(dates[row])}
+                  placeholder="Pick A Time"
+                  onPress={() => openPicker('time', row)}
+                  testID={`reschedule-time-${row + 1}`}
+                />
+              </View>
+            ))}
+            <Text style={styles.label}>Message</Text>
+            <TextInput
+              style={styles.message}
+              value={message}
+              onChangeText={setMessage}
+              placeholder="Messages goes here"
+              placeholderTextColor={Colors.placeholderColor}
+              multiline
+              submitBehavior="blurAndSubmit"
+              onFocus={() => {
+                if (isIOS) setFooterShown(false);
+                scroll.current?.scrollToEnd();
+              }}
+              onSubmitEditing={() => {
+                Keyboard.dismiss();
+                setFooterShown(true);
+              }}
+              accessibilityLabel="Message"
+              testID="reschedule-message"
+            />
+          </Pressable>
+        </ScrollView>
+        {isIOS && open ? (
+          <View style={styles.doneBar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={closePickers} testID="reschedule-done">
+              <Text style={styles.done}>Done</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {footerShown ? (
+          <View style={styles.footer}>
+            <View style={styles.footerButton}>
+              <TovrikButton label="Cancel" onPress={onCancel} testID="reschedule-cancel" />
+            </View>
+            <View style={styles.footerButton}>
+              <TovrikButton
+                label="Reschedule Match"
+                disabled={!complete}
+                onPress={() => onAccept(buildProposal(dates, message))}
+                testID="reschedule-send"
+              />
+            </View>
+          </View>
+        ) : null}
+        <DatePicker
+          visible={open === 'date'}
+          value={pickerValue}
+          minimumDate={today}
+          maximumDate={latestDay(today)}
+          onPick={(value) => picked('date', value)}
+          onDismiss={closePickers}
+          testID="reschedule-date-picker"
+        />
+        <TimePicker
+          visible={open === 'time'}
+          value={pickerValue}
+          minimumDate={today}
+          minuteInterval={15}
+          onPick={(value) => picked('time', value)}
+          onDismiss={closePickers}
+          testID="reschedule-time-picker"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+interface FieldProps {
+  title: string;
+  icon: 'calendar' | 'clock-outline';
+  shown: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function Field({ title, icon, shown, placeholder, onPress, testID }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldTitle}>{title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${shown || placeholder}`}
+        onPress={onPress}
+        style={styles.fieldBox}
+        testID={testID}
+      >
+        <MaterialCommunityIcons name={icon} size={16} color={Colors.tintColor} />
+        <Text style={[styles.fieldText, !shown && styles.placeholder]} numberOfLines={1}>
+          {shown || placeholder}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  content: { flexGrow: 1 },
+  body: { flex: 1, padding: 20, paddingTop: 48 },
+  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge, textAlign: 'center', marginBottom: 12 },
+  text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginBottom: 20, lineHeight: 21 },
+  label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginTop: 12, marginBottom: 6 },
+  footer: { flexDirection: 'row', paddingVertical: 14, paddingHorizontal: 4, borderTopWidth: 1, borderTopColor: Colors.componentBorderColor },
+  footerButton: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  ...dialogStyles,
+  row: { flexDirection: 'row', marginBottom: 14 },
+  field: { flex: 1, marginHorizontal: 4 },
+  fieldTitle: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginBottom: 4 },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.secondary,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    backgroundColor: Colors.secondaryDark,
+  },
+  fieldText: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginLeft: 8, flex: 1 },
+  placeholder: { color: Colors.placeholderColor },
+  message: {
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: Colors.secondary,
+    borderRadius: 4,
+    padding: 10,
+    color: Colors.white,
+    fontFamily: Fonts.regular,
+    fontSize: Sizes.fontSizeMedium,
+    textAlignVertical: 'top',
+    backgroundColor: Colors.secondaryDark,
+  },
+  doneBar: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.secondaryDark },
+  done: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+});

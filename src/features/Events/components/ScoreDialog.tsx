@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+import { TovrikButton } from '@/theme/TovrikButton';
+
+import { toPoints } from '../actions';
+import { prepareScreenshot, type Screenshot } from '../screenshot';
+import type { EventRecord } from '../types';
+
+export interface ScoreSubmission {
+  home: number | null;
+  away: number | null;
+  screenShot: Screenshot | null;
+}
+
+export interface ScoreDialogProps {
+  visible: boolean;
+  event: EventRecord | null;
+  onClose: () => void;
+  onSubmit: (submission: ScoreSubmission) => void;
+}
+
+/**
+ * Both sides' points and an optional screenshot. It stays mounted while the event screen lives,
+ * so closing and reopening it shows the same values.
+ */
+export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogProps) {
+  const [home, setHome] = useState('');
+  const [away, setAway] = useState('');
+  const [screenShot, setScreenShot] = useState<Screenshot | null>(null);
+  const match = event?.matches;
+
+  const upload = async () => {
+    const prepared = await prepareScreenshot();
+    if (prepared) setScreenShot(prepared);
+  };
+
+  const submit = () => {
+    onSubmit({ home: toPoints(home), away: toPoints(away), screenShot });
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => {
+          Keyboard.dismiss();
+          onClose();
+        }}
+        accessibilityLabel="Close score dialog"
+        testID="score-dialog-backdrop"
+      >
+        <Pressable style={styles.sheet} onPress={onClose} accessible={false} testID="score-dialog">
+          <Text style={styles.title} accessibilityRole="header">
+            Report Game Result
+          </Text>
+          <TovrikButton label="Upload Screen Shot" onPress={() => void upload()} testID="score-upload" />
+          <View style={styles.preview}>
+            {screenShot ? (
+              <Image source={{ uri: screenShot.uri }} style={styles.picture} resizeMode="contain" testID="score-screenshot" accessibilityLabel="Screen shot" />
+            ) : (
+              <Text style={styles.noImage}>No Image Selected</Text>
+            )}
+          </View>
+          {/* Taps in the fields area take the touch, so they never reach the sheet, which closes. */}
+          <View style={styles.fields} onStartShouldSetResponder={() => true}>
+            <PointsField label={match?.home_team?.shortname ?? ''} value={home} onChange={setHome} testID="score-home" />
+            <PointsField label={match?.away_team?.shortname ?? ''} value={away} onChange={setAway} testID="score-away" />
+          </View>
+          <TovrikButton label="Submit Score" onPress={submit} testID="score-submit" />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function PointsField({ label, value, onChange, testID }: { label: string; value: string; onChange: (text: string) => void; testID: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        keyboardType="numeric"
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel={`${label} points`}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  sheet: { backgroundColor: Colors.appBackground, padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12, borderTopWidth: 1, borderColor: Colors.secondary },
+  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, textAlign: 'center', marginBottom: 12 },
+  preview: { height: 160, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  picture: { height: 160, width: '100%' },
+  noImage: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium },
+  fields: { flexDirection: 'row', marginBottom: 16 },
+  field: { flex: 1, marginHorizontal: 6 },
+  label: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.secondary,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: Colors.white,
+    fontFamily: Fonts.regular,
+    fontSize: Sizes.fontSizeMedium,
+    backgroundColor: Colors.secondaryDark,
+  },
+});

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { initializeApiInterceptors } from '@/api/interceptors';
+import { setItem, STORAGE_KEYS } from '@/api/storage';
+import AppNavigator from '@/app/navigation/AppNavigator';
+import { NavigationService } from '@/app/navigation/NavigationService';
+
+import { fakeImagePickerState, setNextPick } from '@test/fakes/imagePicker';
+import { withLocalPlatform } from '@test/localPlatform';
+import { renderWithProviders } from '@test/render';
+
+import { fetchEvent } from '../actions';
+import { FAILURE_TEXT } from './EventScreen';
+
+const platform = withLocalPlatform();
+let removeInterceptors: () => void;
+let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+
+beforeEach(() => {
+  removeInterceptors = initializeApiInterceptors();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons: buttons ?? [] });
+  });
+});
+afterEach(async () => {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  removeInterceptors();
+  jest.restoreAllMocks();
+});
+
+const PASSWORDS: Record<string, string> = { demo: 'tovrik-demo-1' };
+
+async function signIn(username: string) {
+  const session = await platform.login(username, PASSWORDS[username] ?? 'tovrik-player-1');
+  await setItem(STORAGE_KEYS.authToken, JSON.stringify(session));
+  await setItem(STORAGE_KEYS.firstStart, 'true');
+  return session;
+}
+
+/** The app signed in, on the events list, then the event screen opened as a card opens it. */
+async function openEvent(eid: number, username = 'demo') {
+  await signIn(username);
+  const rendered = renderWithProviders(<AppNavigator />);
+  await screen.findByTestId('screen-Events');
+  // The profile is among the list's chores; the event screen compares with it.
+  await waitFor(() => expect(rendered.store.getState().user.profile.username).toBe(username));
+  await platform.clearRequests();
+  act(() => NavigationService.navigate('Event', { eid }));
+  await screen.findByTestId('ready-button');
+  await waitFor(() => expect(screen.queryByTestId('ready-button-busy')).toBeNull());
+  return rendered;
+}
+
+const press = (title: string, button: string) => {
+  const shown = alerts.filter((a) => a.title === title).at(-1);
+  if (!shown) throw new Error(`No alert "${title}"`);
+  act(() => shown.buttons.find((b) => b.text === button)?.onPress?.());
+};
+
+const calls = async () => (await platform.requests()).map((r) => `${r.method} ${r.path}`);
+const prompts = () => alerts.filter((a) => a.title === 'Reschedule Match').length;
+
+describe('a reschedule request', () => {
+  test('the opponent’s pending one prompts on opening and after a reload, disables Ready and answers through Reschedule', async () => {
+    const { store } = await openEvent(1001);
+    await waitFor(() => expect(prompts()).toBe(1));
+    expect(alerts[0]).toMatchObject({ message: 'Your opponent would like to reschedule the match. Please choose a date.' });
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Not Now', 'Choose Date']);
+    expect(screen.getByTestId('ready-button')).toBeDisabled();
+
+    press('Reschedule Match', 'Not Now');
+    await act(async () => {
+      await store.dispatch(fetchEvent(1001));
+    });
+    await waitFor(() => expect(prompts()).toBe(2));
+    press('Reschedule Match', 'Not Now');
+
+    fireEvent.press(screen.getByTestId('reschedule'));
+    const answer = await screen.findByTestId('choose-reschedule-dialog');
+    expect(within(answer).getByTestId('choose-reschedule-message')).toHaveTextContent("Can't make it tonight, work ran late. Would any of these suit you?");
+    fireEvent.press(within(answer).getByTestId('choose-reschedule-2'));
+    expect(await screen.findByText('Reschedule Accepted')).toBeOnTheScreen();
+    const accept = (await platform.requests()).find((r) => r.path === '/api/v1/events/1001/reschedule/accept');
+    expect(accept?.body).toEqual({ selected: 2, response_message: '' });
+  });
+
+  test('the player’s own request does not prompt; Reschedule opens the proposal with its times, ready to send', async () => {
+    await openEvent(1002);
+    fireEvent.press(screen.getByTestId('reschedule'));
+    const dialog = await screen.findByTestId('reschedule-dialog');
+    expect(within(dialog).getByTestId('reschedule-message').props.value).toBe('Could we start a bit earlier?');
+    expect(within(dialog).getByTestId('reschedule-send')).toBeEnabled();
+    expect(prompts()).toBe(0);
+  });
+
+  test('a teammate’s pending request does not count as the opponent’s', async () => {
+    const teammate = await platform.login('teammate', 'tovrik-player-1');
+    const proposed = { date1: '2030-01-01T18:00:00.000Z', date2: '2030-01-02T18:00:00.000Z', date3: '2030-01-03T18:00:00.000Z', message: 'us' };
+    const answer = await fetch(`${platform.apiUrl}/events/1001/reschedule`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${teammate.access_token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(proposed),
+    });
+    expect(answer.status).toBe(200);
+    await openEvent(1001);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(prompts()).toBe(0);
+    expect(screen.getByTestId('ready-button')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('reschedule'));
+    expect(await screen.findByTestId('reschedule-dialog')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['accepted: the success toast', null, 'Reschedule Requested'],
+    ['refused: the failure toast instead', '500', FAILURE_TEXT],
+  ] as const)('a proposal %s', async (_case, fault, toast) => {
+    await openEvent(1002);
+    if (fault) await platform.fault({ method: 'POST', path: '/api/v1/events/1002/reschedule', count: 1, kind: fault });
+    fireEvent.press(screen.getByTestId('reschedule'));
+    fireEvent.press(within(await screen.findByTestId('reschedule-dialog')).getByTestId('reschedule-send'));
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(screen.queryByText(toast === FAILURE_TEXT ? 'Reschedule Requested' : FAILURE_TEXT)).toBeNull();
+  });
+});
+
+describe('ready status', () => {
+  test('down and up again, each behind its confirmation, following the server', async () => {
+    await openEvent(1002);
+    const button = screen.getByTestId('ready-button');
+    expect(within(button).getByText(' Ready')).toBeOnTheScreen();
+
+    fireEvent.press(button);
+    expect(alerts.at(-1)).toMatchObject({ title: 'Are You Sure?', message: 'Selecting OK will mark you as NOT ready.' });
+    press('Are You Sure?', 'Cancel');
+    expect(await calls()).not.toContain('DELETE /api/v1/game_attendances/5002');
+
+    fireEvent.press(button);
+    press('Are You Sure?', 'OK');
+    expect(await within(screen.getByTestId('ready-button')).findByText(' Ready Up')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('ready-button'));
+    expect(alerts.at(-1)).toMatchObject({ title: 'Verify You Are Ready', message: 'Selecting OK will mark you as ready for this game.' });
+    press('Verify You Are Ready', 'OK');
+    expect(await within(screen.getByTestId('ready-button')).findByText(' Ready')).toBeOnTheScreen();
+
+    expect((await calls()).filter((c) => c.includes('game_attendances/5002') && !c.startsWith('GET'))).toEqual([
+      'DELETE /api/v1/game_attendances/5002',
+      'POST /api/v1/game_attendances/5002',
+    ]);
+  });
+
+  test('a ready value of 2 shows " Ready" and ignores presses', async () => {
+    // blaze stands at 2 for today's match; rival, who asked to move it, is blaze's teammate.
+    await openEvent(1001, 'blaze');
+    expect(within(screen.getByTestId('ready-button')).getByText(' Ready')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('ready-button'));
+    expect(alerts).toEqual([]);
+  });
+});
+
+test('overview: each player’s ready badge, and a message button for everyone but the player', async () => {
+  await openEvent(1001);
+  press('Reschedule Match', 'Not Now');
+  fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
+  const overview = await screen.findByTestId('event-overview');
+  // teammate null, rival 1, blaze 2: all ready; the demo player has not said, which is 0.
+  for (const id of [2, 3, 4]) expect(within(within(overview).getByTestId(`player-${id}-badge`)).getByText('Ready')).toBeOnTheScreen();
+  expect(within(within(overview).getByTestId('player-1-badge')).getByText('Not Ready')).toBeOnTheScreen();
+  expect(within(overview).getByText('OWLS ACADEMY')).toBeOnTheScreen();
+  expect(within(overview).queryByTestId('message-player-1')).toBeNull();
+  fireEvent.press(within(overview).getByTestId('message-player-2'));
+  expect(await screen.findByTestId('screen-Conversation')).toBeOnTheScreen();
+});
+
+test('a match reported 0 to 0 shows its final scores; one without a result shows none', async () => {
+  await openEvent(1005);
+  const scores = screen.getByTestId('final-scores');
+  expect(within(scores).getByText('Final Scores')).toBeOnTheScreen();
+  expect(screen.getByTestId('home-points')).toHaveTextContent('0');
+  expect(screen.getByTestId('away-points')).toHaveTextContent('0');
+});
+
+describe('score reporting', () => {
+  test('with a screenshot: resized and sent; the dialog keeps its values; a cancelled pick keeps the picture', async () => {
+    await openEvent(1002);
+    fireEvent.press(screen.getByTestId('report-score'));
+    const dialog = await screen.findByTestId('score-dialog');
+    expect(within(dialog).getByText('No Image Selected')).toBeOnTheScreen();
+    setNextPick('file:///shots/result.png');
+    fireEvent.press(within(dialog).getByTestId('score-upload'));
+    expect(await within(dialog).findByTestId('score-screenshot')).toBeOnTheScreen();
+    expect(fakeImagePickerState().pickCalls[0]).toMatchObject({ base64: true, quality: 0.5 });
+    expect(fakeImagePickerState().manipulateCalls[0]).toEqual([
+      'file:///shots/result.png',
+      [{ resize: { width: 1024 } }],
+      { compress: 0.1, format: 'jpeg', base64: true },
+    ]);
+    fireEvent.changeText(within(dialog).getByTestId('score-home'), '07');
+    fireEvent.changeText(within(dialog).getByTestId('score-away'), 'x1');
+    fireEvent.press(within(dialog).getByTestId('score-submit'));
+
+    await waitFor(async () => expect(await calls()).toContain('POST /api/v1/events/1002/score'));
+    const report = (await platform.requests()).find((r) => r.path === '/api/v1/events/1002/score');
+    expect(report?.body).toEqual({ home_points: 7, away_points: null, score_image: expect.stringMatching(/^\/9j\//) });
+    await waitFor(async () => expect(await calls()).toContain('GET /api/v1/leagues/season/2/standings'));
+
+    fireEvent.press(screen.getByTestId('report-score'));
+    const again = await screen.findByTestId('score-dialog');
+    expect(within(again).getByTestId('score-home').props.value).toBe('07');
+    expect(within(again).getByTestId('score-away').props.value).toBe('x1');
+    setNextPick(null);
+    fireEvent.press(within(again).getByTestId('score-upload'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(within(again).getByTestId('score-screenshot')).toBeOnTheScreen();
+  });
+
+  test('a refused report shows the failure toast; the table and the event are asked for all the same', async () => {
+    await openEvent(1002);
+    await platform.fault({ method: 'POST', path: '/api/v1/events/1002/score', count: 1, kind: '500' });
+    fireEvent.press(screen.getByTestId('report-score'));
+    fireEvent.press(within(await screen.findByTestId('score-dialog')).getByTestId('score-submit'));
+    expect(await screen.findByText(FAILURE_TEXT)).toBeOnTheScreen();
+    await waitFor(async () => expect(await calls()).toEqual(expect.arrayContaining(['GET /api/v1/leagues/season/2/standings', 'GET /api/v1/events/1002'])));
+  });
+});

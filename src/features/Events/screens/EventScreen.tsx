@@ -1,0 +1,377 @@
+import { type NavigationProp, type ParamListBase, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/api/log';
+import { parsePositiveId } from '@/app/navigation/ids';
+import type { ScreenParams } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+import { AppHeader } from '@/theme/AppHeader';
+import { Colors } from '@/theme/Colors';
+import { GradientButton } from '@/theme/GradientButton';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import {
+  acceptRescheduledMatch,
+  fetchEvent,
+  fetchEventMatch,
+  fetchRescheduledMatchTimes,
+  fetchStandings,
+  getReady,
+  removeReady,
+  reportScore,
+  rescheduleMatchTimes,
+  setReady,
+} from '../actions';
+import { ChooseRescheduleDialog } from '../components/ChooseRescheduleDialog';
+import { OverviewTab } from '../components/OverviewTab';
+import { RescheduleDialog } from '../components/RescheduleDialog';
+import { ScoreDialog, type ScoreSubmission } from '../components/ScoreDialog';
+import { StandingsTab } from '../components/StandingsTab';
+import { isOpponentRequest } from '../rescheduleRules';
+import { hasResult, selectHeldEvent, selectReadyFlag, selectRescheduleRequest, shownEvent } from '../selectors';
+import type { EventRecord, RescheduleProposal } from '../types';
+
+const BACKGROUND = require('@/assets/images/account-background.png');
+
+export const FAILURE_TEXT = 'Oof! Something went wrong! Please try again.';
+const failureToast = () => showToast(FAILURE_TEXT, { kind: 'warning', seconds: 3 });
+
+const TABS = ['Chat Lobby', 'Overview', 'Standings'] as const;
+type Tab = (typeof TABS)[number];
+
+const READY_GRADIENT = [Colors.success, Colors.successText] as const;
+const NOT_READY_GRADIENT = [Colors.danger, Colors.dangerText] as const;
+
+export default function EventScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ Event: ScreenParams['Event'] }, 'Event'>>();
+  const eid = parsePositiveId(route.params?.eid) ?? 0;
+  const dispatch = useAppDispatch();
+  const held = useAppSelector(selectHeldEvent);
+  const ready = useAppSelector(selectReadyFlag);
+  const entry = useAppSelector((state) => selectRescheduleRequest(state, eid));
+  const profile = useAppSelector((state) => state.user.profile);
+  const event = shownEvent(held);
+
+  const [loading, setLoading] = useState(true);
+  const [readyBusy, setReadyBusy] = useState(true);
+  const [scoreBusy, setScoreBusy] = useState(false);
+  const [opponentRequest, setOpponentRequest] = useState(false);
+  const [dialog, setDialog] = useState<'score' | 'propose' | 'answer' | null>(null);
+  const [tab, setTab] = useState<Tab>('Chat Lobby');
+  const [tabsShown, setTabsShown] = useState<ReadonlySet<Tab>>(() => new Set(['Chat Lobby']));
+  const live = useRef(true);
+  const promptOpen = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  /** The event, then its reschedule request; the busy screen goes once both have answered. */
+  const load = useCallback(async () => {
+    try {
+      await dispatch(fetchEvent(eid));
+    } catch (error) {
+      log.debug('Fetch Event Error:: ', error);
+    }
+    try {
+      await dispatch(fetchRescheduledMatchTimes(eid));
+    } catch (error) {
+      // No request for the event answers 404: the usual case.
+      log.debug('Fetch Rescheduled Match Times:: ', error);
+    }
+    if (live.current) setLoading(false);
+  }, [dispatch, eid]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  // The match check; the Ready button stays busy until half a second after it.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = async () => {
+      try {
+        await dispatch(fetchEventMatch(eid));
+      } catch (error) {
+        log.debug('Fetch Event Match Error:: ', error);
+      }
+      timer = setTimeout(() => {
+        if (live.current) setReadyBusy(false);
+      }, 500);
+    };
+    void check();
+    return () => clearTimeout(timer);
+  }, [dispatch, eid]);
+
+  // Ready sync: each event held asks for its match's ready flag.
+  useEffect(() => {
+    const matchId = shownEvent(held)?.matches?.id;
+    if (matchId !== undefined) void dispatch(getReady(matchId));
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    else setReadyBusy(false);
+  }, [dispatch, held]);
+
+  // The reschedule request watch.
+  useEffect(() => {
+    if (!entry) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setOpponentRequest(false);
+      return;
+    }
+    if (!isOpponentRequest(entry, profile.id, shownEvent(held)?.matches)) return;
+    setOpponentRequest(true);
+    // One prompt at a time: a reload while it is still open would only stack another.
+    if (promptOpen.current) return;
+    promptOpen.current = true;
+    showAlert('Reschedule Match', 'Your opponent would like to reschedule the match. Please choose a date.', [
+      { text: 'Not Now', style: 'cancel', onPress: () => (promptOpen.current = false) },
+      {
+        text: 'Choose Date',
+        onPress: () => {
+          promptOpen.current = false;
+          setDialog('answer');
+        },
+      },
+    ]);
+  }, [entry, profile, held]);
+
+  // The hardware back button closes this screen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const matchId = event?.matches?.id;
+
+  const readySequence = async (change: typeof setReady) => {
+    setReadyBusy(true);
+    try {
+      await dispatch(change(matchId as number));
+      await dispatch(getReady(matchId as number));
+      void load();
+    } catch (error) {
+      log.debug('Ready change error: ', error);
+    }
+    if (live.current) setReadyBusy(false);
+  };
+
+  const toggleReady = () => {
+    if (ready === 1) {
+      showAlert('Are You Sure?', 'Selecting OK will mark you as NOT ready.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void readySequence(removeReady) },
+      ]);
+    } else if (ready === 0) {
+      showAlert('Verify You Are Ready', 'Selecting OK will mark you as ready for this game.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void readySequence(setReady) },
+      ]);
+    }
+  };
+
+  const submitScore = async ({ home, away, screenShot }: ScoreSubmission) => {
+    if (!event) {
+      failureToast();
+      return;
+    }
+    setScoreBusy(true);
+    const accepted = await dispatch(reportScore({ eventId: event.id, homePoints: home, awayPoints: away, scoreImage: screenShot?.base64 }));
+    if (!accepted) failureToast();
+    try {
+      await dispatch(fetchStandings(event.season_id));
+    } catch (error) {
+      log.debug('Fetch Standings Error:: ', error);
+    }
+    if (!live.current) return;
+    setScoreBusy(false);
+    void load();
+  };
+
+  const propose = async (proposal: RescheduleProposal) => {
+    setDialog(null);
+    const accepted = await dispatch(rescheduleMatchTimes(eid, proposal));
+    if (accepted) showToast('Reschedule Requested', { kind: 'success', seconds: 5 });
+    else failureToast();
+  };
+
+  const answer = async (selected: 1 | 2 | 3) => {
+    setDialog(null);
+    const accepted = await dispatch(acceptRescheduledMatch(eid, { selected }));
+    if (accepted) showToast('Reschedule Accepted', { kind: 'success', seconds: 5 });
+    else failureToast();
+  };
+
+  const openTab = (next: Tab) => {
+    setTab(next);
+    setTabsShown((shown) => (shown.has(next) ? shown : new Set([...shown, next])));
+  };
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="screen-Event">
+        <ActivityIndicator size="large" color={Colors.tintColor} testID="event-busy" />
+      </View>
+    );
+  }
+
+  const isReady = ready !== 0;
+  const showScores = scoreBusy || hasResult(event?.matches);
+  return (
+    <View style={styles.screen} testID="screen-Event">
+      <AppHeader navigation={navigation} title="My Event" back />
+      <EventArea event={event} held={held} showScores={showScores} scoreBusy={scoreBusy} />
+      <View style={styles.actions}>
+        <GradientButton
+          label={isReady ? ' Ready' : ' Ready Up'}
+          gradient={isReady ? READY_GRADIENT : NOT_READY_GRADIENT}
+          iconName="sword-cross"
+          busy={readyBusy}
+          disabled={opponentRequest}
+          onPress={toggleReady}
+          accessibilityLabel={isReady ? 'Ready' : 'Ready Up'}
+          testID="ready-button"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <GradientButton label="Report Score" iconName="pencil" onPress={() => setDialog('score')} testID="report-score" />
+          </View>
+          <View style={styles.half}>
+            <GradientButton
+              label="Reschedule"
+              iconName="calendar"
+              onPress={() => setDialog(opponentRequest ? 'answer' : 'propose')}
+              testID="reschedule"
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.tabs} role="tablist">
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityLabel={name}
+            accessibilityState={{ selected: tab === name }}
+            onPress={() => openTab(name)}
+            style={[styles.tab, tab === name && styles.tabSelected]}
+            testID={`tab-${name.replace(' ', '')}`}
+          >
+            <Text style={[styles.tabText, tab === name && styles.tabTextSelected]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.tabBody}>
+        {/* Tabs are made on first showing and kept, so the standings are asked for once. */}
+        {tabsShown.has('Chat Lobby') ? (
+          <View style={[styles.tabPane, tab !== 'Chat Lobby' && styles.hidden]}>
+            <ActivityIndicator size="large" color={Colors.tintColor} style={styles.lobbyBusy} testID="chat-lobby-busy" />
+          </View>
+        ) : null}
+        {tabsShown.has('Overview') && event ? (
+          <View style={[styles.tabPane, tab !== 'Overview' && styles.hidden]}>
+            <OverviewTab event={event} username={profile.username} navigation={navigation} />
+          </View>
+        ) : null}
+        {tabsShown.has('Standings') ? (
+          <View style={[styles.tabPane, tab !== 'Standings' && styles.hidden]}>
+            <StandingsTab seasonId={event?.season_id} />
+          </View>
+        ) : null}
+      </View>
+      <ScoreDialog visible={dialog === 'score'} event={event} onClose={() => setDialog(null)} onSubmit={(s) => void submitScore(s)} />
+      <RescheduleDialog visible={dialog === 'propose'} request={entry} onCancel={() => setDialog(null)} onAccept={(p) => void propose(p)} />
+      {entry ? (
+        <ChooseRescheduleDialog
+          visible={dialog === 'answer'}
+          request={entry}
+          onCancel={() => setDialog(null)}
+          onAccept={(n) => void answer(n)}
+          onPropose={() => setDialog('propose')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function EventArea({
+  event,
+  held,
+  showScores,
+  scoreBusy,
+}: {
+  event: EventRecord | null;
+  held: Partial<EventRecord>;
+  showScores: boolean;
+  scoreBusy: boolean;
+}) {
+  const match = event?.matches;
+  return (
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={[styles.area, showScores && styles.areaTall]} testID="event-area">
+      <View style={styles.areaText}>
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          {held.title}
+        </Text>
+        <Text style={styles.host} numberOfLines={1}>
+          {held.hosted_by?.name}
+        </Text>
+      </View>
+      {showScores ? (
+        <View style={styles.scores}>
+          {scoreBusy ? (
+            <ActivityIndicator size="large" color={Colors.white} testID="score-busy" />
+          ) : (
+            <View testID="final-scores">
+              <Text style={styles.finalTitle}>Final Scores</Text>
+              <Text style={styles.side}>{match?.away_team?.shortname}</Text>
+              <Text style={styles.points} testID="away-points">
+                {match?.away_points}
+              </Text>
+              <Text style={styles.side}>{match?.home_team?.shortname}</Text>
+              <Text style={styles.points} testID="home-points">
+                {match?.home_points}
+              </Text>
+            </View>
+          )}
+        </View>
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  area: { minHeight: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  areaTall: { minHeight: 190 },
+  areaText: { flex: 1 },
+  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge },
+  host: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginTop: 4 },
+  scores: { width: 110, alignItems: 'center' },
+  finalTitle: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, textAlign: 'center', marginBottom: 4 },
+  side: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, textAlign: 'center' },
+  points: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge, textAlign: 'center' },
+  actions: { padding: 12 },
+  pair: { flexDirection: 'row', marginTop: 10, marginHorizontal: -5 },
+  half: { flex: 1, marginHorizontal: 5 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.secondary },
+  tab: { flex: 1, paddingVertical: 12, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: Colors.tintColor },
+  tabText: { color: Colors.tabIconDefault, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  tabTextSelected: { color: Colors.tintColor },
+  tabBody: { flex: 1 },
+  tabPane: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  lobbyBusy: { marginTop: 40 },
+});
