@@ -19,6 +19,8 @@ describe('start-up', () => {
 
   test('a stored session, however old, lands in the main area', async () => {
     await setItem('authToken', JSON.stringify({ access_token: 'long-expired', refresh_token: 'also-expired' }));
+    // Without it the events screen opens the welcome over itself.
+    await setItem('firstStart', 'true');
     render(<AppRoot />);
     expect(await screen.findByText('My Events')).toBeTruthy();
   });

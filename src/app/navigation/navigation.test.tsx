@@ -15,16 +15,21 @@ import { AppHeader } from '@/theme/AppHeader';
 import { buildLinking, openLink } from './linking';
 import { navigateByName } from './navigateByName';
 import { NavigationService } from './NavigationService';
+import { placeholder } from './Placeholder';
 import { screens } from './screens';
 import type { ScreenName } from './types';
 
 // Screens record their navigation handle so the tests can navigate from inside a screen, as the
 // feature screens will. They must be swapped in before the navigators are built.
 const handles: Partial<Record<ScreenName, NavigationProp<ParamListBase>>> = {};
+// The event screen itself waits for its event behind a spinner; these tests need only a screen
+// that shows its parameters and the shared header at once.
+screens.Event = placeholder('Event', { back: true });
 for (const name of ['Event', 'Conversation', 'SignIn', 'Clans'] as const) {
   const Original = screens[name];
   screens[name] = function Recording(props: object) {
     handles[name] = useNavigation<NavigationProp<ParamListBase>>();
+    // Built screens read their route from their props.
     return <Original {...props} />;
   } as ComponentType;
 }

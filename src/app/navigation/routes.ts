@@ -99,6 +99,7 @@ export const ROUTES = {
     under: [...DRAWER, 'Events'],
     title: 'My Events',
     path: 'events',
+    load: () => import('@/features/Events/screens/EventsScreen'),
   },
   MessagesEntry: { name: 'Messages', navigator: 'stack', under: DRAWER },
   Messages: {
@@ -186,6 +187,7 @@ export const ROUTES = {
     ids: ['eid'],
     params: paramsOf<EventParams>(),
     header: back,
+    load: () => import('@/features/Events/screens/EventScreen'),
   },
   Conversation: {
     under: [[...MAIN, 'Conversation'], [...MAIN, 'Events']],
@@ -209,6 +211,15 @@ export const ROUTES = {
     title: 'Match Chat',
     params: paramsOf<ChannelParams>(),
     header: back,
+  },
+  // A developer screen that the drawer does not list, reachable by its path.
+  ComponentsStack: { name: 'Components', navigator: 'stack', under: MAIN },
+  Components: {
+    under: [...MAIN, 'Components'],
+    title: 'Components Overview',
+    path: 'components',
+    header: back,
+    load: () => import('@/features/Events/screens/ComponentsScreen'),
   },
   LeaguesStack: { name: 'Leagues', navigator: 'stack', under: MAIN },
   Leagues: {

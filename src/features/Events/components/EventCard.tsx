@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import type { EventParams } from '@/app/navigation/types';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
@@ -26,7 +27,12 @@ export interface EventCardItem {
 }
 
 function open(item: EventCardItem) {
-  NavigationService.navigate(item.routeName ?? 'Event', item.params ?? { eid: item.id });
+  if (item.routeName) {
+    // Other lists name their own route and parameters; the route table cannot check them here.
+    (NavigationService.navigate as (name: string, params?: object) => void)(item.routeName, item.params);
+  } else {
+    NavigationService.navigate('Event', (item.params as EventParams | undefined) ?? { eid: Number(item.id) });
+  }
 }
 
 /** A list row: thumbnail, title, date label and the forward button; memoised on its item. */

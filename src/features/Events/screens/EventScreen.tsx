@@ -1,10 +1,10 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { parsePositiveId } from '@/app/navigation/ids';
-import type { ScreenParams } from '@/app/navigation/types';
+import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
@@ -45,9 +45,7 @@ type Tab = (typeof TABS)[number];
 const READY_GRADIENT = [Colors.success, Colors.successText] as const;
 const NOT_READY_GRADIENT = [Colors.danger, Colors.dangerText] as const;
 
-export default function EventScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ Event: ScreenParams['Event'] }, 'Event'>>();
+export default function EventScreen({ navigation, route }: ScreenProps<'Event'>) {
   const eid = parsePositiveId(route.params?.eid) ?? 0;
   const dispatch = useAppDispatch();
   const held = useAppSelector(selectHeldEvent);
