@@ -11,6 +11,12 @@ async function signIn(page: Page, username: string, password: string) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
+/** A first sign-in on this browser shows the welcome over the events list; it closes to the list. */
+async function pastTheWelcome(page: Page) {
+  await page.getByRole('button', { name: "OK Let's Go!" }).click();
+  await page.getByText('My Events').first().waitFor();
+}
+
 async function alertDialog(page: Page, title: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
@@ -21,7 +27,7 @@ describeJourneys('account screens', (e2e) => {
   journey(e2e, 'the demo account signs in and lands in the main area', async ({ page, open }) => {
     await open('/');
     await signIn(page, DEMO.username, DEMO.password);
-    await page.getByText('My Events').first().waitFor();
+    await pastTheWelcome(page);
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toContain('access_token');
   });
 
@@ -74,7 +80,7 @@ describeJourneys('account screens', (e2e) => {
     expect(saved?.body).toMatchObject({ username, account_type: 3, birthdate: `${year}-${monthNumber}-01` });
 
     await signIn(page, username, password);
-    await page.getByText('My Events').first().waitFor();
+    await pastTheWelcome(page);
   });
 
   journey(e2e, 'recovery answers "Link Sent" for any address', async ({ page, open, platform }) => {

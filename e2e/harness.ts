@@ -60,8 +60,11 @@ export interface Journey {
   platform: Platform;
   /** Opens a path of the app (e.g. "/" or "/event/42") and waits for the page to load. */
   open(pathname?: string): Promise<void>;
-  /** Stores a real session for the user, as a sign-in would, before the app starts. */
-  signIn(username?: string, password?: string): Promise<void>;
+  /**
+   * Stores a real session for the user, as a sign-in would, before the app starts; with the
+   * welcome screen already seen unless `welcomed` is false.
+   */
+  signIn(username?: string, password?: string, options?: { welcomed?: boolean }): Promise<void>;
 }
 
 function safeName(text: string): string {
@@ -95,14 +98,18 @@ export function journey(
         open: async (pathname = '/') => {
           await page.goto(e2e.appUrl + pathname);
         },
-        signIn: async (username = DEMO.username, password = DEMO.password) => {
+        signIn: async (username = DEMO.username, password = DEMO.password, { welcomed = true } = {}) => {
           const session = await e2e.platform.login(username, password);
           // Seeded once per tab, so that a logout followed by a reload stays logged out.
-          await context.addInitScript((value) => {
-            if (window.sessionStorage.getItem('e2e-seeded')) return;
-            window.sessionStorage.setItem('e2e-seeded', '1');
-            window.localStorage.setItem('authToken', value);
-          }, JSON.stringify(session));
+          await context.addInitScript(
+            ({ value, welcome }) => {
+              if (window.sessionStorage.getItem('e2e-seeded')) return;
+              window.sessionStorage.setItem('e2e-seeded', '1');
+              window.localStorage.setItem('authToken', value);
+              if (welcome) window.localStorage.setItem('firstStart', 'true');
+            },
+            { value: JSON.stringify(session), welcome: welcomed },
+          );
         },
       };
       try {

@@ -62,17 +62,18 @@ describeJourneys('navigation', (e2e) => {
       const other = ENTRIES.find(([name]) => name !== entry)![0];
       expect(await highlighted(page, `menu-${other}`)).toBe(false);
       await page.keyboard.press('Escape');
-      await page.mouse.click(10, viewport.height / 2);
+      // The top-left corner: the overlay while the menu is open, the header's empty corner once it
+      // has closed (mid-screen would open whatever list row lies there).
+      await page.mouse.click(4, 4);
       await page.waitForTimeout(400);
     }
   });
 
-  journey(e2e, 'opening /event/42 directly shows the event screen with eid 42', async ({ page, open, signIn }) => {
+  journey(e2e, 'opening /event/1001 directly shows the event screen with that event', async ({ page, open, signIn }) => {
     await signIn();
-    await open('/event/42');
-    await page.getByTestId('screen-Event').waitFor();
-    await page.getByTestId('route-params').filter({ hasText: 'eid: 42' }).first().waitFor();
-    expect(new URL(page.url()).pathname).toBe('/event/42');
+    await open('/event/1001');
+    await page.getByTestId('screen-Event').getByText('Week 6: Owls vs Rockets').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/event/1001');
   });
 
   journey(e2e, 'an event link with a disguised id opens nothing and asks the platform nothing about it', async ({ page, open, signIn, platform }) => {

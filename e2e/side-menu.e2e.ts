@@ -3,7 +3,7 @@ import { describeJourneys, journey } from './harness';
 describeJourneys('side menu above the drawer', (e2e) => {
   journey(e2e, 'on the event screen the menu slides in from the right over the event; an entry leaves for the drawer', async ({ page, open, signIn }) => {
     await signIn();
-    await open('/event/42');
+    await open('/event/1002');
     await page.getByTestId('screen-Event').waitFor();
     expect(await page.title()).toBe('Event');
 
@@ -20,7 +20,7 @@ describeJourneys('side menu above the drawer', (e2e) => {
     // The event stays beneath while the menu is shown, and after it closes.
     await page.mouse.click(10, viewport.height / 2);
     await overlay.waitFor({ state: 'detached' });
-    expect(new URL(page.url()).pathname).toBe('/event/42');
+    expect(new URL(page.url()).pathname).toBe('/event/1002');
 
     await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
     await overlay.getByTestId('menu-Messages').click();
@@ -29,14 +29,16 @@ describeJourneys('side menu above the drawer', (e2e) => {
     expect(await page.title()).toBe('Messages');
   });
 
-  journey(e2e, 'a sign-in page opened while signed in shows the events list, and a query string adds no parameter', async ({ page, open, signIn }) => {
+  journey(e2e, 'a sign-in page opened while signed in shows the events list, and a query string adds no parameter', async ({ page, open, signIn, platform }) => {
     await signIn();
     await open('/sign-in');
     await page.getByText('My Events').first().waitFor();
     expect(await page.getByTestId('screen-SignIn').count()).toBe(0);
 
-    await open('/event/42?eid=7&headerName=x');
-    await page.getByTestId('route-params').filter({ hasText: 'eid: 42' }).first().waitFor();
-    expect(await page.getByTestId('route-params').filter({ hasText: 'headerName' }).count()).toBe(0);
+    await platform.clearRequests();
+    await open('/event/1002?eid=1001&headerName=x');
+    await page.getByTestId('screen-Event').getByText('Late Night Showdown').waitFor();
+    const asked = (await platform.requests()).map((r) => r.path).filter((p) => /^\/api\/v1\/events\/\d+$/.test(p));
+    expect(new Set(asked)).toEqual(new Set(['/api/v1/events/1002']));
   });
 });

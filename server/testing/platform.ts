@@ -26,7 +26,7 @@ export interface SessionPayload {
   username: string;
 }
 
-export type Fixture = 'demo' | 'empty' | 'farAway' | 'busyInbox' | 'manyClans' | 'volume';
+export type Fixture = 'demo' | 'empty' | 'farAway' | 'busyInbox' | 'manyClans' | 'volume' | 'thousandEvents';
 
 export interface StartOptions {
   /** Extra environment for the child, e.g. { TOVRIK_ACCESS_TOKEN_TTL: '2' }. */

@@ -8,7 +8,7 @@ import { DemoClock } from './time';
 
 export const PLAYER_PASSWORD = 'tovrik-player-1';
 
-export const FIXTURES = ['demo', 'empty', 'farAway', 'busyInbox', 'manyClans', 'volume'] as const;
+export const FIXTURES = ['demo', 'empty', 'farAway', 'busyInbox', 'manyClans', 'volume', 'thousandEvents'] as const;
 export type Fixture = (typeof FIXTURES)[number];
 
 export interface SeedOptions {
@@ -102,6 +102,11 @@ export function seed(db: Db, fixture: Fixture, options: SeedOptions) {
       case 'volume':
         world.leaguesAndTeams();
         world.volume(10_000, 10_000);
+        break;
+      case 'thousandEvents':
+        // The home list's timing: 1,000 of the demo player's events, all inside the 90-day window.
+        world.leaguesAndTeams();
+        world.volume(1_000, 0);
         break;
       case 'demo':
         world.clans();
