@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePicker } from './pickers.web';
+import { DatePicker, TimePicker } from './pickers.web';
 
 // The browser's picker is our own, so its contract is tested here; the phones' is the platform's.
 
@@ -49,4 +49,29 @@ test.each(['date-picker-close', 'date-picker-backdrop'])('%s dismisses without a
 test('draws nothing while hidden', () => {
   render(<DatePicker visible={false} value={value} onPick={jest.fn()} onDismiss={jest.fn()} />);
   expect(screen.queryByTestId('date-picker')).toBeNull();
+});
+
+describe('the time picker', () => {
+  const at = new Date(2008, 5, 15, 14, 30);
+
+  test('offers the day’s quarter hours in 12-hour form, none before the earliest, and reports the tapped one', () => {
+    const onPick = jest.fn();
+    render(<TimePicker visible value={at} minimumDate={new Date(2008, 5, 15, 12, 10)} onPick={onPick} onDismiss={jest.fn()} />);
+    expect(screen.queryByTestId('time-picker-12:10')).toBeNull();
+    expect(screen.getByTestId('time-picker-14:30')).toBeSelected();
+    expect(screen.getByTestId('time-picker-18:45')).toHaveTextContent('06:45 pm');
+    fireEvent.press(screen.getByTestId('time-picker-12:00'));
+    expect(onPick).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('time-picker-12:15'));
+    expect(onPick).toHaveBeenCalledWith(new Date(2008, 5, 15, 12, 15));
+  });
+
+  test('dismisses without a pick', () => {
+    const onPick = jest.fn();
+    const onDismiss = jest.fn();
+    render(<TimePicker visible value={at} onPick={onPick} onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByTestId('time-picker-close'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPick).not.toHaveBeenCalled();
+  });
 });
