@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
+import { setItem, STORAGE_KEYS } from '@/api/storage';
 import { AppProviders } from '@/app/AppProviders';
 import AppNavigator from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -41,14 +42,20 @@ export interface AppOptions extends Options {
   signedInAs?: SeededPlayer;
   /** The screen to start at, opened by the app's navigation rule as soon as the navigator is ready. */
   at?: RouteTarget;
+  /**
+   * Whether the welcome has been seen on this phone ("firstStart" stored), so the events screen
+   * does not open it over the start; by default yes, unless the test starts at the welcome.
+   */
+  welcomed?: boolean;
 }
 
 /**
  * The one way into a screen test: the whole app (its navigator, store and providers), signed in
  * or out, at the route the test is about. Without `at` the start-up check decides, as on a phone.
  */
-export async function renderApp({ signedInAs, at, ...options }: AppOptions = {}) {
+export async function renderApp({ signedInAs, at, welcomed = at?.[0] !== 'FirstStart', ...options }: AppOptions = {}) {
   const session: SessionPayload | undefined = signedInAs ? await storeSession(runningPlatform(), signedInAs) : undefined;
+  if (welcomed) await setItem(STORAGE_KEYS.firstStart, 'true');
   // A container of an earlier test may still be held.
   NavigationService.reset();
   const rendered = renderWithProviders(<AppNavigator />, options);

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
 import type { ScreenProps } from '@/app/navigation/types';
-import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikButton } from '@/theme/TovrikButton';
 
@@ -37,12 +37,11 @@ function sampleRequests(now: Date): { propose: RescheduleRequest; answer: Resche
   };
 }
 
-export default function ComponentsScreen({ navigation }: ScreenProps<'Components'>) {
+export default function ComponentsScreen(_props: ScreenProps<'Components'>) {
   const [samples] = useState(() => sampleRequests(new Date()));
   const [shown, setShown] = useState<'propose' | 'answer' | null>(null);
   return (
-    <View style={styles.screen} testID="screen-Components">
-      <AppHeader navigation={navigation} title="Components Overview" back />
+    <Screen header={{ title: 'Components Overview', back: true }}>
       <View style={styles.body}>
         <Text style={styles.entry}>Reschedule Component</Text>
         <TovrikButton label="Reschedule Component" onPress={() => setShown('propose')} testID="show-reschedule" />
@@ -68,12 +67,11 @@ export default function ComponentsScreen({ navigation }: ScreenProps<'Components
         }}
         onPropose={() => setShown('propose')}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
   body: { padding: 20 },
   entry: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginTop: 16, marginBottom: 6 },
 });

@@ -1,53 +1,32 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
-import { setItem, STORAGE_KEYS } from '@/api/storage';
-import AppNavigator from '@/app/navigation/AppNavigator';
-import { NavigationService } from '@/app/navigation/NavigationService';
 
 import { fakeImagePickerState, setNextPick } from '@test/fakes/imagePicker';
-import { withLocalPlatform } from '@test/localPlatform';
-import { renderWithProviders } from '@test/render';
+import { type SeededPlayer, withLocalPlatform } from '@test/localPlatform';
+import { captureAlerts, renderApp } from '@test/render';
 
 import { fetchEvent } from '../actions';
 import { FAILURE_TEXT } from './EventScreen';
 
 const platform = withLocalPlatform();
 let removeInterceptors: () => void;
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+let alerts: ReturnType<typeof captureAlerts>['shown'];
 
 beforeEach(() => {
   removeInterceptors = initializeApiInterceptors();
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
+  alerts = captureAlerts().shown;
 });
 afterEach(async () => {
+  // The screen's last replies land after a test's assertions; let them in before the next test.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
   removeInterceptors();
-  jest.restoreAllMocks();
 });
 
-const PASSWORDS: Record<string, string> = { demo: 'tovrik-demo-1' };
-
-async function signIn(username: string) {
-  const session = await platform.login(username, PASSWORDS[username] ?? 'tovrik-player-1');
-  await setItem(STORAGE_KEYS.authToken, JSON.stringify(session));
-  await setItem(STORAGE_KEYS.firstStart, 'true');
-  return session;
-}
-
-/** The app signed in, on the events list, then the event screen opened as a card opens it. */
-async function openEvent(eid: number, username = 'demo') {
-  await signIn(username);
-  const rendered = renderWithProviders(<AppNavigator />);
-  await screen.findByTestId('screen-Events');
-  // The profile is among the list's chores; the event screen compares with it.
-  await waitFor(() => expect(rendered.store.getState().user.profile.username).toBe(username));
-  await platform.clearRequests();
-  act(() => NavigationService.navigate('Event', { eid }));
+/** The app signed in at the event screen, once the player's profile is in the store. */
+async function openEvent(eid: number, player: SeededPlayer = 'demo') {
+  const rendered = await renderApp({ signedInAs: player, at: ['Event', { eid }] });
+  await waitFor(() => expect(rendered.store.getState().user.profile.username).toBe(player));
   await screen.findByTestId('ready-button');
   await waitFor(() => expect(screen.queryByTestId('ready-button-busy')).toBeNull());
   return rendered;

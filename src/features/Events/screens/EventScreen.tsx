@@ -8,9 +8,9 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
-import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
+import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import {
@@ -125,6 +125,9 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
       setOpponentRequest(false);
       return;
     }
+    // Until the profile is in, whose request it is cannot be told: a start on this screen would
+    // otherwise prompt the player about their own request. The watch runs again with the profile.
+    if (profile.id === undefined || profile.id === null) return;
     if (!isOpponentRequest(entry, profile.id, shownEvent(held)?.matches)) return;
     setOpponentRequest(true);
     // One prompt at a time: a reload while it is still open would only stack another.
@@ -218,17 +221,16 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
 
   if (loading) {
     return (
-      <View style={[styles.screen, styles.centred]} testID="screen-Event">
+      <Screen contentStyle={styles.centred}>
         <ActivityIndicator size="large" color={Colors.tintColor} testID="event-busy" />
-      </View>
+      </Screen>
     );
   }
 
   const isReady = ready !== 0;
   const showScores = scoreBusy || hasResult(event?.matches);
   return (
-    <View style={styles.screen} testID="screen-Event">
-      <AppHeader navigation={navigation} title="My Event" back />
+    <Screen header={{ title: 'My Event', back: true }}>
       <EventArea event={event} held={held} showScores={showScores} scoreBusy={scoreBusy} />
       <View style={styles.actions}>
         <GradientButton
@@ -299,7 +301,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
           onPropose={() => setDialog('propose')}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -349,7 +351,6 @@ function EventArea({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
   centred: { alignItems: 'center', justifyContent: 'center' },
   area: { minHeight: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   areaTall: { minHeight: 190 },

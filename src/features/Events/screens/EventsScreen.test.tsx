@@ -10,7 +10,7 @@ import AppNavigator from '@/app/navigation/AppNavigator';
 import { setFakeDevice } from '@test/fakes/expoDevice';
 import { setFakeNotifications } from '@test/fakes/expoNotifications';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
-import { renderWithProviders } from '@test/render';
+import { renderApp, renderWithProviders } from '@test/render';
 
 import { EventCard } from '../components/EventCard';
 import { cardDateLabel } from '../eventDates';
@@ -29,12 +29,9 @@ afterEach(async () => {
 
 async function openHome({ fixture = 'demo', firstStart = true }: { fixture?: 'demo' | 'empty' | 'farAway'; firstStart?: boolean } = {}) {
   if (fixture !== 'demo') await platform.reset(fixture);
-  await storeDemoSession(platform);
-  if (firstStart) await setItem(STORAGE_KEYS.firstStart, 'true');
+  // The start-up chores' requests are what some tests look at: only this start's count.
   await platform.clearRequests();
-  const rendered = renderWithProviders(<AppNavigator />);
-  await screen.findByTestId('screen-Events');
-  return rendered;
+  return renderApp({ signedInAs: 'demo', welcomed: firstStart });
 }
 
 const header = (daysAhead: number) => dayjs().add(daysAhead, 'day').format('dddd, MMMM Do');

@@ -10,10 +10,10 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { fetchAllMessages } from '@/features/Messages/actions';
 import { fetchProfile } from '@/features/Profile/actions';
-import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
 import { handleUrl } from '@/theme/handleUrl';
+import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { fetchEvents, refreshEvents } from '../actions';
@@ -117,7 +117,7 @@ export default function EventsScreen() {
         }
       })
       .catch((error: unknown) => log.debug('Events list: reading the stored user failed', error));
-    void checkPushRegistration(storedUserRef.current, dispatch);
+    void dispatch(checkPushRegistration(storedUserRef.current));
     // The loading flag is cleared only after the awaited fetch, never during this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (store.getState().events.events === null) void loadMore();
@@ -153,16 +153,10 @@ export default function EventsScreen() {
       />
     );
 
-  return (
-    <View style={styles.screen} testID="screen-Events">
-      <AppHeader navigation={navigation} title="My Events" />
-      {content}
-    </View>
-  );
+  return <Screen header={{ title: 'My Events' }}>{content}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
   busy: { flex: 1 },
   header: {
     color: Colors.tintColor,
