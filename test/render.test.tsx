@@ -8,8 +8,9 @@ import { renderApp } from './render';
 withLocalPlatform();
 
 test('signed in as a seeded player other than demo, at a route with its parameters', async () => {
-  const { session } = await renderApp({ signedInAs: 'rival', at: ['Event', { eid: 7 }] });
-  expect(screen.getByTestId('route-params')).toHaveTextContent('eid: 7');
+  const { session } = await renderApp({ signedInAs: 'rival', at: ['Event', { eid: 1001 }] });
+  // The event screen shows the event its parameter names.
+  expect(await screen.findByText('Week 6: Owls vs Rockets')).toBeOnTheScreen();
   expect(JSON.parse((await getItem(STORAGE_KEYS.authToken)) ?? '{}')).toMatchObject({ username: 'rival', access_token: session?.access_token });
 });
 
