@@ -24,6 +24,8 @@ describeJourneys('content security policy', (e2e) => {
     await page.getByLabel('Email Address or Username', { exact: true }).fill(DEMO.username);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    // A first sign-in in this browser shows the welcome over the events list.
+    await page.getByRole('button', { name: "OK Let's Go!" }).click();
     await page.getByText('My Events').first().waitFor();
     // A picture from the platform, as the screens show them.
     await page.evaluate(`(() => { const image = new Image(); image.src = '${platform}/media/avatars/demo.png'; return image.decode(); })()`);
