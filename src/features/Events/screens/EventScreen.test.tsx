@@ -102,6 +102,15 @@ describe('a reschedule request', () => {
     expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(screen.queryByText(toast === FAILURE_TEXT ? 'Reschedule Requested' : FAILURE_TEXT)).toBeNull();
   });
+  test('a refused answer shows the failure toast, not the success one', async () => {
+    await openEvent(1001);
+    await waitFor(() => expect(prompts()).toBe(1));
+    await platform.fault({ method: 'POST', path: '/api/v1/events/1001/reschedule/accept', count: 1, kind: '500' });
+    press('Reschedule Match', 'Choose Date');
+    fireEvent.press(within(await screen.findByTestId('choose-reschedule-dialog')).getByTestId('choose-reschedule-3'));
+    expect(await screen.findByText(FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Reschedule Accepted')).toBeNull();
+  });
 });
 
 describe('ready status', () => {
@@ -152,7 +161,7 @@ test('overview: each player’s ready badge, and a message button for everyone b
   expect(await screen.findByTestId('screen-Conversation')).toBeOnTheScreen();
 });
 
-test('a match reported 0 to 0 shows its final scores; one without a result shows none', async () => {
+test('a match reported 0 to 0 shows its final scores', async () => {
   await openEvent(1005);
   const scores = screen.getByTestId('final-scores');
   expect(within(scores).getByText('Final Scores')).toBeOnTheScreen();
