@@ -198,7 +198,7 @@ export const dialogStyles = StyleSheet.create({
   text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginBottom: 20, lineHeight: 21 },
   label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginTop: 12, marginBottom: 6 },
   footer: { flexDirection: 'row', paddingVertical: 14, paddingHorizontal: 4, borderTopWidth: 1, borderTopColor: Colors.componentBorderColor },
-  footerButton: { flex: 1 },
+  footerButton: { flex: 1, paddingHorizontal: 6 },
 });
 
 const styles = StyleSheet.create({
