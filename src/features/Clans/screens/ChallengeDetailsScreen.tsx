@@ -1,0 +1,35 @@
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigateByName } from '@/app/navigation/navigateByName';
+import type { LadderItemParams } from '@/app/navigation/types';
+import { useAppSelector } from '@/app/store/hooks';
+
+import { ClanHeader } from '../components/ClanHeader';
+import { ladderStyles, TintButton, TitleBar } from '../components/LadderRows';
+import { currentClanSelector } from '../selectors';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One challenge; "Accept Challenge" leads to the create form and accepts nothing on the server. */
+export default function ChallengeDetailsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const item = (useRoute().params as Partial<LadderItemParams> | undefined)?.item ?? {};
+  const clan = useAppSelector(currentClanSelector);
+  const title = textOf(item.title);
+
+  return (
+    <View style={ladderStyles.screen} testID="screen-ChallengeDetails">
+      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+      <TitleBar>{`${title} - ${textOf(item.platform)}`}</TitleBar>
+      <View style={styles.lines}>
+        <Text style={ladderStyles.line}>{`Date: ${textOf(item.date)}`}</Text>
+        <Text style={ladderStyles.line}>{`Team: ${textOf(item.team)}`}</Text>
+        <Text style={ladderStyles.line}>{`Challenge Type: ${textOf(item.challengeType)}`}</Text>
+      </View>
+      <TintButton label="Accept Challenge" onPress={() => navigateByName(navigation, 'LadderSendChallenge', { title })} testID="accept-challenge" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ lines: { padding: 16 } });

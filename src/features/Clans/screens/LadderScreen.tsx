@@ -1,0 +1,54 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { useAppSelector } from '@/app/store/hooks';
+import { TabStrip } from '@/theme/TabStrip';
+
+import { ClanHeader } from '../components/ClanHeader';
+import { ChallengeRow, ForwardRow, ladderStyles, TintButton } from '../components/LadderRows';
+import { CHALLENGES, LADDERS } from '../ladder';
+import { currentClanSelector } from '../selectors';
+
+const TABS = [
+  { key: 'ladder', label: 'Ladder' },
+  { key: 'challenges', label: 'Challenges' },
+] as const;
+
+/** The Ladder tab: the clan's ladders and the open challenges (fixed stand-ins for now). */
+export default function LadderScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const clan = useAppSelector(currentClanSelector);
+  const [tab, setTab] = useState<'ladder' | 'challenges'>('ladder');
+  const open = (route: string, params: object) => navigateByName(navigation, route, params);
+
+  return (
+    <View style={ladderStyles.screen} testID="screen-Ladder">
+      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+      <TabStrip tabs={TABS} selected={tab} onSelect={setTab} />
+      {tab === 'ladder' ? (
+        <FlatList
+          data={LADDERS}
+          keyExtractor={(ladder) => ladder.id}
+          renderItem={({ item }) => (
+            <ForwardRow label={item.title} onPress={() => open('LadderDetails', { item })} testID={`ladder-${item.id}`}>
+              <Text style={ladderStyles.title} numberOfLines={1}>
+                {item.title}
+              </Text>
+            </ForwardRow>
+          )}
+        />
+      ) : (
+        <FlatList
+          data={CHALLENGES}
+          keyExtractor={(challenge) => challenge.id}
+          renderItem={({ item }) => <ChallengeRow challenge={item} onPress={() => open('ChallengeDetails', { item })} />}
+          ListFooterComponent={
+            <TintButton label="Create Challenge" onPress={() => open('LadderSendChallenge', { item: { title: 'Create New Challenge' } })} testID="create-challenge" />
+          }
+        />
+      )}
+    </View>
+  );
+}
