@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -8,12 +8,14 @@ const BACKGROUND = require('@/assets/images/bg-1166x784.png');
 /** The picture band at the top of the league and season screens: a title and a tinted line. */
 export function TitleArea({ title, subtitle }: { title: string; subtitle: string }) {
   return (
-    <ImageBackground source={BACKGROUND} style={styles.area} resizeMode="cover" testID="title-area">
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
-    </ImageBackground>
+    <View testID="title-area">
+      <ImageBackground source={BACKGROUND} style={styles.area} resizeMode="cover">
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </ImageBackground>
+    </View>
   );
 }
 
