@@ -183,8 +183,10 @@ export default function ClansScreen() {
   );
 }
 
+// Filling the card rather than growing with it: a browser otherwise lets the first screen of a
+// stack grow with its list and scrolls the page, so the list never reaches its end.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground },
   content: { flex: 1 },
   busy: { marginTop: 40 },
   more: { marginVertical: 16 },

@@ -71,7 +71,7 @@ export default function LeagueScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground },
   flex: { flex: 1 },
   busy: { marginTop: 32 },
   heading: { color: HEAD_COLOUR, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 16, paddingTop: 12 },
