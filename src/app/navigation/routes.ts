@@ -159,6 +159,7 @@ export const ROUTES = {
     under: [...CLAN_TABS, 'ContactNavigation'],
     title: 'Contact',
     path: 'contact',
+    load: () => import('@/features/Clans/screens/ContactScreen'),
     exact: true,
     header: back,
   },

@@ -4,6 +4,7 @@ import { initializeApiInterceptors } from '@/api/interceptors';
 import { setUserRecord } from '@/api/storage';
 import AppNavigator from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import type { ParamsArg, RouteName } from '@/app/navigation/types';
 import { setupStore } from '@/app/store/store';
 
 import { storeDemoSession } from '@test/localPlatform';
@@ -21,7 +22,7 @@ afterEach(() => {
   removeInterceptors = null;
 });
 
-export async function renderDemoAt(platform: LocalPlatform, route: string, params?: object) {
+export async function renderDemoAt<Name extends RouteName>(platform: LocalPlatform, route: Name, ...params: ParamsArg<Name>) {
   await storeDemoSession(platform);
   await setUserRecord({ id: 1, username: 'demo' });
   removeInterceptors = initializeApiInterceptors();
@@ -30,7 +31,9 @@ export async function renderDemoAt(platform: LocalPlatform, route: string, param
   const rendered = renderWithProviders(<AppNavigator />, { store });
   await screen.findByTestId('screen-Events');
   await platform.clearRequests();
-  act(() => NavigationService.navigate(route, params));
+  act(() => NavigationService.navigate(route, ...params));
+  // Screens load lazily: the first one of a test file may take a while to compile.
+  await screen.findByTestId(`screen-${route}`, {}, { timeout: 20000 });
   return rendered;
 }
 

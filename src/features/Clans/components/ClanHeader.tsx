@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import { HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
@@ -40,6 +42,7 @@ export function goBackFromClan(navigation: NavigationProp<ParamListBase>): void 
 /** The header of every clan screen: the clan's logo faintly behind the bar, its logo and name below. */
 export function ClanHeader({ navigation, back = false, logo, name, filter = false }: ClanHeaderProps) {
   const insets = useSafeAreaInsets();
+  const { openMenu } = useContext(HeaderActionsContext);
   return (
     <LinearGradient colors={['#071221', '#0E2342']} style={[styles.frame, { paddingTop: insets.top }]} testID="clan-header">
       {logo ? <Image source={{ uri: logo }} style={[StyleSheet.absoluteFill, styles.faint]} resizeMode="cover" accessible={false} /> : null}
@@ -68,7 +71,7 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
             accessibilityRole="button"
             accessibilityLabel="Open menu"
             hitSlop={10}
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            onPress={() => openMenu(navigation)}
             testID="clan-header-menu"
           >
             <MaterialCommunityIcons name="menu" size={26} color={Colors.white} />

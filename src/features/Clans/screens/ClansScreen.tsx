@@ -17,6 +17,7 @@ import { ClanCard } from '../components/ClanCard';
 import { CLAN_ROW_HEIGHT, ClanListItem } from '../components/ClanListItem';
 import { ClansFilter } from '../components/ClansFilter';
 import { FilterPopup } from '../components/FilterPopup';
+import { ensureProfile } from '../profile';
 import type { ClanRecord } from '../records';
 
 export const SEARCH_QUIET_MS = 500;
@@ -66,9 +67,9 @@ export default function ClansScreen() {
 
   // First show: the player's clans (the all-clans flag starts false).
   useEffect(() => {
-    void fetchFor(false, false, false);
+    void dispatch(ensureProfile()).then(() => fetchFor(false, false, false));
     return stopSearchTimer;
-  }, [fetchFor]);
+  }, [dispatch, fetchFor]);
 
   const selectTab = (key: TabKey) => {
     const all = key === 'all';

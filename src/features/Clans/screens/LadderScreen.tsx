@@ -21,7 +21,6 @@ export default function LadderScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const clan = useAppSelector(currentClanSelector);
   const [tab, setTab] = useState<'ladder' | 'challenges'>('ladder');
-  const open = (route: string, params: object) => navigateByName(navigation, route, params);
 
   return (
     <View style={ladderStyles.screen} testID="screen-Ladder">
@@ -32,7 +31,7 @@ export default function LadderScreen() {
           data={LADDERS}
           keyExtractor={(ladder) => ladder.id}
           renderItem={({ item }) => (
-            <ForwardRow label={item.title} onPress={() => open('LadderDetails', { item })} testID={`ladder-${item.id}`}>
+            <ForwardRow label={item.title} onPress={() => navigateByName(navigation, 'LadderDetails', { item: { ...item } })} testID={`ladder-${item.id}`}>
               <Text style={ladderStyles.title} numberOfLines={1}>
                 {item.title}
               </Text>
@@ -43,9 +42,9 @@ export default function LadderScreen() {
         <FlatList
           data={CHALLENGES}
           keyExtractor={(challenge) => challenge.id}
-          renderItem={({ item }) => <ChallengeRow challenge={item} onPress={() => open('ChallengeDetails', { item })} />}
+          renderItem={({ item }) => <ChallengeRow challenge={item} onPress={() => navigateByName(navigation, 'ChallengeDetails', { item: { ...item } })} />}
           ListFooterComponent={
-            <TintButton label="Create Challenge" onPress={() => open('LadderSendChallenge', { item: { title: 'Create New Challenge' } })} testID="create-challenge" />
+            <TintButton label="Create Challenge" onPress={() => navigateByName(navigation, 'LadderSendChallenge', { item: { title: 'Create New Challenge' } })} testID="create-challenge" />
           }
         />
       )}

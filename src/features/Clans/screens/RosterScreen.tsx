@@ -13,6 +13,7 @@ import { ClanHeader } from '../components/ClanHeader';
 import { FilterPopup } from '../components/FilterPopup';
 import { MemberListItem } from '../components/MemberListItem';
 import { RosterFilter } from '../components/RosterFilter';
+import { ensureProfile } from '../profile';
 import type { ClanMemberRecord } from '../records';
 import { NO_MEMBERS_TEXT, type RoleSet, rosterView, type RosterSortKey } from '../roster';
 import { currentClanIdSelector, currentClanMembersSelector, currentClanSelector } from '../selectors';
@@ -31,6 +32,10 @@ export default function RosterScreen() {
 
   const [sortKey, setSortKey] = useState<RosterSortKey>('By Name');
   const [roleSet, setRoleSet] = useState<RoleSet>('players');
+
+  useEffect(() => {
+    void dispatch(ensureProfile());
+  }, [dispatch]);
 
   useEffect(() => {
     if (clanId === null) return;

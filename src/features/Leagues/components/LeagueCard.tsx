@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import type { LeagueParams, SeasonParams } from '@/app/navigation/types';
 import { Colors } from '@/theme/Colors';
 import { toDateString } from '@/theme/dates';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -13,8 +14,11 @@ import type { LeagueRow } from '../records';
 // A stand-in for the events list's card until that card is shared: the same inputs (the row, the
 // route it opens with its parameters, extra row styling), a thumbnail, the title, the dates.
 
+/** The route a card opens, with its parameters. */
+export type CardRoute = { routeName: 'League'; params: LeagueParams } | { routeName: 'Season'; params: SeasonParams };
+
 export interface LeagueCardProps {
-  item: LeagueRow & { routeName: string; params: object; style?: StyleProp<ViewStyle> };
+  item: LeagueRow & CardRoute & { style?: StyleProp<ViewStyle> };
 }
 
 function dateLabel(start: unknown, end: unknown): string {
@@ -25,7 +29,8 @@ function dateLabel(start: unknown, end: unknown): string {
 
 export const LeagueCard = memo(function LeagueCard({ item }: LeagueCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const open = () => navigateByName(navigation, item.routeName, item.params);
+  const open = () =>
+    item.routeName === 'League' ? navigateByName(navigation, 'League', item.params) : navigateByName(navigation, 'Season', item.params);
   const image = typeof item.image === 'string' && item.image !== '' ? item.image : null;
   return (
     <View style={[styles.row, item.style]}>

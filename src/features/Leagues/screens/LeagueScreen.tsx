@@ -30,7 +30,7 @@ export default function LeagueScreen() {
   const heading = leagueHeading(item as { title?: unknown; clan?: LeagueRecord['clan'] });
 
   const seasons = useMemo<LeagueCardProps['item'][]>(
-    () => seasonRowsOf(item).map((row) => ({ ...row, routeName: 'Season', params: { season: row, leagueName: heading.title } })),
+    () => seasonRowsOf(item).map((row) => ({ ...row, routeName: 'Season' as const, params: { season: row, leagueName: heading.title } })),
     [item, heading.title],
   );
 

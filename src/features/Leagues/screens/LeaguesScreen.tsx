@@ -15,7 +15,7 @@ export default function LeaguesScreen() {
   const { leagues, isFetching, fetchLeagues } = useLeagues();
 
   const cards = useMemo<LeagueCardProps['item'][]>(
-    () => (isFetching ? [] : activeLeagueRows(leagues).map((row) => ({ ...row, routeName: 'League', params: { item: row } }))),
+    () => (isFetching ? [] : activeLeagueRows(leagues).map((row) => ({ ...row, routeName: 'League' as const, params: { item: row } }))),
     [leagues, isFetching],
   );
 
