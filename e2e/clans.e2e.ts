@@ -5,12 +5,12 @@ import { describeJourneys, type Journey, journey } from './harness';
 // The clans area in the browser against the local platform: browsing both tabs, paging, search,
 // the carousel, a clan's overview and roster, and a message to a clan's founder.
 
-/** The stored user record a first start leaves behind, which the clan calls read their id from. */
-async function asDemo({ context, signIn }: Journey) {
+/**
+ * Signed in as the demo player, with nothing else stored: the clans area loads the profile (and
+ * so the stored user record its calls read the player's id from) itself.
+ */
+async function asDemo({ signIn }: Journey) {
   await signIn();
-  await context.addInitScript(() => {
-    if (!window.localStorage.getItem('user')) window.localStorage.setItem('user', JSON.stringify({ id: 1, username: 'demo' }));
-  });
 }
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
@@ -38,7 +38,10 @@ describeJourneys('clans', (e2e) => {
         await page.waitForTimeout(150);
       }
       await row(page, 'Squad 30').waitFor();
-      expect((await requestsTo(platform, '/api/v1/clans')).map((request) => request.query.page).filter(Boolean)).toEqual(['1', '2']);
+      // The list end may be reached again before page 2 arrives: it is asked for twice, and kept once.
+      const pages = (await requestsTo(platform, '/api/v1/clans')).map((request) => request.query.page).filter(Boolean);
+      expect([...new Set(pages)]).toEqual(['1', '2']);
+      expect(await row(page, 'Squad 30').count()).toBe(1);
 
       await page.getByLabel('Search clans').pressSequentially('Pix', { delay: 60 });
       await page.waitForFunction(() => !document.body.innerText.includes('Casual Corner'));
@@ -82,5 +85,28 @@ describeJourneys('clans', (e2e) => {
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByTestId('filter-popup').waitFor({ state: 'detached' });
     expect(await names()).toEqual(['coach', 'rival']);
+  });
+
+  journey(e2e, 'a message to the founder lands in the founder’s inbox on the platform', async (j) => {
+    const { page, open, platform } = j;
+    await asDemo(j);
+    await open('/clans');
+    await row(page, 'Night Owls').click();
+    await page.getByTestId('clan-overview').waitFor();
+    await page.getByText('Contact', { exact: true }).click();
+    await page.getByTestId('contact-to').locator('visible=true').filter({ hasText: 'coach' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/contact');
+
+    await page.getByLabel('Message', { exact: true }).locator('visible=true').fill('Room for one more on Thursday?');
+    await page.getByRole('button', { name: 'Submit' }).locator('visible=true').click();
+    await page.getByText('Your message has been successfully sent.').waitFor();
+    expect(await page.getByLabel('Message', { exact: true }).locator('visible=true').inputValue()).toBe('');
+
+    const coach = await platform.login('coach', 'tovrik-player-1');
+    const reply = await fetch(`${platform.apiUrl}/messages/1/25`, { headers: { Authorization: `Bearer ${coach.access_token}` } });
+    const { payload } = (await reply.json()) as { payload: { items: { body: string; subject: string; sender: { username: string } }[] } };
+    expect(payload.items).toContainEqual(
+      expect.objectContaining({ body: 'Room for one more on Thursday?', subject: 'Message from App', sender: expect.objectContaining({ username: 'demo' }) }),
+    );
   });
 });
