@@ -75,7 +75,7 @@ export const ClanCard = memo(function ClanCard({ clan, onOpen, width }: ClanCard
 
 const styles = StyleSheet.create({
   frame: { padding: 2, borderRadius: 8, alignSelf: 'center' },
-  header: { height: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  header: { height: 150, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   headerImage: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   name: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle, marginTop: 4 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
