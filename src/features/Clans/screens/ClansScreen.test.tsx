@@ -14,9 +14,16 @@ async function openAllClans() {
   await waitFor(() => expect(screen.queryByTestId('clans-loading')).toBeNull());
 }
 
-test('the first show fetches only the player’s clans behind a spinner; All Clans loads page 1 once', async () => {
+test('My Clans shows a spinner until the player’s clans arrive, and nothing asks for all clans', async () => {
+  await platform.fault({ method: 'GET', path: '/api/v1/clans/user/1', count: 1, kind: 'hang' });
   await renderDemoAt(platform, 'Clans');
-  expect(await screen.findByTestId('clans-loading')).toBeOnTheScreen();
+  await waitFor(async () => expect(await sentRequests(platform)).toEqual(['GET /api/v1/clans/user/1']));
+  expect(screen.getByTestId('clans-loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('clans-list')).toBeNull();
+});
+
+test('the first show fetches only the player’s clans; All Clans loads page 1 once', async () => {
+  await renderDemoAt(platform, 'Clans');
   await waitFor(() => expect(rowNames()).toEqual(['Lone Wolves', 'Night Owls', 'Pixel Pirates']));
   expect(screen.queryByTestId('clans-search')).toBeNull();
   expect(await sentRequests(platform)).toEqual(['GET /api/v1/clans/user/1']);
