@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -15,10 +16,12 @@ export interface ChampionRecord {
   color: string;
 }
 
-export function ChampionsList({ champions }: { champions: readonly ChampionRecord[] }) {
+export function ChampionsList({ champions, refreshControl }: { champions: readonly ChampionRecord[]; refreshControl?: ReactElement<RefreshControlProps> }) {
   return (
     <FlatList
       data={champions}
+      refreshControl={refreshControl}
+      testID="league-champions"
       keyExtractor={(champion, index) => `${champion.title}-${index}`}
       renderItem={({ item }) => (
         <View style={styles.champion}>

@@ -55,7 +55,7 @@ export default function LeagueScreen() {
     content = (
       <View style={styles.flex}>
         {isFetching ? busy : null}
-        <ChampionsList champions={[]} />
+        <ChampionsList champions={[]} refreshControl={refreshControl} />
       </View>
     );
   }
