@@ -1,20 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { initializeApiInterceptors } from '@/api/interceptors';
-import { setUserRecord } from '@/api/storage';
-import AppNavigator from '@/app/navigation/AppNavigator';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import type { ParamsArg, RouteName } from '@/app/navigation/types';
-import { setupStore } from '@/app/store/store';
 
-import { storeDemoSession } from '@test/localPlatform';
-import { renderWithProviders } from '@test/render';
-import { setProfile } from '@test/storeFixtures';
+import { renderApp, type RouteTarget } from '@test/render';
 
 import type { LocalPlatform } from '../../../server/testing/platform';
 
-// For this feature's tests only: the whole app signed in as the demo player (session, stored
-// user and profile as the events screen would leave them), opened at `route`.
+// For this feature's tests only: the app signed in as the demo player with nothing else stored
+// (the clan screens load the profile themselves), opened at `at`, with the HTTP client attaching
+// the session as the running app does.
 
 let removeInterceptors: (() => void) | null = null;
 afterEach(() => {
@@ -22,25 +14,15 @@ afterEach(() => {
   removeInterceptors = null;
 });
 
-export async function renderDemoAt<Name extends RouteName>(platform: LocalPlatform, route: Name, ...params: ParamsArg<Name>) {
-  await storeDemoSession(platform);
-  await setUserRecord({ id: 1, username: 'demo' });
+export async function renderDemoAt(...at: RouteTarget) {
   removeInterceptors = initializeApiInterceptors();
-  const store = setupStore();
-  store.dispatch(setProfile({ id: 1, username: 'demo', user_url: 'demo', avatar_image: { thumb_url: '' } }));
-  const rendered = renderWithProviders(<AppNavigator />, { store });
-  await screen.findByTestId('screen-Events');
-  await platform.clearRequests();
-  act(() => NavigationService.navigate(route, ...params));
-  // Screens load lazily: the first one of a test file may take a while to compile.
-  await screen.findByTestId(`screen-${route}`, {}, { timeout: 20000 });
-  return rendered;
+  return renderApp({ signedInAs: 'demo', at });
 }
 
-/** The requests the app sent since the screen opened, as "METHOD path?query". */
-export async function sentRequests(platform: LocalPlatform, pathPart = '/clans'): Promise<string[]> {
+/** The requests the app sent, as "METHOD path?query", those whose path holds `pathPart`. */
+export async function sentRequests(platform: LocalPlatform, pathPart = '/clans', method?: string): Promise<string[]> {
   return (await platform.requests())
-    .filter((request) => request.path.includes(pathPart))
+    .filter((request) => request.path.includes(pathPart) && (method === undefined || request.method === method))
     .map((request) => {
       const query = new URLSearchParams(request.query as Record<string, string>).toString();
       return `${request.method} ${request.path}${query ? `?${query}` : ''}`;

@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openClan(clanId: number) {
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   fireEvent.press(screen.getByTestId('tab-all'));
   fireEvent.press(await screen.findByTestId(`clan-row-${clanId}`));
   await screen.findByTestId('screen-Clan');

@@ -16,14 +16,14 @@ async function openAllClans() {
 
 test('My Clans shows a spinner until the player’s clans arrive, and nothing asks for all clans', async () => {
   await platform.fault({ method: 'GET', path: '/api/v1/clans/user/1', count: 1, kind: 'hang' });
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   await waitFor(async () => expect(await sentRequests(platform)).toEqual(['GET /api/v1/clans/user/1']));
   expect(screen.getByTestId('clans-loading')).toBeOnTheScreen();
   expect(screen.queryByTestId('clans-list')).toBeNull();
 });
 
 test('the first show fetches only the player’s clans; All Clans loads page 1 once', async () => {
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   await waitFor(() => expect(rowNames()).toEqual(['Lone Wolves', 'Night Owls', 'Pixel Pirates']));
   expect(screen.queryByTestId('clans-search')).toBeNull();
   expect(await sentRequests(platform)).toEqual(['GET /api/v1/clans/user/1']);
@@ -37,7 +37,7 @@ test('the first show fetches only the player’s clans; All Clans loads page 1 o
 });
 
 test('rows show five platforms at most, and pressing one opens the clan at its overview', async () => {
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   const row = await screen.findByTestId('clan-row-1');
   expect(within(row).getAllByTestId(/^platform-/).map((icon) => icon.props.testID)).toEqual(['platform-pc', 'platform-xbox', 'platform-mobile']);
   fireEvent.press(screen.getByTestId('clan-row-open-1'));
@@ -46,12 +46,14 @@ test('rows show five platforms at most, and pressing one opens the clan at its o
 });
 
 describe('searching', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  // The quiet timer runs on a fake clock, started once the screen stands: the app's start waits on real time.
+  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   afterEach(() => jest.useRealTimers());
 
   test('three quick letters send one search, 500 ms after the last; the results replace All Clans', async () => {
-    await renderDemoAt(platform, 'Clans');
+    await renderDemoAt('Clans');
     await openAllClans();
+    fakeClock();
     const field = screen.getByTestId('clans-search');
     for (const text of ['N', 'Ni', 'Nig']) {
       fireEvent.changeText(field, text);
@@ -67,8 +69,9 @@ describe('searching', () => {
 
   test('while the field holds text, the list end loads nothing and pulling down does nothing', async () => {
     await platform.reset('manyClans');
-    await renderDemoAt(platform, 'Clans');
+    await renderDemoAt('Clans');
     await openAllClans();
+    fakeClock();
     fireEvent.changeText(screen.getByTestId('clans-search'), 'Squad');
     act(() => jest.advanceTimersByTime(500));
     await waitFor(() => expect(rowNames()[0]).toBe('Squad 01'));
@@ -82,8 +85,9 @@ describe('searching', () => {
   });
 
   test('switching tabs empties the field without a search and keeps the results until the next page', async () => {
-    await renderDemoAt(platform, 'Clans');
+    await renderDemoAt('Clans');
     await openAllClans();
+    fakeClock();
     fireEvent.changeText(screen.getByTestId('clans-search'), 'Owl');
     act(() => jest.advanceTimersByTime(500));
     await waitFor(() => expect(rowNames()).toEqual(['Night Owls']));
@@ -98,7 +102,7 @@ describe('searching', () => {
 
 test('the list end loads the next page until the last one, then the spinner goes and nothing more is asked', async () => {
   await platform.reset('manyClans');
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   await openAllClans();
   expect(screen.getByTestId('clans-list').props.data).toHaveLength(25);
   for (const expected of [50, 66, 66]) {
@@ -114,7 +118,7 @@ test('the list end loads the next page until the last one, then the spinner goes
 });
 
 test('pulling down on My Clans empties All Clans too, so the next visit loads page 1 again', async () => {
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   await openAllClans();
   fireEvent.press(screen.getByTestId('tab-mine'));
   await waitFor(() => expect(rowNames()).toHaveLength(3));
@@ -127,7 +131,7 @@ test('pulling down on My Clans empties All Clans too, so the next visit loads pa
 });
 
 test('the toggle shows the carousel: a location line only where the clan has one, and the founding month', async () => {
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   await screen.findByTestId('clan-row-1');
   fireEvent.press(screen.getByTestId('header-switch-view'));
   expect(await screen.findByTestId('clans-carousel')).toBeOnTheScreen();

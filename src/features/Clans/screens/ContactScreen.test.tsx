@@ -1,29 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { setLogSink } from '@/api/log';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { captureAlerts } from '@test/render';
 
 import { renderDemoAt, sentRequests } from '../testing';
 
 const platform = withLocalPlatform();
 
-let alertSpy: jest.SpyInstance;
 let logLines: unknown[][];
 let restoreLog: () => void;
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert');
   logLines = [];
   restoreLog = setLogSink((_level, parts) => logLines.push(parts));
 });
 afterEach(() => {
-  alertSpy.mockRestore();
   restoreLog();
 });
 
 async function openContact(clanId: number) {
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   fireEvent.press(await screen.findByTestId(`clan-row-${clanId}`));
   await screen.findByTestId('screen-Clan');
   fireEvent.press(screen.getByRole('button', { name: /Contact/ }));
@@ -31,7 +28,7 @@ async function openContact(clanId: number) {
 }
 
 const field = () => screen.getByTestId('contact-message');
-const posts = () => sentRequests(platform, '/messages');
+const posts = () => sentRequests(platform, '/messages', 'POST');
 
 async function coachInbox(): Promise<string[]> {
   const session = await platform.login('coach', 'tovrik-player-1');
@@ -41,18 +38,20 @@ async function coachInbox(): Promise<string[]> {
 }
 
 test('an empty message is refused with an alert and sends nothing', async () => {
+  const alerts = captureAlerts();
   await openContact(1);
   fireEvent.press(screen.getByTestId('contact-submit'));
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('A message is required ', undefined, [{ text: 'OK' }]));
+  expect((await alerts.next()).title).toBe('A message is required ');
   expect(await posts()).toEqual([]);
 });
 
 test('a clan without a founder has no "To: " line; sending empties the field and names the missing recipient', async () => {
+  const alerts = captureAlerts();
   await openContact(3);
   expect(screen.queryByTestId('contact-to')).toBeNull();
   fireEvent.changeText(field(), 'Anyone there?');
   fireEvent.press(screen.getByTestId('contact-submit'));
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('No recipient exists for this clan !', undefined, [{ text: 'OK' }]));
+  expect((await alerts.next()).title).toBe('No recipient exists for this clan !');
   expect(field().props.value).toBe('');
   expect(await posts()).toEqual([]);
 });
@@ -68,6 +67,7 @@ test('a message reaches the founder’s inbox; the field empties and the success
 });
 
 test('a failed send is only logged and keeps the text for another try', async () => {
+  const alerts = captureAlerts();
   await openContact(1);
   await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: '500' });
   fireEvent.changeText(field(), 'Hello founder');
@@ -75,5 +75,5 @@ test('a failed send is only logged and keeps the text for another try', async ()
   await waitFor(() => expect(logLines.some((line) => line[0] === 'messages error: ')).toBe(true));
   expect(field().props.value).toBe('Hello founder');
   expect(screen.queryByText('Your message has been successfully sent. ')).toBeNull();
-  expect(alertSpy).not.toHaveBeenCalled();
+  expect(alerts.shown).toEqual([]);
 });

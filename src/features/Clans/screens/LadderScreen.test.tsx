@@ -7,7 +7,7 @@ import { renderDemoAt, sentRequests } from '../testing';
 const platform = withLocalPlatform();
 
 async function openLadderTab() {
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   fireEvent.press(await screen.findByTestId('clan-row-1'));
   await screen.findByTestId('screen-Clan');
   fireEvent.press(screen.getByRole('button', { name: /Ladder/ }));

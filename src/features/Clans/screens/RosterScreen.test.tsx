@@ -4,12 +4,12 @@ import { withLocalPlatform } from '@test/localPlatform';
 
 import { renderDemoAt } from '../testing';
 
-const platform = withLocalPlatform();
+withLocalPlatform();
 
 const shownNames = () => (screen.getByTestId('roster-list').props.data as { user: { username: string } }[]).map((member) => member.user.username);
 
 async function openRoster(clanId: number) {
-  await renderDemoAt(platform, 'Clans');
+  await renderDemoAt('Clans');
   await screen.findByTestId(`clan-row-${clanId}`);
   fireEvent.press(screen.getByTestId(`clan-row-${clanId}`));
   await screen.findByTestId('screen-Clan');

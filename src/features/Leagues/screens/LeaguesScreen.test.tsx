@@ -4,10 +4,10 @@ import { renderDemoAt } from '@/features/Clans/testing';
 
 import { withLocalPlatform } from '@test/localPlatform';
 
-const platform = withLocalPlatform();
+withLocalPlatform();
 
 test('the list shows active leagues only; a league opens with its seasons, a season with the sample results', async () => {
-  await renderDemoAt(platform, 'Leagues');
+  await renderDemoAt('Leagues');
   await screen.findByTestId('screen-Leagues');
   await waitFor(() => expect(screen.getAllByTestId(/^league-card-/).map((card) => card.props.accessibilityLabel)).toEqual(['Valorant Open', 'Tovrik Rocket League Series']));
 
@@ -31,7 +31,7 @@ test('the list shows active leagues only; a league opens with its seasons, a sea
 
 test('a league without a city shows "Location" and the country; its own title wins over its name', async () => {
   const item = { id: '9', league_id: 9, name: 'Named', title: 'Own title', seasons: [], clan: { city: null, country_info: { name: 'Germany' } } };
-  await renderDemoAt(platform, 'League', { item });
+  await renderDemoAt('League', { item });
   await screen.findByTestId('screen-League');
   const area = screen.getByTestId('title-area');
   expect(within(area).getByText('Own title')).toBeOnTheScreen();
