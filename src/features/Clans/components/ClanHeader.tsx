@@ -3,7 +3,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { HeaderActionsContext } from '@/theme/AppHeader';
@@ -39,12 +38,14 @@ export function goBackFromClan(navigation: NavigationProp<ParamListBase>): void 
   navigation.goBack();
 }
 
-/** The header of every clan screen: the clan's logo faintly behind the bar, its logo and name below. */
+/**
+ * The header of every clan screen: the clan's logo faintly behind the bar, its logo and name below.
+ * It sits inside the screen shell, which keeps it clear of the status bar.
+ */
 export function ClanHeader({ navigation, back = false, logo, name, filter = false }: ClanHeaderProps) {
-  const insets = useSafeAreaInsets();
   const { openMenu } = useContext(HeaderActionsContext);
   return (
-    <LinearGradient colors={['#071221', '#0E2342']} style={[styles.frame, { paddingTop: insets.top }]} testID="clan-header">
+    <LinearGradient colors={['#071221', '#0E2342']} style={styles.frame} testID="clan-header">
       {logo ? <Image source={{ uri: logo }} style={[StyleSheet.absoluteFill, styles.faint]} resizeMode="cover" accessible={false} /> : null}
       <View style={styles.bar}>
         <View style={styles.side}>

@@ -54,7 +54,6 @@ export function TintButton({ label, onPress, testID }: { label: string; onPress?
 }
 
 export const ladderStyles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground },
   title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },
   line: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
 });

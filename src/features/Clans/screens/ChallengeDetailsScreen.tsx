@@ -1,25 +1,24 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import type { LadderItemParams } from '@/app/navigation/types';
+import type { ScreenProps , LadderItemParams } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 
 import { ClanHeader } from '../components/ClanHeader';
+import { FilledScreen } from '../components/FilledScreen';
 import { ladderStyles, TintButton, TitleBar } from '../components/LadderRows';
 import { currentClanSelector } from '../selectors';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One challenge; "Accept Challenge" leads to the create form and accepts nothing on the server. */
-export default function ChallengeDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const item = (useRoute().params as Partial<LadderItemParams> | undefined)?.item ?? {};
+export default function ChallengeDetailsScreen({ navigation, route }: ScreenProps<'ChallengeDetails'>) {
+  const item = (route.params as Partial<LadderItemParams> | undefined)?.item ?? {};
   const clan = useAppSelector(currentClanSelector);
   const title = textOf(item.title);
 
   return (
-    <View style={ladderStyles.screen} testID="screen-ChallengeDetails">
+    <FilledScreen>
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
       <TitleBar>{`${title} - ${textOf(item.platform)}`}</TitleBar>
       <View style={styles.lines}>
@@ -28,7 +27,7 @@ export default function ChallengeDetailsScreen() {
         <Text style={ladderStyles.line}>{`Challenge Type: ${textOf(item.challengeType)}`}</Text>
       </View>
       <TintButton label="Accept Challenge" onPress={() => navigateByName(navigation, 'LadderSendChallenge', { title })} testID="accept-challenge" />
-    </View>
+    </FilledScreen>
   );
 }
 

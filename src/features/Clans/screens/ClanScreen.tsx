@@ -1,23 +1,19 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-
+import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
-import { Colors } from '@/theme/Colors';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { ClanOverview } from '../components/ClanOverview';
+import { FilledScreen } from '../components/FilledScreen';
 import { currentClanSelector } from '../selectors';
 
 /** The Clan tab: the current clan's public profile. */
-export default function ClanScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function ClanScreen({ navigation }: ScreenProps<'Clan'>) {
   const clan = useAppSelector(currentClanSelector);
   return (
-    <View style={styles.screen} testID="screen-Clan">
+    <FilledScreen>
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
       <ClanOverview clan={clan} />
-    </View>
+    </FilledScreen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground } });

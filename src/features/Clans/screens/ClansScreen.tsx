@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import type { ClansParams } from '@/app/navigation/types';
+import type { ScreenProps , ClansParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
@@ -16,6 +14,7 @@ import { fetchAllClans, fetchUserClans, searchClanByName, setCurrentClan } from 
 import { ClanCard } from '../components/ClanCard';
 import { CLAN_ROW_HEIGHT, ClanListItem } from '../components/ClanListItem';
 import { ClansFilter } from '../components/ClansFilter';
+import { FilledScreen } from '../components/FilledScreen';
 import { FilterPopup } from '../components/FilterPopup';
 import { ensureProfile } from '../profile';
 import type { ClanRecord } from '../records';
@@ -30,9 +29,8 @@ const TABS = [
 
 const CARD_HEIGHT = 460;
 
-export default function ClansScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as ClansParams;
+export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>) {
+  const params = (route.params ?? {}) as ClansParams;
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
 
@@ -152,8 +150,7 @@ export default function ClansScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="screen-Clans">
-      <AppHeader navigation={navigation} title="Clans" switchView />
+    <FilledScreen header={{ title: 'Clans', switchView: true }}>
       <TabStrip tabs={TABS} selected={allClans ? 'all' : 'mine'} onSelect={selectTab} testID="clans-tabs" />
       {allClans ? (
         <View style={styles.search}>
@@ -180,14 +177,11 @@ export default function ClansScreen() {
           <ClansFilter />
         </FilterPopup>
       ) : null}
-    </View>
+    </FilledScreen>
   );
 }
 
-// Filling the card rather than growing with it: a browser otherwise lets the first screen of a
-// stack grow with its list and scrolls the page, so the list never reaches its end.
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground },
   content: { flex: 1 },
   busy: { marginTop: 40 },
   more: { marginVertical: 16 },

@@ -1,23 +1,19 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-
+import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
-import { Colors } from '@/theme/Colors';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { ContactForm } from '../components/ContactForm';
+import { FilledScreen } from '../components/FilledScreen';
 import { currentClanSelector } from '../selectors';
 
 /** The Contact tab: a direct message to the current clan's founder. */
-export default function ContactScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
   const clan = useAppSelector(currentClanSelector);
   return (
-    <View style={styles.screen} testID="screen-Contact">
+    <FilledScreen>
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
       <ContactForm clan={clan} />
-    </View>
+    </FilledScreen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground } });

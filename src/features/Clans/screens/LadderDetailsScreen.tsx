@@ -1,26 +1,25 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
-import type { LadderItemParams } from '@/app/navigation/types';
+import type { ScreenProps , LadderItemParams } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ClanHeader } from '../components/ClanHeader';
+import { FilledScreen } from '../components/FilledScreen';
 import { ForwardRow, ladderStyles, TitleBar } from '../components/LadderRows';
 import { LADDER_STANDINGS } from '../ladder';
 import { currentClanSelector } from '../selectors';
 
 /** One ladder's standings; every row leads to the create form. */
-export default function LadderDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Partial<LadderItemParams> | undefined;
+export default function LadderDetailsScreen({ navigation, route }: ScreenProps<'LadderDetails'>) {
+  const params = route.params as Partial<LadderItemParams> | undefined;
   const clan = useAppSelector(currentClanSelector);
   const title = typeof params?.item?.title === 'string' ? params.item.title : '';
 
   return (
-    <View style={ladderStyles.screen} testID="screen-LadderDetails">
+    <FilledScreen>
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
       <TitleBar>{title}</TitleBar>
       <FlatList
@@ -36,7 +35,7 @@ export default function LadderDetailsScreen() {
           </ForwardRow>
         )}
       />
-    </View>
+    </FilledScreen>
   );
 }
 

@@ -1,12 +1,13 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { TabStrip } from '@/theme/TabStrip';
 
 import { ClanHeader } from '../components/ClanHeader';
+import { FilledScreen } from '../components/FilledScreen';
 import { ChallengeRow, ForwardRow, ladderStyles, TintButton } from '../components/LadderRows';
 import { CHALLENGES, LADDERS } from '../ladder';
 import { currentClanSelector } from '../selectors';
@@ -17,13 +18,12 @@ const TABS = [
 ] as const;
 
 /** The Ladder tab: the clan's ladders and the open challenges (fixed stand-ins for now). */
-export default function LadderScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function LadderScreen({ navigation }: ScreenProps<'Ladder'>) {
   const clan = useAppSelector(currentClanSelector);
   const [tab, setTab] = useState<'ladder' | 'challenges'>('ladder');
 
   return (
-    <View style={ladderStyles.screen} testID="screen-Ladder">
+    <FilledScreen>
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
       <TabStrip tabs={TABS} selected={tab} onSelect={setTab} />
       {tab === 'ladder' ? (
@@ -48,6 +48,6 @@ export default function LadderScreen() {
           }
         />
       )}
-    </View>
+    </FilledScreen>
   );
 }

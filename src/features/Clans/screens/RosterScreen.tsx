@@ -1,15 +1,15 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { log } from '@/api/log';
-import type { RosterParams } from '@/app/navigation/types';
+import type { ScreenProps , RosterParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { fetchClanMembers } from '../actions';
 import { ClanHeader } from '../components/ClanHeader';
+import { FilledScreen } from '../components/FilledScreen';
 import { FilterPopup } from '../components/FilterPopup';
 import { MemberListItem } from '../components/MemberListItem';
 import { RosterFilter } from '../components/RosterFilter';
@@ -21,9 +21,8 @@ import { currentClanIdSelector, currentClanMembersSelector, currentClanSelector 
 const renderMember = ({ item }: { item: ClanMemberRecord }) => <MemberListItem member={item} />;
 
 /** The Roster tab: the current clan's members, players and admins by name unless the sheet says otherwise. */
-export default function RosterScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as RosterParams;
+export default function RosterScreen({ navigation, route }: ScreenProps<'Roster'>) {
+  const params = (route.params ?? {}) as RosterParams;
   const dispatch = useAppDispatch();
   const clan = useAppSelector(currentClanSelector);
   const clanId = useAppSelector(currentClanIdSelector);
@@ -49,7 +48,7 @@ export default function RosterScreen() {
   const shown = view?.shown ?? [];
 
   return (
-    <View style={styles.screen} testID="screen-Roster">
+    <FilledScreen>
       <ClanHeader navigation={navigation} back filter logo={clan?.logo} name={clan?.name} />
       {!loading && shown.length === 0 ? <Text style={styles.empty}>{NO_MEMBERS_TEXT}</Text> : null}
       <FlatList data={shown} keyExtractor={(member) => String(member.clan_players_id)} renderItem={renderMember} testID="roster-list" />
@@ -58,11 +57,10 @@ export default function RosterScreen() {
           <RosterFilter admin={view?.admin ?? false} sortKey={sortKey} roleSet={roleSet} onSortKey={setSortKey} onRoleSet={setRoleSet} />
         </FilterPopup>
       ) : null}
-    </View>
+    </FilledScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground },
   empty: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginTop: 32, paddingHorizontal: 16 },
 });

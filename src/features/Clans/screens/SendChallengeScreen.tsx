@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { DatePicker } from '@/platform/pickers';
 import { Colors } from '@/theme/Colors';
@@ -11,7 +11,8 @@ import { toDateString, toTimeString } from '@/theme/dates';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ClanHeader } from '../components/ClanHeader';
-import { ladderStyles, TitleBar } from '../components/LadderRows';
+import { FilledScreen } from '../components/FilledScreen';
+import { TitleBar } from '../components/LadderRows';
 import { SelectPicker } from '../components/SelectPicker';
 import { TimePicker } from '../components/TimePicker';
 import { TEAM_PLACEHOLDER } from '../ladder';
@@ -29,8 +30,7 @@ function PickerField({ label, text, icon, onPress, testID }: { label: string; te
 }
 
 /** The create form: a layout of what a challenge will need; neither button sends anything yet. */
-export default function SendChallengeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderSendChallenge'>) {
   const clan = useAppSelector(currentClanSelector);
   const [chosen, setChosen] = useState(() => new Date());
   const [open, setOpen] = useState<'date' | 'time' | null>(null);
@@ -48,7 +48,7 @@ export default function SendChallengeScreen() {
   };
 
   return (
-    <View style={ladderStyles.screen} testID="screen-LadderSendChallenge">
+    <FilledScreen>
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
       <TitleBar>Create Challenge</TitleBar>
       <KeyboardAvoidingView style={styles.flex} behavior={ios ? 'padding' : 'height'}>
@@ -90,7 +90,7 @@ export default function SendChallengeScreen() {
           </Pressable>
         </View>
       )}
-    </View>
+    </FilledScreen>
   );
 }
 

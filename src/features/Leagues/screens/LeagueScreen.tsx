@@ -1,13 +1,12 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { LeagueParams } from '@/app/navigation/types';
-import { AppHeader } from '@/theme/AppHeader';
+import type { ScreenProps , LeagueParams } from '@/app/navigation/types';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 
+import { FilledScreen } from '../components/FilledScreen';
 import { LeagueCard, type LeagueCardProps } from '../components/LeagueCard';
 import { ChampionsList, HEAD_COLOUR } from '../components/Placeholders';
 import { TitleArea } from '../components/TitleArea';
@@ -20,9 +19,8 @@ const TABS = [
 ] as const;
 
 /** One league: its seasons, and a champions tab that has nothing to show yet. */
-export default function LeagueScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const routeItem = (useRoute().params as Partial<LeagueParams> | undefined)?.item;
+export default function LeagueScreen({ route }: ScreenProps<'League'>) {
+  const routeItem = (route.params as Partial<LeagueParams> | undefined)?.item;
   const item = useMemo(() => (routeItem ?? {}) as Record<string, unknown>, [routeItem]);
   const [tab, setTab] = useState<'overview' | 'champions'>('overview');
   // Season 0: only the busy flag of this request is used, for both tabs.
@@ -61,17 +59,15 @@ export default function LeagueScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="screen-League">
-      <AppHeader navigation={navigation} title="Details" />
+    <FilledScreen header={{ title: 'Details' }}>
       <TitleArea title={heading.title} subtitle={heading.location} />
       <TabStrip tabs={TABS} selected={tab} onSelect={setTab} />
       <View style={styles.flex}>{content}</View>
-    </View>
+    </FilledScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground },
   flex: { flex: 1 },
   busy: { marginTop: 32 },
   heading: { color: HEAD_COLOUR, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 16, paddingTop: 12 },

@@ -1,17 +1,15 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 
+import { FilledScreen } from '../components/FilledScreen';
 import { LeagueCard, type LeagueCardProps } from '../components/LeagueCard';
 import { activeLeagueRows } from '../records';
 import { useLeagues } from '../useLeagues';
 
 /** The player's active leagues, in the order the platform sends them. */
 export default function LeaguesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { leagues, isFetching, fetchLeagues } = useLeagues();
 
   const cards = useMemo<LeagueCardProps['item'][]>(
@@ -20,8 +18,7 @@ export default function LeaguesScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Leagues">
-      <AppHeader navigation={navigation} title="Leagues" />
+    <FilledScreen header={{ title: 'Leagues' }}>
       <FlatList
         data={cards}
         keyExtractor={(card) => card.id}
@@ -30,11 +27,10 @@ export default function LeaguesScreen() {
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void fetchLeagues()} tintColor={Colors.tintColor} colors={[Colors.tintColor]} />}
         testID="leagues-list"
       />
-    </View>
+    </FilledScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.appBackground },
   list: { paddingTop: 20 },
 });
