@@ -4,13 +4,13 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Te
 import { log } from '@/api/log';
 import { useAppDispatch } from '@/app/store/hooks';
 import { createMessage } from '@/features/Messages/actions';
+import { ensureProfile } from '@/features/Profile/actions';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
 import { Fonts } from '@/theme/Sizes';
 
-import { ensureProfile } from '../profile';
 import type { ClanRecord } from '../records';
 
 export const MESSAGE_REQUIRED = 'A message is required ';

@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , ClansParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
@@ -16,7 +17,6 @@ import { CLAN_ROW_HEIGHT, ClanListItem } from '../components/ClanListItem';
 import { ClansFilter } from '../components/ClansFilter';
 import { FilledScreen } from '../components/FilledScreen';
 import { FilterPopup } from '../components/FilterPopup';
-import { ensureProfile } from '../profile';
 import type { ClanRecord } from '../records';
 
 export const SEARCH_QUIET_MS = 500;

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { log } from '@/api/log';
 import type { ScreenProps , RosterParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
@@ -13,7 +14,6 @@ import { FilledScreen } from '../components/FilledScreen';
 import { FilterPopup } from '../components/FilterPopup';
 import { MemberListItem } from '../components/MemberListItem';
 import { RosterFilter } from '../components/RosterFilter';
-import { ensureProfile } from '../profile';
 import type { ClanMemberRecord } from '../records';
 import { NO_MEMBERS_TEXT, type RoleSet, rosterView, type RosterSortKey } from '../roster';
 import { currentClanIdSelector, currentClanMembersSelector, currentClanSelector } from '../selectors';
