@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { DatePicker } from '@/platform/pickers';
+import { TimePicker } from '@/platform/timePicker';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -14,7 +15,6 @@ import { ClanHeader } from '../components/ClanHeader';
 import { FilledScreen } from '../components/FilledScreen';
 import { TitleBar } from '../components/LadderRows';
 import { SelectPicker } from '../components/SelectPicker';
-import { TimePicker } from '../components/TimePicker';
 import { TEAM_PLACEHOLDER } from '../ladder';
 import { currentClanSelector } from '../selectors';
 

@@ -3,12 +3,12 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 
-import { MINUTE_STEP, type TimePickerComponent, type TimePickerProps } from './TimePicker.types';
+import { MINUTE_STEP, type TimePickerComponent, type TimePickerProps } from './timePicker.types';
 
 // Browsers get no native time selector from the picker module: a list of the day's quarter hours
 // stands in, from the earliest allowed time on.
 
-export function quarterHours(value: Date, minimumDate?: Date): Date[] {
+function quarterHours(value: Date, minimumDate?: Date): Date[] {
   const day = dayjs(value).startOf('day');
   const times: Date[] = [];
   for (let minutes = 0; minutes < 24 * 60; minutes += MINUTE_STEP) {

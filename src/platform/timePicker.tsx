@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import { MINUTE_STEP, type TimePickerComponent } from './TimePicker.types';
+import { MINUTE_STEP, type TimePickerComponent } from './timePicker.types';
 
 /** The phone's own time selector: a spinner on iOS, the platform dialog on Android. */
 export const TimePicker: TimePickerComponent = ({ visible, value, minimumDate, onPick, onDismiss, testID }) => {

@@ -1,3 +1,6 @@
+// One time selector for every platform: the phones' own, and a list of quarter hours on the web,
+// where the native module draws nothing.
+
 import type { ReactElement } from 'react';
 
 export interface TimePickerProps {
