@@ -109,4 +109,21 @@ describeJourneys('clans', (e2e) => {
       expect.objectContaining({ body: 'Room for one more on Thursday?', subject: 'Message from App', sender: expect.objectContaining({ username: 'demo' }) }),
     );
   });
+
+  journey(e2e, 'on a desktop window the list spans the page and a carousel card keeps a readable width', async (j) => {
+    const { page, open } = j;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await asDemo(j);
+    await open('/clans');
+    const owls = row(page, 'Night Owls');
+    await owls.waitFor();
+    expect((await owls.boundingBox())!.width).toBeGreaterThan(900);
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    const card = page.getByRole('button', { name: 'Open Lone Wolves' });
+    await card.waitFor();
+    const box = (await card.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(520);
+    // Centred in the window.
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(40);
+  });
 });

@@ -28,11 +28,14 @@ const TABS = [
 ] as const;
 
 const CARD_HEIGHT = 460;
+// A phone's card is 60 narrower than the window; a desktop window would stretch it past reading.
+const CARD_MAX_WIDTH = 520;
 
 export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>) {
   const params = (route.params ?? {}) as ClansParams;
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
+  const cardWidth = Math.min(width - 60, CARD_MAX_WIDTH);
 
   const [searchText, setSearchText] = useState('');
   const [allClans, setAllClans] = useState(false);
@@ -125,7 +128,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
             style={{ width, height: CARD_HEIGHT }}
             loop={false}
             keyExtractor={(clan) => String(clan.id)}
-            renderItem={({ item }) => <ClanCard clan={item} onOpen={openClan} width={width - 60} />}
+            renderItem={({ item }) => <ClanCard clan={item} onOpen={openClan} width={cardWidth} />}
             onSnapToItem={(index) => {
               if (index >= shown.length - 1) endReached(false);
             }}
