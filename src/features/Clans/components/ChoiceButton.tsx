@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+export interface ChoiceButtonProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** Drawn instead of the label (the platform chips); the label still names the button. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** One choice of a filter group: filled with the tint colour when selected, grey outline otherwise. */
+export function ChoiceButton({ label, selected, onPress, children, testID }: ChoiceButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.button, selected ? styles.selected : styles.unselected]}
+      testID={testID}
+    >
+      {children ?? <Text style={[styles.label, !selected && styles.unselectedLabel]}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 4, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: Colors.tintColor, borderColor: Colors.tintColor },
+  unselected: { backgroundColor: 'transparent', borderColor: Colors.tabIconDefault },
+  label: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  unselectedLabel: { color: Colors.tabIconDefault },
+});

@@ -1,0 +1,88 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import dayjs from 'dayjs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { toInstant } from '@/theme/dates';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import type { ClanRecord } from '../records';
+import { gamesPlayed, intensity, platforms } from './ClanAttributes';
+import { ClanLogo } from './ClanLogo';
+
+const HEADER_BACKGROUND = require('@/assets/images/bg-1166x784.png');
+
+/** "Joined March 2019"; the empty text when the clan's founding time cannot be read. */
+export function foundingLine(founded: string | null | undefined): string {
+  const instant = toInstant(founded ?? null);
+  return instant === null ? '' : `Joined ${dayjs(instant).format('MMMM YYYY')}`;
+}
+
+export interface ClanCardProps {
+  clan: ClanRecord;
+  onOpen: (clanId: number) => void;
+  width: number;
+}
+
+/** One clan in the carousel; the whole card opens the clan. */
+export const ClanCard = memo(function ClanCard({ clan, onOpen, width }: ClanCardProps) {
+  return (
+    <LinearGradient
+      colors={[Colors.carouselPrimaryGradient, Colors.carouselSecondaryGradient]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.frame, { width }]}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${clan.name}`} onPress={() => onOpen(clan.id)} testID={`clan-card-${clan.id}`}>
+        <ImageBackground source={HEADER_BACKGROUND} style={styles.header} imageStyle={styles.headerImage} resizeMode="cover">
+          <ClanLogo uri={clan.logo} size={80} />
+          <Text style={styles.name} numberOfLines={1}>
+            {clan.name}
+          </Text>
+          {clan.location ? (
+            <View style={styles.line} testID="clan-card-location">
+              <MaterialIcons name="location-on" size={16} color={Colors.tintColor} />
+              <Text style={styles.lineText}>{clan.location}</Text>
+            </View>
+          ) : null}
+          <View style={styles.line}>
+            <FontAwesome5 name="calendar" size={16} color={Colors.tintColor} solid />
+            <Text style={styles.lineText}>{foundingLine(clan.founded)}</Text>
+          </View>
+        </ImageBackground>
+        <View style={styles.lower}>
+          <View style={styles.stats}>
+            <View style={styles.stat}>
+              <Text style={styles.statLabel}>Members</Text>
+              <Text style={styles.statValue}>{clan.members}</Text>
+            </View>
+            <View style={styles.stat}>
+              <Text style={styles.statLabel}>Followers</Text>
+              <Text style={styles.statValue}>{clan.followers}</Text>
+            </View>
+          </View>
+          {intensity(clan)}
+          {platforms(clan)}
+          {gamesPlayed(clan)}
+        </View>
+      </Pressable>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { padding: 2, borderRadius: 8, alignSelf: 'center' },
+  header: { height: 150, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  headerImage: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  name: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle, marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  lineText: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginLeft: 4 },
+  lower: { backgroundColor: Colors.appBackground, padding: 12, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, minHeight: 150 },
+  stats: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  stat: { alignItems: 'center' },
+  statLabel: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
+  statValue: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },
+});

@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type NavigationProp, type ParamListBase, useRoute } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { navigateByName } from '@/app/navigation/navigateByName';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+export interface FilterPopupProps {
+  navigation: NavigationProp<ParamListBase>;
+  /** The roster's sheet: a little lower, and closing goes back to the roster. */
+  roster?: boolean;
+  children: ReactNode;
+}
+
+/** The bottom sheet of filter choices, laid over its screen while the route's `showPopup` is set. */
+export function FilterPopup({ navigation, roster = false, children }: FilterPopupProps) {
+  const { height } = useWindowDimensions();
+  const route = useRoute();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+
+  // The sheet hides by opening its screen again without `showPopup`; the screen's other
+  // parameters (the carousel flag) stay as they were.
+  const close = () =>
+    navigateByName(navigation, roster ? 'Roster' : 'Clans', { ...(route.params as object | undefined), showPopup: false });
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]} testID="filter-popup">
+      <View
+        style={[styles.sheet, { minHeight: height * (roster ? 0.6 : 0.7) }]}
+        accessibilityViewIsModal
+        accessibilityLabel="Filter"
+      >
+        <View style={styles.top}>
+          <Text style={styles.title} accessibilityRole="header">
+            Filter
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close filter" hitSlop={12} onPress={close} testID="filter-close">
+            <MaterialCommunityIcons name="close" size={14} color={Colors.tabIconDefault} />
+          </Pressable>
+        </View>
+        <View style={styles.line} />
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          {children}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={close} style={styles.done} testID="filter-done">
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end', zIndex: 10 },
+  sheet: {
+    backgroundColor: Colors.secondaryDark,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 20,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge },
+  line: { height: 1, backgroundColor: Colors.tintColor, marginVertical: 12 },
+  content: { flex: 1 },
+  contentInner: { paddingBottom: 12 },
+  bottom: { flexDirection: 'row', justifyContent: 'flex-end' },
+  done: { backgroundColor: Colors.tintColor, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
+  doneText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import { type RoleSet, roleSetChoices, ROSTER_SORT_KEYS, type RosterSortKey } from '../roster';
+import { ChoiceButton } from './ChoiceButton';
+
+export interface RosterFilterProps {
+  admin: boolean;
+  sortKey: RosterSortKey;
+  roleSet: RoleSet;
+  onSortKey: (key: RosterSortKey) => void;
+  onRoleSet: (set: RoleSet) => void;
+}
+
+/** The roster sheet's choices; each takes effect at once in the list behind the sheet. */
+export function RosterFilter({ admin, sortKey, roleSet, onSortKey, onRoleSet }: RosterFilterProps) {
+  return (
+    <View testID="roster-filter">
+      <Text style={styles.heading}>Sort Members By</Text>
+      <View style={styles.group}>
+        {ROSTER_SORT_KEYS.map((key) => (
+          <ChoiceButton key={key} label={key} selected={sortKey === key} onPress={() => onSortKey(key)} testID={`roster-sort-${key}`} />
+        ))}
+      </View>
+      <Text style={styles.heading}>Show Members</Text>
+      <View style={styles.group}>
+        {roleSetChoices(admin).map((choice) => (
+          <ChoiceButton key={choice.set} label={choice.label} selected={roleSet === choice.set} onPress={() => onRoleSet(choice.set)} testID={`roster-roles-${choice.set}`} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginBottom: 8 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
+});

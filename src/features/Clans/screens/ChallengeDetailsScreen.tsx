@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigateByName } from '@/app/navigation/navigateByName';
+import type { ScreenProps , LadderItemParams } from '@/app/navigation/types';
+import { useAppSelector } from '@/app/store/hooks';
+
+import { ClanHeader } from '../components/ClanHeader';
+import { FilledScreen } from '../components/FilledScreen';
+import { ladderStyles, TintButton, TitleBar } from '../components/LadderRows';
+import { currentClanSelector } from '../selectors';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One challenge; "Accept Challenge" leads to the create form and accepts nothing on the server. */
+export default function ChallengeDetailsScreen({ navigation, route }: ScreenProps<'ChallengeDetails'>) {
+  const item = (route.params as Partial<LadderItemParams> | undefined)?.item ?? {};
+  const clan = useAppSelector(currentClanSelector);
+  const title = textOf(item.title);
+
+  return (
+    <FilledScreen>
+      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+      <TitleBar>{`${title} - ${textOf(item.platform)}`}</TitleBar>
+      <View style={styles.lines}>
+        <Text style={ladderStyles.line}>{`Date: ${textOf(item.date)}`}</Text>
+        <Text style={ladderStyles.line}>{`Team: ${textOf(item.team)}`}</Text>
+        <Text style={ladderStyles.line}>{`Challenge Type: ${textOf(item.challengeType)}`}</Text>
+      </View>
+      <TintButton label="Accept Challenge" onPress={() => navigateByName(navigation, 'LadderSendChallenge', { title })} testID="accept-challenge" />
+    </FilledScreen>
+  );
+}
+
+const styles = StyleSheet.create({ lines: { padding: 16 } });

@@ -1,0 +1,19 @@
+import type { ScreenProps } from '@/app/navigation/types';
+import { useAppSelector } from '@/app/store/hooks';
+
+import { ClanHeader } from '../components/ClanHeader';
+import { ClanOverview } from '../components/ClanOverview';
+import { FilledScreen } from '../components/FilledScreen';
+import { currentClanSelector } from '../selectors';
+
+/** The Clan tab: the current clan's public profile. */
+export default function ClanScreen({ navigation }: ScreenProps<'Clan'>) {
+  const clan = useAppSelector(currentClanSelector);
+  return (
+    <FilledScreen>
+      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+      <ClanOverview clan={clan} />
+    </FilledScreen>
+  );
+}
+

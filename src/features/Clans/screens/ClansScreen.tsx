@@ -1,0 +1,204 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { navigateByName } from '@/app/navigation/navigateByName';
+import type { ScreenProps , ClansParams } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { ensureProfile } from '@/features/Profile/actions';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+import { TabStrip } from '@/theme/TabStrip';
+
+import { fetchAllClans, fetchUserClans, searchClanByName, setCurrentClan } from '../actions';
+import { ClanCard } from '../components/ClanCard';
+import { CLAN_ROW_HEIGHT, ClanListItem } from '../components/ClanListItem';
+import { ClansFilter } from '../components/ClansFilter';
+import { FilledScreen } from '../components/FilledScreen';
+import { FilterPopup } from '../components/FilterPopup';
+import type { ClanRecord } from '../records';
+
+export const SEARCH_QUIET_MS = 500;
+
+type TabKey = 'mine' | 'all';
+const TABS = [
+  { key: 'mine', label: 'My Clans' },
+  { key: 'all', label: 'All Clans' },
+] as const;
+
+const CARD_HEIGHT = 460;
+// A phone's card is 60 narrower than the window; a desktop window would stretch it past reading.
+const CARD_MAX_WIDTH = 520;
+
+export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>) {
+  const params = (route.params ?? {}) as ClansParams;
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.min(width - 60, CARD_MAX_WIDTH);
+
+  const [searchText, setSearchText] = useState('');
+  const [allClans, setAllClans] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const shown = useAppSelector((state) => (allClans ? state.clans.clans : state.clans.my_clans));
+
+  // The actions complete normally on failure too, so the spinners always stop.
+  const fetchFor = useCallback(
+    (reset: boolean, all: boolean, onlyIfEmpty: boolean) =>
+      dispatch(all ? fetchAllClans(reset, onlyIfEmpty) : fetchUserClans(reset)).then(() => {
+        setLoading(false);
+        setLoadingMore(false);
+      }),
+    [dispatch],
+  );
+
+  const load = (reset: boolean, all: boolean, onlyIfEmpty: boolean) => {
+    setAllClans(all);
+    return fetchFor(reset, all, onlyIfEmpty);
+  };
+
+  const stopSearchTimer = () => {
+    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+  };
+
+  // First show: the player's clans (the all-clans flag starts false).
+  useEffect(() => {
+    void dispatch(ensureProfile()).then(() => fetchFor(false, false, false));
+    return stopSearchTimer;
+  }, [dispatch, fetchFor]);
+
+  const selectTab = (key: TabKey) => {
+    const all = key === 'all';
+    setLoading(true);
+    // A search still waiting for its quiet time belongs to the tab being left.
+    stopSearchTimer();
+    setSearchText('');
+    void load(false, all, true);
+  };
+
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    setLoadingMore(false);
+    stopSearchTimer();
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      void dispatch(searchClanByName(text));
+    }, SEARCH_QUIET_MS);
+  };
+
+  const endReached = (listView: boolean) => {
+    if (!allClans || searchText !== '') return;
+    if (listView) setLoadingMore(true);
+    void load(false, true, false);
+  };
+
+  const refresh = async () => {
+    if (searchText !== '') return;
+    setRefreshing(true);
+    await load(true, allClans, false);
+    setRefreshing(false);
+  };
+
+  const openClan = useCallback(
+    (clanId: number) => {
+      dispatch(setCurrentClan(clanId));
+      navigateByName(navigation, 'Clan');
+    },
+    [dispatch, navigation],
+  );
+
+  const renderRow = useCallback(({ item }: { item: ClanRecord }) => <ClanListItem clan={item} onOpen={openClan} />, [openClan]);
+
+  let content;
+  if (loading) {
+    content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="clans-loading" />;
+  } else if (params.switchView) {
+    content =
+      shown.length === 0 ? (
+        <Text style={styles.empty}>No clans to show.</Text>
+      ) : (
+        <View style={styles.carouselBox} testID="clans-carousel">
+          <Carousel
+            data={shown}
+            style={{ width, height: CARD_HEIGHT }}
+            loop={false}
+            keyExtractor={(clan) => String(clan.id)}
+            renderItem={({ item }) => <ClanCard clan={item} onOpen={openClan} width={cardWidth} />}
+            onSnapToItem={(index) => {
+              if (index >= shown.length - 1) endReached(false);
+            }}
+          />
+        </View>
+      );
+  } else {
+    content = (
+      <FlatList
+        data={shown}
+        keyExtractor={(clan) => String(clan.id)}
+        renderItem={renderRow}
+        getItemLayout={(_data, index) => ({ length: CLAN_ROW_HEIGHT, offset: CLAN_ROW_HEIGHT * index, index })}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => endReached(true)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.tintColor} colors={[Colors.tintColor]} />}
+        ListEmptyComponent={<Text style={styles.empty}>No clans to show.</Text>}
+        ListFooterComponent={loadingMore ? <ActivityIndicator size="large" color={Colors.tintColor} style={styles.more} testID="clans-loading-more" /> : null}
+        testID="clans-list"
+      />
+    );
+  }
+
+  return (
+    <FilledScreen header={{ title: 'Clans', switchView: true }}>
+      <TabStrip tabs={TABS} selected={allClans ? 'all' : 'mine'} onSelect={selectTab} testID="clans-tabs" />
+      {allClans ? (
+        <View style={styles.search}>
+          <Ionicons name="search" size={20} color={Colors.placeholderColor} />
+          <TextInput
+            value={searchText}
+            onChangeText={changeSearch}
+            placeholder="Search"
+            placeholderTextColor={Colors.placeholderColor}
+            autoCorrect={false}
+            autoCapitalize="none"
+            accessibilityLabel="Search clans"
+            style={styles.searchInput}
+            testID="clans-search"
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} onPress={() => changeSearch('')} testID="clans-search-clear">
+            <Ionicons name="close" size={20} color={Colors.placeholderColor} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.content}>{content}</View>
+      {params.showPopup ? (
+        <FilterPopup navigation={navigation}>
+          <ClansFilter />
+        </FilterPopup>
+      ) : null}
+    </FilledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  busy: { marginTop: 40 },
+  more: { marginVertical: 16 },
+  empty: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginTop: 40 },
+  carouselBox: { flex: 1, paddingTop: 16 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: Colors.secondaryDark,
+    borderWidth: 1,
+    borderColor: Colors.secondary,
+  },
+  searchInput: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, paddingVertical: 10, marginHorizontal: 8 },
+});

@@ -1,0 +1,19 @@
+import type { ScreenProps } from '@/app/navigation/types';
+import { useAppSelector } from '@/app/store/hooks';
+
+import { ClanHeader } from '../components/ClanHeader';
+import { ContactForm } from '../components/ContactForm';
+import { FilledScreen } from '../components/FilledScreen';
+import { currentClanSelector } from '../selectors';
+
+/** The Contact tab: a direct message to the current clan's founder. */
+export default function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
+  const clan = useAppSelector(currentClanSelector);
+  return (
+    <FilledScreen>
+      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+      <ContactForm clan={clan} />
+    </FilledScreen>
+  );
+}
+

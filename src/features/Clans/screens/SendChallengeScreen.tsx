@@ -1,0 +1,113 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { useAppSelector } from '@/app/store/hooks';
+import { DatePicker } from '@/platform/pickers';
+import { TimePicker } from '@/platform/timePicker';
+import { Colors } from '@/theme/Colors';
+import { toDateString, toTimeString } from '@/theme/dates';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import { ClanHeader } from '../components/ClanHeader';
+import { FilledScreen } from '../components/FilledScreen';
+import { TitleBar } from '../components/LadderRows';
+import { SelectPicker } from '../components/SelectPicker';
+import { TEAM_PLACEHOLDER } from '../ladder';
+import { currentClanSelector } from '../selectors';
+
+const ios = Platform.OS === 'ios';
+
+function PickerField({ label, text, icon, onPress, testID }: { label: string; text: string; icon: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${text}`} onPress={onPress} style={styles.field} testID={testID}>
+      <FontAwesome5 name={icon} size={14} color={Colors.tintColor} solid />
+      <Text style={styles.fieldText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The create form: a layout of what a challenge will need; neither button sends anything yet. */
+export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderSendChallenge'>) {
+  const clan = useAppSelector(currentClanSelector);
+  const [chosen, setChosen] = useState(() => new Date());
+  const [open, setOpen] = useState<'date' | 'time' | null>(null);
+
+  // Limits are taken when the screen draws, as the pickers show them.
+  const now = new Date();
+  const latest = dayjs(now).add(90, 'day').toDate();
+
+  const pick = (date: Date | null) => {
+    if (Platform.OS === 'android') setOpen(null);
+    if (date && !Number.isNaN(date.getTime())) setChosen(date);
+  };
+  const dismiss = () => {
+    if (!ios) setOpen(null);
+  };
+
+  return (
+    <FilledScreen>
+      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+      <TitleBar>Create Challenge</TitleBar>
+      <KeyboardAvoidingView style={styles.flex} behavior={ios ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Your Opponent</Text>
+          <View style={styles.opponent} />
+          <Text style={styles.label}>Your Team</Text>
+          <SelectPicker label="Your Team" placeholder={TEAM_PLACEHOLDER} testID="challenge-team" />
+          <Text style={styles.label}>Date / Time</Text>
+          <View style={styles.row}>
+            <PickerField label="Date" text={toDateString(chosen)} icon="calendar" onPress={() => setOpen('date')} testID="challenge-date" />
+            <PickerField label="Time" text={toTimeString(chosen)} icon="clock" onPress={() => setOpen('time')} testID="challenge-time" />
+          </View>
+          <DatePicker visible={open === 'date'} value={chosen} minimumDate={now} maximumDate={latest} onPick={pick} onDismiss={() => setOpen(null)} testID="challenge-date-picker" />
+          <TimePicker visible={open === 'time'} value={chosen} minimumDate={now} onPick={pick} onDismiss={dismiss} testID="challenge-time-picker" />
+          {ios && open !== null ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => setOpen(null)} style={styles.doneStrip}>
+              <Text style={styles.doneText}>Done</Text>
+            </Pressable>
+          ) : null}
+          <Text style={styles.label}>Message</Text>
+          <TextInput
+            multiline
+            placeholder="Messages goes here"
+            placeholderTextColor={Colors.placeholderColor}
+            accessibilityLabel="Message"
+            style={styles.message}
+            textAlignVertical="top"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {ios && open !== null ? null : (
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={[styles.barButton, styles.cancel]} testID="challenge-cancel">
+            <Text style={styles.barText}>Cancel</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Send Challenge" style={[styles.barButton, styles.send]} testID="challenge-send">
+            <Text style={styles.barText}>Send Challenge</Text>
+          </Pressable>
+        </View>
+      )}
+    </FilledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  form: { padding: 16 },
+  label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginTop: 14, marginBottom: 6 },
+  opponent: { height: 48, backgroundColor: Colors.white, borderRadius: 4 },
+  row: { flexDirection: 'row' },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.secondary, borderRadius: 4, padding: 10, marginRight: 8 },
+  fieldText: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginLeft: 8 },
+  doneStrip: { alignItems: 'flex-end', padding: 10, backgroundColor: Colors.secondaryDark },
+  doneText: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  message: { minHeight: 120, borderWidth: 1, borderColor: Colors.secondary, borderRadius: 4, color: Colors.white, padding: 10, fontSize: Sizes.fontSizeMedium },
+  bar: { flexDirection: 'row', padding: 12, borderTopWidth: 1, borderTopColor: Colors.componentBorderColor },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, borderRadius: 4, marginHorizontal: 6 },
+  cancel: { borderWidth: 1, borderColor: Colors.tabIconDefault },
+  send: { backgroundColor: Colors.tintColor },
+  barText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+});

@@ -1,0 +1,74 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps , LeagueParams } from '@/app/navigation/types';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+import { TabStrip } from '@/theme/TabStrip';
+
+import { FilledScreen } from '../components/FilledScreen';
+import { LeagueCard, type LeagueCardProps } from '../components/LeagueCard';
+import { ChampionsList, HEAD_COLOUR } from '../components/Placeholders';
+import { TitleArea } from '../components/TitleArea';
+import { leagueHeading, type LeagueRecord, seasonRowsOf } from '../records';
+import { useStandings } from '../useStandings';
+
+const TABS = [
+  { key: 'overview', label: 'Overview' },
+  { key: 'champions', label: 'Champions' },
+] as const;
+
+/** One league: its seasons, and a champions tab that has nothing to show yet. */
+export default function LeagueScreen({ route }: ScreenProps<'League'>) {
+  const routeItem = (route.params as Partial<LeagueParams> | undefined)?.item;
+  const item = useMemo(() => (routeItem ?? {}) as Record<string, unknown>, [routeItem]);
+  const [tab, setTab] = useState<'overview' | 'champions'>('overview');
+  // Season 0: only the busy flag of this request is used, for both tabs.
+  const { isFetching, fetchStandings } = useStandings(0);
+  const heading = leagueHeading(item as { title?: unknown; clan?: LeagueRecord['clan'] });
+
+  const seasons = useMemo<LeagueCardProps['item'][]>(
+    () => seasonRowsOf(item).map((row) => ({ ...row, routeName: 'Season' as const, params: { season: row, leagueName: heading.title } })),
+    [item, heading.title],
+  );
+
+  const refreshControl = <RefreshControl refreshing={isFetching} onRefresh={() => void fetchStandings()} tintColor={Colors.tintColor} colors={[Colors.tintColor]} />;
+  const busy = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="league-busy" />;
+
+  let content;
+  if (tab === 'overview') {
+    content = isFetching ? (
+      busy
+    ) : (
+      <FlatList
+        data={seasons}
+        keyExtractor={(season) => season.id}
+        ListHeaderComponent={seasons.length > 0 ? <Text style={styles.heading}>All Seasons</Text> : null}
+        renderItem={({ item: season }) => <LeagueCard item={season} />}
+        refreshControl={refreshControl}
+        testID="league-seasons"
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.flex}>
+        {isFetching ? busy : null}
+        <ChampionsList champions={[]} refreshControl={refreshControl} />
+      </View>
+    );
+  }
+
+  return (
+    <FilledScreen header={{ title: 'Details' }}>
+      <TitleArea title={heading.title} subtitle={heading.location} />
+      <TabStrip tabs={TABS} selected={tab} onSelect={setTab} />
+      <View style={styles.flex}>{content}</View>
+    </FilledScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  busy: { marginTop: 32 },
+  heading: { color: HEAD_COLOUR, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 16, paddingTop: 12 },
+});

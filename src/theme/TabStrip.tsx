@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from './Colors';
+import { Fonts, Sizes } from './Sizes';
+
+export interface TabStripProps<Key extends string> {
+  tabs: readonly { key: Key; label: string }[];
+  selected: Key;
+  onSelect: (key: Key) => void;
+  testID?: string;
+}
+
+/**
+ * The row of tabs at the top of a screen's content: the selected one underlined in the tint
+ * colour. The screen keeps which tab is selected and draws that tab's content itself.
+ */
+export function TabStrip<Key extends string>({ tabs, selected, onSelect, testID }: TabStripProps<Key>) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
+      {tabs.map((tab) => {
+        const active = tab.key === selected;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(tab.key)}
+            style={[styles.tab, active && styles.active]}
+            testID={`tab-${tab.key}`}
+          >
+            <Text style={[styles.label, active && styles.activeLabel]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: Colors.tabBar },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  active: { borderBottomColor: Colors.tintColor },
+  label: { color: Colors.tabIconDefault, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  activeLabel: { color: Colors.white },
+});
