@@ -1,0 +1,67 @@
+import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppSelector } from '@/app/store/hooks';
+import { chatTheme } from '@/chat/theme';
+import { ChannelView } from '@/chat/views/ChannelView';
+import { useChatConnection } from '@/chat/views/useChatConnection';
+import { AppHeader } from '@/theme/AppHeader';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import { CHANNEL_TYPE } from '../components/ChatLobby';
+
+/** What the window keeps beside the channel: the header and the room around it. */
+const RESERVED_HEIGHT = 120;
+
+type ChannelRoute = RouteProp<{ Channel: { type?: unknown; id?: unknown } | undefined }, 'Channel'>;
+
+/** iOS lifts the content above the keyboard; Android shrinks it. */
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined;
+
+/**
+ * One channel of the match lobby, found by its type and id: the lobby's live client serves it, so
+ * opening it costs no new connection.
+ */
+export default function ChannelScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<ChannelRoute>();
+  const type = typeof params?.type === 'string' ? params.type : '';
+  const id = typeof params?.id === 'string' ? params.id : '';
+  const valid = type === CHANNEL_TYPE && id.length > 0;
+  const profile = useAppSelector((state) => state.user.profile);
+  const client = useChatConnection(profile, { nameField: 'name' });
+  const channel = useMemo(() => (client && valid ? client.channel(type, id) : null), [client, valid, type, id]);
+  const [title, setTitle] = useState(channel?.name ?? '');
+  const { height } = useWindowDimensions();
+
+  let body;
+  if (!valid) body = <Text style={styles.notice}>This chat cannot be opened.</Text>;
+  else if (!channel) body = <Text style={styles.notice}>Chat is not available until your profile has loaded.</Text>;
+  else
+    body = (
+      <ChannelView
+        key={channel.cid}
+        channel={channel}
+        theme={chatTheme}
+        style={{ height: Math.max(height - RESERVED_HEIGHT, 200), flex: 0 }}
+        onLoad={(loaded) => setTitle(loaded.name)}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="screen-Channel">
+      <AppHeader navigation={navigation} title={title || channel?.name || ''} back />
+      <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
+        {body}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
+  flex: { flex: 1 },
+  notice: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', padding: 24 },
+});
