@@ -211,6 +211,7 @@ export const ROUTES = {
     title: 'Match Chat',
     params: paramsOf<ChannelParams>(),
     header: back,
+    load: () => import('@/features/Events/screens/ChannelScreen'),
   },
   // A developer screen that the drawer does not list, reachable by its path.
   ComponentsStack: { name: 'Components', navigator: 'stack', under: MAIN },

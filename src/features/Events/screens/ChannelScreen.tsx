@@ -1,7 +1,7 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { chatTheme } from '@/chat/theme';
 import { ChannelView } from '@/chat/views/ChannelView';
@@ -15,8 +15,6 @@ import { CHANNEL_TYPE } from '../components/ChatLobby';
 /** What the window keeps beside the channel: the header and the room around it. */
 const RESERVED_HEIGHT = 120;
 
-type ChannelRoute = RouteProp<{ Channel: { type?: unknown; id?: unknown } | undefined }, 'Channel'>;
-
 /** iOS lifts the content above the keyboard; Android shrinks it. */
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined;
 
@@ -24,9 +22,9 @@ const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : Platform.OS === 'an
  * One channel of the match lobby, found by its type and id: the lobby's live client serves it, so
  * opening it costs no new connection.
  */
-export default function ChannelScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<ChannelRoute>();
+export default function ChannelScreen({ navigation, route }: ScreenProps<'Channel'>) {
+  // Parameters are checked at run time too: a stale or hand-made URL may carry anything.
+  const params = route.params as Partial<Record<'type' | 'id', unknown>> | undefined;
   const type = typeof params?.type === 'string' ? params.type : '';
   const id = typeof params?.id === 'string' ? params.id : '';
   const valid = type === CHANNEL_TYPE && id.length > 0;
