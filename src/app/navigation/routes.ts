@@ -150,6 +150,7 @@ export const ROUTES = {
     path: 'chat',
     exact: true,
     header: back,
+    load: () => import('@/features/Clans/screens/ClanChatScreen'),
   },
   ContactNavigation: { navigator: 'stack', under: CLAN_TABS },
   Contact: {
