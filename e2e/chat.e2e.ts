@@ -13,6 +13,11 @@ const PHONE = {
   hasTouch: true,
 };
 
+/** Both players have seen the first-start welcome on an earlier day. */
+function pastWelcome() {
+  window.localStorage.setItem('firstStart', 'true');
+}
+
 /** A second browser context, signed in as `username` before the app starts. */
 async function secondPlayer(browser: Browser, platform: Platform, appUrl: string, username: string) {
   const session = await platform.login(username, 'tovrik-player-1');
@@ -22,12 +27,15 @@ async function secondPlayer(browser: Browser, platform: Platform, appUrl: string
     window.sessionStorage.setItem('e2e-seeded', '1');
     window.localStorage.setItem('authToken', value);
   }, JSON.stringify(session));
+  await context.addInitScript(pastWelcome);
   const page = await context.newPage();
   return { context, page, open: (pathname: string) => page.goto(appUrl + pathname) };
 }
 
 /** From the event screen: the lobby lists the match's channels; the event's own opens. */
-async function openEventChannel(page: Page) {
+async function openEventChannel(page: Page, { opponentAsked = false } = {}) {
+  // The opponent has asked to move today's match: the demo player puts that off for now.
+  if (opponentAsked) await page.getByRole('alertdialog', { name: 'Reschedule Match' }).getByRole('button', { name: 'Not Now' }).click();
   const row = page.getByTestId('channel-row-event-1001');
   await row.waitFor({ timeout: 20000 });
   // Newest channel first: the event's, then the season's support desk, then the season's.
@@ -39,16 +47,17 @@ async function openEventChannel(page: Page) {
   await page.getByText('GLHF tonight!').waitFor();
 }
 
-const bubble = (page: Page, text: string) => page.locator('[data-testid^="message-"]').filter({ hasText: text }).first();
+const bubble = (page: Page, text: string) => page.getByTestId(/^message-\d+$/).filter({ hasText: text });
 
 describeJourneys('match chat', (getE2E) => {
   journey(getE2E, 'the demo player and the opponent chat in the match channel: a message and a reaction reach both', async ({ page, signIn, open }) => {
     const e2e = getE2E();
     await signIn();
+    await page.context().addInitScript(pastWelcome);
     const rival = await secondPlayer(e2e.browser, e2e.platform, e2e.appUrl, 'rival');
     try {
       await open('/event/1001');
-      await openEventChannel(page);
+      await openEventChannel(page, { opponentAsked: true });
       await rival.open('/event/1001');
       await openEventChannel(rival.page);
 

@@ -39,13 +39,9 @@ export default function ChannelScreen({ navigation, route }: ScreenProps<'Channe
   else if (!channel) body = <Text style={styles.notice}>Chat is not available until your profile has loaded.</Text>;
   else
     body = (
-      <ChannelView
-        key={channel.cid}
-        channel={channel}
-        theme={chatTheme}
-        style={{ height: Math.max(height - RESERVED_HEIGHT, 200), flex: 0 }}
-        onLoad={(loaded) => setTitle(loaded.name)}
-      />
+      <View style={{ height: Math.max(height - RESERVED_HEIGHT, 200) }}>
+        <ChannelView key={channel.cid} channel={channel} theme={chatTheme} onLoad={(loaded) => setTitle(loaded.name)} />
+      </View>
     );
 
   return (
