@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { log } from '@/api/log';
 import { currentEnvironment } from '@/app/environment';
@@ -31,12 +31,18 @@ export interface ChatConnectionOptions {
   timeout?: number;
 }
 
+export interface ChatConnection {
+  /** Null until the profile names a chat user and carries a token. */
+  client: ChatClient | null;
+  /** Whether this showing's connection attempt has answered yet, either way. */
+  settled: boolean;
+}
+
 /**
  * The chat client of the signed-in player, connected each time the calling screen is shown. The
- * outcome is only logged: a failed connection shows up as channels that do not load. Null until
- * the profile names a chat user and carries a token.
+ * outcome is only logged: a failed connection shows up as channels that do not load.
  */
-export function useChatConnection(profile: ChatProfile, { nameField = 'name', timeout }: ChatConnectionOptions = {}): ChatClient | null {
+export function useChatConnection(profile: ChatProfile, { nameField = 'name', timeout }: ChatConnectionOptions = {}): ChatConnection {
   const apiKey = currentEnvironment().chatApiKey;
   const user = chatUserOf(profile, nameField);
   const userId = user?.id;
@@ -44,15 +50,20 @@ export function useChatConnection(profile: ChatProfile, { nameField = 'name', ti
   // The registry answers the same client for the same player every time, so no memo is needed.
   const client = userId && token ? sharedChatClient(apiKey, userId, { timeout }) : null;
   const userKey = JSON.stringify(user);
+  const [settledFor, setSettledFor] = useState<ChatClient | null>(null);
 
   useEffect(() => {
     if (!client || !token) return;
+    let shown = true;
     const wanted = JSON.parse(userKey) as ConnectingUser;
     client.connectUser(wanted, token).then(
       (me) => log.debug('Chat connected user: ', me.name),
       (error: unknown) => log.debug('Chat connection error: ', error instanceof Error ? error.message : error),
-    );
+    ).finally(() => shown && setSettledFor(client));
+    return () => {
+      shown = false;
+    };
   }, [client, token, userKey]);
 
-  return client;
+  return { client, settled: client !== null && settledFor === client };
 }

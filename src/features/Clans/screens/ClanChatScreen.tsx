@@ -44,7 +44,7 @@ export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
   const clan = useAppSelector(currentClanSelector);
   const profile = useAppSelector((state) => state.user.profile);
   const flag = useAppSelector((state) => state.clans.isMemberOfClan);
-  const client = useChatConnection(profile, { nameField: 'nickname', timeout: CLAN_CHAT_TIMEOUT_MS });
+  const { client } = useChatConnection(profile, { nameField: 'nickname', timeout: CLAN_CHAT_TIMEOUT_MS });
   // The client hands out the same channel object for the same id every time.
   const channel = client && clan?.url ? client.channel(CHANNEL_TYPE, clan.url) : null;
 

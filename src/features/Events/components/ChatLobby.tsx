@@ -51,7 +51,7 @@ export function ChatLobby({ event, navigation }: ChatLobbyProps) {
   const around = useContext(NavigationContext);
   const handle = navigation ?? (around as unknown as NavigationHandle);
   const profile = useAppSelector((state) => state.user.profile);
-  const client = useChatConnection(profile, { nameField: 'name' });
+  const { client } = useChatConnection(profile, { nameField: 'name' });
   const query = useMemo(() => lobbyQuery(event), [event]);
   const eventUrl = event.url;
   // Which client and event the event channel's query has answered for.

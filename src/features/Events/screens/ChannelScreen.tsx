@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
@@ -29,7 +29,8 @@ export default function ChannelScreen({ navigation, route }: ScreenProps<'Channe
   const id = typeof params?.id === 'string' ? params.id : '';
   const valid = type === CHANNEL_TYPE && id.length > 0;
   const profile = useAppSelector((state) => state.user.profile);
-  const client = useChatConnection(profile, { nameField: 'name' });
+  // Opened from the lobby the client is live already; opened afresh it first connects.
+  const { client, settled } = useChatConnection(profile, { nameField: 'name' });
   const channel = useMemo(() => (client && valid ? client.channel(type, id) : null), [client, valid, type, id]);
   const [title, setTitle] = useState(channel?.name ?? '');
   const { height } = useWindowDimensions();
@@ -37,6 +38,8 @@ export default function ChannelScreen({ navigation, route }: ScreenProps<'Channe
   let body;
   if (!valid) body = <Text style={styles.notice}>This chat cannot be opened.</Text>;
   else if (!channel) body = <Text style={styles.notice}>Chat is not available until your profile has loaded.</Text>;
+  else if (!settled && !client?.online)
+    body = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} accessibilityLabel="Connecting to the chat" />;
   else
     body = (
       <View style={{ height: Math.max(height - RESERVED_HEIGHT, 200) }}>
@@ -57,5 +60,6 @@ export default function ChannelScreen({ navigation, route }: ScreenProps<'Channe
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appBackground },
   flex: { flex: 1 },
+  busy: { marginTop: 48 },
   notice: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', padding: 24 },
 });

@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import AppNavigator from '@/app/navigation/AppNavigator';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { setupStore } from '@/app/store/store';
+import { setProfile } from '@/features/Profile/slice';
+
+import { profileOf, withChatPlatform } from '@test/chat';
+import { storeDemoSession } from '@test/localPlatform';
+import { renderWithProviders } from '@test/render';
+
+const platform = withChatPlatform();
+
+async function openChannel(params: object) {
+  await storeDemoSession(platform);
+  const store = setupStore();
+  store.dispatch(setProfile(await profileOf(platform, 'demo')));
+  renderWithProviders(<AppNavigator />, { store });
+  await screen.findByTestId('screen-Events', {}, { timeout: 10000 });
+  act(() => NavigationService.navigate('Channel', params as { type: string; id: string }));
+}
+
+test("opened by type and id, it shows the channel's name and messages; back returns where it came from", async () => {
+  await openChannel({ type: 'gaming', id: 'event-1001' });
+  expect(await screen.findByText('GLHF tonight!', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'Week 6: Owls vs Rockets' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(await screen.findByTestId('screen-Events')).toBeOnTheScreen();
+});
+
+test.each([
+  ['another channel type', { type: 'messaging', id: 'event-1001' }],
+  ['no id', { type: 'gaming' }],
+])('parameters with %s open nothing', async (_case, params) => {
+  await openChannel(params);
+  expect(await screen.findByText('This chat cannot be opened.', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect((await platform.requests()).some((r) => r.path.startsWith('/chat/v1/channels'))).toBe(false);
+});
