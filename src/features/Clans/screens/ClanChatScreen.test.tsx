@@ -3,15 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/api/clients';
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { currentEnvironment } from '@/app/environment';
-import AppNavigator from '@/app/navigation/AppNavigator';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { setupStore } from '@/app/store/store';
 import { sharedChatClient } from '@/chat/registry';
 import { setProfile } from '@/features/Profile/slice';
 
 import { profileOf, withChatPlatform } from '@test/chat';
 import { storeDemoSession } from '@test/localPlatform';
-import { renderWithProviders } from '@test/render';
+import { appStore, renderApp } from '@test/render';
 
 import { toClanRecord } from '../records';
 import { allClans, setCurrentClanId } from '../slice';
@@ -31,14 +28,12 @@ const LONE_WOLVES = 3; // demo only follows them
 async function openClanChat(clanId: number) {
   await storeDemoSession(platform);
   removeInterceptors = initializeApiInterceptors();
-  const store = setupStore();
+  const store = appStore();
   store.dispatch(setProfile(await profileOf(platform, 'demo')));
   const page = await apiClient.get('/clans?page=1&per_page=25');
   store.dispatch(allClans(page.data.payload.items.map(toClanRecord)));
   store.dispatch(setCurrentClanId(clanId));
-  renderWithProviders(<AppNavigator />, { store });
-  await screen.findByTestId('screen-Events', {}, { timeout: 10000 });
-  act(() => NavigationService.navigate('Chat'));
+  await renderApp({ signedInAs: 'demo', store, at: ['Chat'] });
   return store;
 }
 

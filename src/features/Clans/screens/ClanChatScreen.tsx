@@ -7,8 +7,8 @@ import type { Channel } from '@/chat/Channel';
 import { chatTheme } from '@/chat/theme';
 import { ChannelView } from '@/chat/views/ChannelView';
 import { useChatConnection } from '@/chat/views/useChatConnection';
-import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 import { Fonts } from '@/theme/Sizes';
 
 import { isUserMemberOfClan } from '../actions';
@@ -39,7 +39,7 @@ export function ChatScreen({ channel }: { channel: Channel }) {
  * clan and player; until the answer comes a spinner shows, so a member of another clan never sees
  * this clan's chat on the strength of the earlier answer.
  */
-export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
+export default function ClanChatScreen(_props: ScreenProps<'Chat'>) {
   const dispatch = useAppDispatch();
   const clan = useAppSelector(currentClanSelector);
   const profile = useAppSelector((state) => state.user.profile);
@@ -92,15 +92,13 @@ export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
   }
 
   return (
-    <View style={styles.screen} testID="screen-Chat">
-      <AppHeader navigation={navigation} title={clan?.name ?? 'Clan Chat'} back />
+    <Screen preset="fixed" header={{ title: clan?.name ?? 'Clan Chat', back: true }}>
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: {

@@ -1,23 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import AppNavigator from '@/app/navigation/AppNavigator';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { setupStore } from '@/app/store/store';
-import { setProfile } from '@/features/Profile/slice';
+import { initialUserState } from '@/features/Profile/slice';
 
 import { profileOf, withChatPlatform } from '@test/chat';
-import { storeDemoSession } from '@test/localPlatform';
-import { renderWithProviders } from '@test/render';
+import { renderApp } from '@test/render';
 
 const platform = withChatPlatform();
 
 async function openChannel(params: object) {
-  await storeDemoSession(platform);
-  const store = setupStore();
-  store.dispatch(setProfile(await profileOf(platform, 'demo')));
-  renderWithProviders(<AppNavigator />, { store });
-  await screen.findByTestId('screen-Events', {}, { timeout: 10000 });
-  act(() => NavigationService.navigate('Channel', params as { type: string; id: string }));
+  const profile = await profileOf(platform, 'demo');
+  await renderApp({
+    signedInAs: 'demo',
+    preloadedState: { user: { ...initialUserState, profile } },
+    at: ['Channel', params as { type: string; id: string }],
+  });
 }
 
 test("opened by type and id, it shows the channel's name and messages; back returns where it came from", async () => {
@@ -26,6 +22,7 @@ test("opened by type and id, it shows the channel's name and messages; back retu
   expect(await screen.findByRole('header', { name: 'Week 6: Owls vs Rockets' })).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('header-back'));
   expect(await screen.findByTestId('screen-Events')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-Channel')).toBeNull();
 });
 
 test.each([

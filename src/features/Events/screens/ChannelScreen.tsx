@@ -6,8 +6,8 @@ import { useAppSelector } from '@/app/store/hooks';
 import { chatTheme } from '@/chat/theme';
 import { ChannelView } from '@/chat/views/ChannelView';
 import { useChatConnection } from '@/chat/views/useChatConnection';
-import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
+import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { CHANNEL_TYPE } from '../components/ChatLobby';
@@ -22,7 +22,7 @@ const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : Platform.OS === 'an
  * One channel of the match lobby, found by its type and id: the lobby's live client serves it, so
  * opening it costs no new connection.
  */
-export default function ChannelScreen({ navigation, route }: ScreenProps<'Channel'>) {
+export default function ChannelScreen({ route }: ScreenProps<'Channel'>) {
   // Parameters are checked at run time too: a stale or hand-made URL may carry anything.
   const params = route.params as Partial<Record<'type' | 'id', unknown>> | undefined;
   const type = typeof params?.type === 'string' ? params.type : '';
@@ -48,17 +48,15 @@ export default function ChannelScreen({ navigation, route }: ScreenProps<'Channe
     );
 
   return (
-    <View style={styles.screen} testID="screen-Channel">
-      <AppHeader navigation={navigation} title={title || channel?.name || ''} back />
+    <Screen preset="fixed" header={{ title: title || channel?.name || '', back: true }}>
       <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
         {body}
       </KeyboardAvoidingView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appBackground },
   flex: { flex: 1 },
   busy: { marginTop: 48 },
   notice: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', padding: 24 },
