@@ -1,12 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
-import type { NavigationHandle } from '@/app/navigation/navigateByName';
+import { type NavigationHandle, navigateByName } from '@/app/navigation/navigateByName';
 import { useAppSelector } from '@/app/store/hooks';
+import type { Channel } from '@/chat/Channel';
+import type { ChatClient } from '@/chat/ChatClient';
+import { chatTheme } from '@/chat/theme';
 import type { ChannelFilter, ChannelQueryOptions, ChannelSort } from '@/chat/types';
-import { ChannelListScreen } from '@/chat/views/ChannelListScreen';
+import { ChannelList } from '@/chat/views/ChannelList';
 import { useChatConnection } from '@/chat/views/useChatConnection';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -37,6 +40,37 @@ export function lobbyQuery(event: Pick<EventRecord, 'url' | 'matches'>): LobbyQu
     sort: { created_at: -1 },
     options: { state: true, watch: true, presence: true },
   };
+}
+
+export interface ChannelListScreenProps {
+  navigation: NavigationHandle;
+  client: ChatClient;
+  filter: ChannelFilter;
+  sort: ChannelSort;
+  options: ChannelQueryOptions;
+  defaultChannelId?: string;
+}
+
+/**
+ * The lobby's list part: the channel list in the app's chat theme; choosing a channel opens it on
+ * the `Channel` route, which finds the live channel again by its type and id.
+ */
+export function ChannelListScreen({ navigation, client, filter, sort, options, defaultChannelId }: ChannelListScreenProps) {
+  const open = useCallback(
+    (channel: Channel) => navigateByName(navigation, 'Channel', { type: channel.type, id: channel.id }),
+    [navigation],
+  );
+  return (
+    <ChannelList
+      client={client}
+      theme={chatTheme}
+      filter={filter}
+      sort={sort}
+      options={options}
+      activeChannelId={defaultChannelId}
+      onSelect={open}
+    />
+  );
 }
 
 export interface ChatLobbyProps {
