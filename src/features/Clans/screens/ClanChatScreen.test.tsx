@@ -25,11 +25,11 @@ const NIGHT_OWLS = 1; // demo plays for them
 const LONE_WOLVES = 3; // demo only follows them
 
 /** The app signed in as the demo player with the clans loaded, on the clan chat of `clanId`. */
-async function openClanChat(clanId: number) {
+async function openClanChat(clanId: number, { profileLoaded = true } = {}) {
   await storeDemoSession(platform);
   removeInterceptors = initializeApiInterceptors();
   const store = appStore();
-  store.dispatch(setProfile(await profileOf(platform, 'demo')));
+  if (profileLoaded) store.dispatch(setProfile(await profileOf(platform, 'demo')));
   const page = await apiClient.get('/clans?page=1&per_page=25');
   store.dispatch(allClans(page.data.payload.items.map(toClanRecord)));
   store.dispatch(setCurrentClanId(clanId));
@@ -68,6 +68,12 @@ test('a member of one clan who opens the chat of another sees the notice for tha
   expect(screen.getByTestId('clan-chat-loading')).toBeOnTheScreen();
   expect(await screen.findByText(MEMBERS_ONLY_TEXT, {}, { timeout: 5000 })).toBeOnTheScreen();
   expect(screen.queryByTestId(/^channel-view-/)).toBeNull();
+});
+
+test('opened before the profile has loaded, it loads it and then shows a member the chat', async () => {
+  await openClanChat(NIGHT_OWLS, { profileLoaded: false });
+  expect(await screen.findByTestId('channel-view-clan-night-owls', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(screen.queryByText(MEMBERS_ONLY_TEXT)).toBeNull();
 });
 
 test('a failed membership test counts as not a member', async () => {

@@ -7,6 +7,7 @@ import type { Channel } from '@/chat/Channel';
 import { chatTheme } from '@/chat/theme';
 import { ChannelView } from '@/chat/views/ChannelView';
 import { useChatConnection } from '@/chat/views/useChatConnection';
+import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
 import { Fonts } from '@/theme/Sizes';
@@ -53,7 +54,18 @@ export default function ClanChatScreen(_props: ScreenProps<'Chat'>) {
   const member = flag && clanId !== undefined && userId !== undefined;
   const testKey = `${clanId}:${userId}`;
   const [testedFor, setTestedFor] = useState<string | null>(null);
-  const loading = testedFor !== testKey;
+  const [profileTried, setProfileTried] = useState(false);
+
+  // Opened by a link or a reload, the clan tabs may come before the profile has loaded; the
+  // membership test waits for it, and counts the player out only if it cannot be had.
+  useEffect(() => {
+    let shown = true;
+    void dispatch(ensureProfile()).finally(() => shown && setProfileTried(true));
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
+  const loading = testedFor !== testKey || (userId === undefined && !profileTried);
 
   useEffect(() => {
     let shown = true;

@@ -4,13 +4,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { type NavigationHandle, navigateByName } from '@/app/navigation/navigateByName';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { Channel } from '@/chat/Channel';
 import type { ChatClient } from '@/chat/ChatClient';
 import { chatTheme } from '@/chat/theme';
 import type { ChannelFilter, ChannelQueryOptions, ChannelSort } from '@/chat/types';
 import { ChannelList } from '@/chat/views/ChannelList';
 import { useChatConnection } from '@/chat/views/useChatConnection';
+import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
@@ -84,8 +85,13 @@ export function ChatLobby({ event, navigation }: ChatLobbyProps) {
   // Read without the hook that throws outside a navigator: a handle given by the caller is enough.
   const around = useContext(NavigationContext);
   const handle = navigation ?? (around as unknown as NavigationHandle);
+  const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.user.profile);
   const { client } = useChatConnection(profile, { nameField: 'name' });
+  // Opened by a link or a reload, the event screen may come before the profile has loaded.
+  useEffect(() => {
+    void dispatch(ensureProfile());
+  }, [dispatch]);
   const query = useMemo(() => lobbyQuery(event), [event]);
   const eventUrl = event.url;
   // Which client and event the event channel's query has answered for.

@@ -1,11 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { chatTheme } from '@/chat/theme';
 import { ChannelView } from '@/chat/views/ChannelView';
 import { useChatConnection } from '@/chat/views/useChatConnection';
+import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -28,7 +29,11 @@ export default function ChannelScreen({ route }: ScreenProps<'Channel'>) {
   const type = typeof params?.type === 'string' ? params.type : '';
   const id = typeof params?.id === 'string' ? params.id : '';
   const valid = type === CHANNEL_TYPE && id.length > 0;
+  const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.user.profile);
+  useEffect(() => {
+    void dispatch(ensureProfile());
+  }, [dispatch]);
   // Opened from the lobby the client is live already; opened afresh it first connects.
   const { client, settled } = useChatConnection(profile, { nameField: 'name' });
   const channel = useMemo(() => (client && valid ? client.channel(type, id) : null), [client, valid, type, id]);
