@@ -70,6 +70,11 @@ export class Channel {
     return this.data?.name ?? '';
   }
 
+  /** The user this client is connected as, whose own messages and reactions views mark. */
+  get currentUserId(): string | undefined {
+    return this.host.userID;
+  }
+
   on(type: string, handler: ChatEventHandler): Subscription;
   on(handler: ChatEventHandler): Subscription;
   on(typeOrHandler: string | ChatEventHandler, handler?: ChatEventHandler): Subscription {

@@ -55,8 +55,11 @@ export interface SendChallengeParams {
   title?: string;
 }
 
+/**
+ * A chat channel by its type and id (the parts of its cid). The live channel and its connected
+ * client are not parameters: the screen finds them in the chat layer's registry of live clients.
+ */
 export interface ChannelParams {
-  /** The selected chat channel and the connected client, as the chat layer hands them over. */
-  channel: unknown;
-  chatClient: unknown;
+  type: string;
+  id: string;
 }

@@ -154,6 +154,7 @@ export const ROUTES = {
     path: 'chat',
     exact: true,
     header: back,
+    load: () => import('@/features/Clans/screens/ClanChatScreen'),
   },
   ContactNavigation: { navigator: 'stack', under: CLAN_TABS },
   Contact: {
@@ -216,6 +217,7 @@ export const ROUTES = {
     title: 'Match Chat',
     params: paramsOf<ChannelParams>(),
     header: back,
+    load: () => import('@/features/Events/screens/ChannelScreen'),
   },
   // A developer screen that the drawer does not list, reachable by its path.
   ComponentsStack: { name: 'Components', navigator: 'stack', under: MAIN },

@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { log } from '@/api/log';
+import { Colors } from '@/theme/Colors';
+import { toDateString } from '@/theme/dates';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import type { Channel } from '../Channel';
+import { type ChatTheme, chatTheme } from '../theme';
+import type { ChatMessage } from '../types';
+import { MessageBubble } from './MessageBubble';
+import { MessageInput } from './MessageInput';
+
+export interface ChannelViewProps {
+  channel: Channel;
+  theme?: ChatTheme;
+  style?: StyleProp<ViewStyle>;
+  /** Told once the channel's state has come, with its name and messages. */
+  onLoad?: (channel: Channel) => void;
+}
+
+type Row = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; message: ChatMessage };
+
+/** Messages with a day line before the first message of each day, oldest first. */
+export function withDayLines(messages: ChatMessage[]): Row[] {
+  const rows: Row[] = [];
+  let day = '';
+  for (const message of messages) {
+    const label = toDateString(message.created_at);
+    if (label !== day) {
+      day = label;
+      rows.push({ kind: 'day', key: `day-${message.id}`, label });
+    }
+    rows.push({ kind: 'message', key: message.id, message });
+  }
+  return rows;
+}
+
+function typingText(names: string[]): string {
+  if (names.length === 0) return '';
+  if (names.length === 1) return `${names[0]} is typing…`;
+  if (names.length === 2) return `${names[0]} and ${names[1]} are typing…`;
+  return `${names.length} people are typing…`;
+}
+
+/**
+ * A channel's messages, newest at the bottom, live as they arrive, with the input below them. The
+ * view starts watching the channel when nothing watches it yet; a failure to load shows here,
+ * with a way to try again.
+ */
+export function ChannelView({ channel, theme = chatTheme, style, onLoad }: ChannelViewProps) {
+  const subscribe = useCallback((onChange: () => void) => {
+    const subscription = channel.on(onChange);
+    return () => subscription.unsubscribe();
+  }, [channel]);
+  const state = useSyncExternalStore(subscribe, () => channel.state);
+  // The status of this channel's watch; another channel starts from its own.
+  const [watched, setWatched] = useState<{ channel: Channel; status: 'loading' | 'ready' | 'failed' } | null>(null);
+  const status = watched?.channel === channel ? watched.status : channel.watching ? 'ready' : 'loading';
+  const setStatus = useCallback((next: 'loading' | 'ready' | 'failed') => setWatched({ channel, status: next }), [channel]);
+  const shown = useRef(true);
+  const loaded = useRef(onLoad);
+  useEffect(() => {
+    loaded.current = onLoad;
+  });
+  const olderDone = useRef(false);
+  const loadingOlder = useRef(false);
+
+  /** Watches the channel; answers the status it ends in, without setting it. */
+  const startWatch = useCallback(
+    () =>
+      channel.watch({ presence: true }).then(
+        () => {
+          loaded.current?.(channel);
+          return 'ready' as const;
+        },
+        (error: unknown) => {
+          log.debug('Chat channel watch failed: ', error instanceof Error ? error.message : error);
+          return 'failed' as const;
+        },
+      ),
+    [channel],
+  );
+
+  const retry = () => {
+    setStatus('loading');
+    void startWatch().then((next) => shown.current && setStatus(next));
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    olderDone.current = false;
+    if (channel.watching) loaded.current?.(channel);
+    else void startWatch().then((next) => shown.current && setWatched({ channel, status: next }));
+    return () => {
+      shown.current = false;
+    };
+  }, [channel, startWatch]);
+
+  // The list is drawn upside down so that it starts at the newest message and stays there.
+  const rows = useMemo(() => withDayLines(state.messages).reverse(), [state.messages]);
+  const typing = typingText(Object.values(state.typing).map((entry) => entry.user.name));
+
+  const react = useCallback(
+    (message: ChatMessage, type: string) => {
+      channel.sendReaction(message.id, { type }).catch((error: unknown) => log.debug('Chat reaction not sent: ', error instanceof Error ? error.message : error));
+    },
+    [channel],
+  );
+
+  const loadOlder = async () => {
+    if (olderDone.current || loadingOlder.current || state.messages.length === 0) return;
+    loadingOlder.current = true;
+    try {
+      if ((await channel.loadOlder()) === 0) olderDone.current = true;
+    } catch (error) {
+      log.debug('Chat older messages failed: ', error instanceof Error ? error.message : error);
+    } finally {
+      loadingOlder.current = false;
+    }
+  };
+
+  const myId = channel.currentUserId;
+
+  let body;
+  if (status === 'loading' && state.messages.length === 0) {
+    body = (
+      <View style={styles.center} testID="channel-loading">
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading messages" />
+      </View>
+    );
+  } else if (status === 'failed') {
+    body = (
+      <View style={styles.center} testID="channel-failed">
+        <Text style={styles.notice}>This chat could not be loaded.</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Load the chat again" testID="channel-retry" onPress={retry} style={styles.retry}>
+          <Text style={styles.retryText}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <View style={styles.center} testID="channel-empty">
+        <Text style={styles.notice}>No messages yet. Start the conversation!</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="message-list"
+        inverted
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) =>
+          item.kind === 'day' ? (
+            <Text style={[styles.day, theme.dateSeparator]}>{item.label}</Text>
+          ) : (
+            <MessageBubble message={item.message} myId={myId} theme={theme} onReact={react} />
+          )
+        }
+        onEndReached={loadOlder}
+        onEndReachedThreshold={0.3}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.view, style]} testID={`channel-view-${channel.id}`}>
+      <View style={styles.flex}>{body}</View>
+      <Text style={[styles.typing, theme.typingIndicator]} accessibilityLiveRegion="polite" testID="typing-indicator">
+        {typing}
+      </Text>
+      <MessageInput channel={channel} theme={theme} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: Colors.appBackground },
+  flex: { flex: 1 },
+  list: { paddingHorizontal: 8, paddingVertical: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center' },
+  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
+  retryText: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  day: { textAlign: 'center', fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginVertical: 8 },
+  typing: { minHeight: 18, paddingHorizontal: 12, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
+});

@@ -1,0 +1,130 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { type NativeSyntheticEvent, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+
+import { log } from '@/api/log';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+
+import type { Channel } from '../Channel';
+import type { ChatTheme } from '../theme';
+
+/** The service takes messages of 1 to 2000 characters. */
+export const MAX_MESSAGE_LENGTH = 2000;
+
+export interface MessageInputProps {
+  channel: Channel;
+  theme: ChatTheme;
+}
+
+/**
+ * Writes to the channel as the connected user. What was typed stays until the service has taken
+ * it: a refused or failed send keeps the text and says so.
+ */
+export function MessageInput({ channel, theme }: MessageInputProps) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The text as it is now, for a send that ends after the player typed on.
+  const current = useRef('');
+  const look = theme.messageInput;
+  const canSend = text.trim().length > 0 && !sending;
+
+  const change = (next: string) => {
+    current.current = next;
+    setText(next);
+    setFailed(false);
+    if (next.length > 0) void channel.keystroke().catch((error: unknown) => log.debug('Chat typing notice failed: ', error instanceof Error ? error.message : error));
+  };
+
+  const send = async () => {
+    const typed = current.current;
+    if (typed.trim().length === 0 || sending) return;
+    setSending(true);
+    setFailed(false);
+    try {
+      await channel.sendMessage({ text: typed.trim() });
+      // Only what was sent goes: anything typed meanwhile stays in the field.
+      if (current.current === typed) {
+        current.current = '';
+        setText('');
+      }
+    } catch (error) {
+      log.debug('Chat message not sent: ', error instanceof Error ? error.message : error);
+      setFailed(true);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  // Browsers send on Enter; Shift+Enter makes a new line.
+  const keyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (Platform.OS !== 'web') return;
+    const native = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean };
+    if (native.key === 'Enter' && !native.shiftKey) {
+      event.preventDefault();
+      void send();
+    }
+  };
+
+  return (
+    <View>
+      {failed ? (
+        <Text style={styles.failed} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="message-input-failed">
+          Your message was not sent. Try again.
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: look.backgroundColor,
+            margin: look.margin,
+            borderRadius: look.borderRadius,
+            borderTopWidth: look.borderTopWidth,
+            borderTopColor: look.borderTopColor,
+          },
+        ]}
+      >
+        <TextInput
+          testID="message-input"
+          accessibilityLabel="Message"
+          value={text}
+          onChangeText={change}
+          onKeyPress={keyPress}
+          placeholder="Write a message"
+          placeholderTextColor={Colors.placeholderColor}
+          multiline
+          maxLength={MAX_MESSAGE_LENGTH}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send message"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          testID="message-send"
+          onPress={send}
+          style={styles.send}
+        >
+          <MaterialCommunityIcons name="send" size={22} color={canSend ? Colors.tintColor : Colors.disabledTint} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  field: {
+    flex: 1,
+    minHeight: 36,
+    maxHeight: 120,
+    color: Colors.blackColor,
+    fontFamily: Fonts.regular,
+    fontSize: Sizes.fontSizeMedium,
+    paddingVertical: 6,
+  },
+  send: { marginLeft: 8, padding: 4 },
+  failed: { color: Colors.danger, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 12, paddingVertical: 4 },
+});

@@ -1,0 +1,35 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { initialUserState } from '@/features/Profile/slice';
+
+import { profileOf, withChatPlatform } from '@test/chat';
+import { renderApp } from '@test/render';
+
+const platform = withChatPlatform();
+
+async function openChannel(params: object) {
+  const profile = await profileOf(platform, 'demo');
+  await renderApp({
+    signedInAs: 'demo',
+    preloadedState: { user: { ...initialUserState, profile } },
+    at: ['Channel', params as { type: string; id: string }],
+  });
+}
+
+test("opened by type and id, it shows the channel's name and messages; back returns where it came from", async () => {
+  await openChannel({ type: 'gaming', id: 'event-1001' });
+  expect(await screen.findByText('GLHF tonight!', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'Week 6: Owls vs Rockets' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(await screen.findByTestId('screen-Events')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-Channel')).toBeNull();
+});
+
+test.each([
+  ['another channel type', { type: 'messaging', id: 'event-1001' }],
+  ['no id', { type: 'gaming' }],
+])('parameters with %s open nothing', async (_case, params) => {
+  await openChannel(params);
+  expect(await screen.findByText('This chat cannot be opened.', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect((await platform.requests()).some((r) => r.path.startsWith('/chat/v1/channels'))).toBe(false);
+});
