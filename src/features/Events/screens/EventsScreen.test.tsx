@@ -145,6 +145,7 @@ describe('the event card', () => {
     expect(within(screen.getByTestId('event-card-s1')).getByTestId('event-card-brand-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('event-card-s1'));
     expect(await screen.findByTestId('screen-Season')).toBeOnTheScreen();
-    expect(screen.getByTestId('route-params')).toHaveTextContent('leagueName: Rocket');
+    // The season screen names its league from the parameters the card handed on.
+    expect(within(screen.getByTestId('screen-Season')).getByText('Rocket')).toBeOnTheScreen();
   });
 });
