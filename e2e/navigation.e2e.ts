@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 
 const ENTRIES = [
@@ -56,8 +57,10 @@ describeJourneys('navigation', (e2e) => {
       await page.getByTestId(`menu-${entry}`).click();
       await page.waitForURL((url) => url.pathname === path);
       await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor();
+      await checkA11y(page, title);
 
       await openMenu(page);
+      await checkA11y(page, `side menu over ${title}`);
       expect(await highlighted(page, `menu-${entry}`)).toBe(true);
       const other = ENTRIES.find(([name]) => name !== entry)![0];
       expect(await highlighted(page, `menu-${other}`)).toBe(false);
@@ -73,6 +76,7 @@ describeJourneys('navigation', (e2e) => {
     await page.getByTestId('screen-Event').waitFor();
     await page.getByTestId('route-params').filter({ hasText: 'eid: 42' }).first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/event/42');
+    await checkA11y(page, 'event');
   });
 
   journey(e2e, 'an event link with a disguised id opens nothing and asks the platform nothing about it', async ({ page, open, signIn, platform }) => {
