@@ -12,7 +12,11 @@ describe('npm start settings', () => {
   ])('%s', (_name, env, port, api, site) => {
     const settings = readStartSettings(env);
     expect(settings.platformPort).toBe(port);
-    expect(appEnvFor(env, settings.platformPort)).toEqual({ TOVRIK_DEV_API_URL: api, TOVRIK_DEV_SITE_URL: site });
+    expect(appEnvFor(env, settings.platformPort)).toEqual({ TOVRIK_DEV_API_URL: api, TOVRIK_DEV_SITE_URL: site, EXPO_PUBLIC_I18N_DEBUG: '0' });
+  });
+
+  test('the localization dump is off unless asked for', () => {
+    expect(appEnvFor({ EXPO_PUBLIC_I18N_DEBUG: '1' }, 4000).EXPO_PUBLIC_I18N_DEBUG).toBe('1');
   });
 
   test('port 0 is allowed for the platform (resolved before start); bad ports are refused with the setting named', () => {
@@ -32,6 +36,7 @@ describe('the bundler cache key', () => {
     expect(buildSettingsKey({ ...base, TOVRIK_DEV_API_URL: 'http://localhost:4100/api/v1' })).not.toBe(key);
     expect(buildSettingsKey({ ...base, TOVRIK_RELEASE_CHANNEL: 'staging' })).not.toBe(key);
     expect(buildSettingsKey({ ...base, TOVRIK_CHAT_API_KEY: 'other' })).not.toBe(key);
+    expect(buildSettingsKey({ ...base, EXPO_PUBLIC_I18N_DEBUG: '1' })).not.toBe(key);
   });
 
   test('keeps still for the order of variables, unset versus empty, other programs\u2019 and the platform\u2019s own settings', () => {

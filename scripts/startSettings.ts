@@ -50,6 +50,8 @@ export function appEnvFor(env: Env, platformPort: number): Record<string, string
   return {
     TOVRIK_DEV_API_URL: given('TOVRIK_DEV_API_URL') ?? `${origin}/api/v1`,
     TOVRIK_DEV_SITE_URL: given('TOVRIK_DEV_SITE_URL') ?? `${origin}/`,
+    // i18next's catalogue dump buries the dev server's own lines; EXPO_PUBLIC_I18N_DEBUG=1 brings it back.
+    EXPO_PUBLIC_I18N_DEBUG: given('EXPO_PUBLIC_I18N_DEBUG') ?? '0',
   };
 }
 
@@ -63,7 +65,8 @@ const PLATFORM_ONLY = [/^TOVRIK_PLATFORM_/, /^TOVRIK_DEMO_/, /^TOVRIK_TOKEN_/, /
  */
 export function buildSettingsKey(env: Env): string {
   const entries = Object.entries(env)
-    .filter(([name, value]) => name.startsWith('TOVRIK_') && value !== undefined && value !== '')
+    // EXPO_PUBLIC_ variables are written into the bundle as they are read.
+    .filter(([name, value]) => (name.startsWith('TOVRIK_') || name.startsWith('EXPO_PUBLIC_')) && value !== undefined && value !== '')
     .filter(([name]) => !PLATFORM_ONLY.some((pattern) => pattern.test(name)))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
