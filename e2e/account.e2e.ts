@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { DEMO, describeJourneys, journey } from './harness';
 
 // The account screens in the browser against the local platform: sign-in, the three sign-up
@@ -26,8 +27,12 @@ async function alertDialog(page: Page, title: string) {
 describeJourneys('account screens', (e2e) => {
   journey(e2e, 'the demo account signs in and lands in the main area', async ({ page, open }) => {
     await open('/');
+    await page.getByLabel('Password', { exact: true }).waitFor();
+    await checkA11y(page, 'sign-in');
     await signIn(page, DEMO.username, DEMO.password);
     await pastTheWelcome(page);
+    await page.getByText('My Events').first().waitFor();
+    await checkA11y(page, 'events list');
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toContain('access_token');
   });
 
@@ -36,6 +41,7 @@ describeJourneys('account screens', (e2e) => {
     await signIn(page, 'demo', 'not-the-password');
     const dialog = await alertDialog(page, 'Login Failed');
     await dialog.getByText('Please make sure the username and password are correct.').waitFor();
+    await checkA11y(page, 'sign-in "Login Failed" alert');
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await page.getByLabel('Email Address or Username', { exact: true }).inputValue()).toBe('demo');
     expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('not-the-password');
@@ -48,31 +54,38 @@ describeJourneys('account screens', (e2e) => {
     await page.getByRole('button', { name: 'Create new account' }).click();
 
     // The sign-in screen stays mounted underneath, so fields of the same name are told apart by id.
+    await page.getByTestId('sign-up-username').waitFor();
+    await checkA11y(page, 'sign-up step 1');
     await page.getByTestId('sign-up-username').fill(username);
     await page.getByTestId('sign-up-email').fill('journey.gamer@example.com');
     await page.getByTestId('sign-up-password').fill(password);
     await page.getByTestId('sign-up-confirm').fill(password);
     await page.getByTestId('sign-up-continue-1').click();
 
+    await page.getByTestId('sign-up-first-name').waitFor();
+    await checkA11y(page, 'sign-up step 2');
     await page.getByTestId('sign-up-first-name').fill('Journey');
     await page.getByTestId('sign-up-last-name').fill('Gamer');
     await page.getByRole('button', { name: 'Birth Date' }).click();
     const picker = page.getByRole('dialog', { name: 'Choose a date' });
     await picker.waitFor();
+    await checkA11y(page, 'sign-up date picker');
     for (let i = 0; i < 10; i += 1) await picker.getByRole('button', { name: 'Previous year' }).click();
     const month = await picker.getByTestId('birth-date-picker-month').innerText();
     const [monthName, year] = month.split(' ');
     const monthNumber = String(new Date(`${monthName} 1, 2000`).getMonth() + 1).padStart(2, '0');
-    await picker.getByRole('button', { name: `${monthNumber}/01/${year}`, exact: true }).click();
+    await picker.getByRole('button', { name: `1 ${month}`, exact: true }).click();
     await picker.waitFor({ state: 'detached' });
     await page.getByText(`${monthNumber}/01/${year}`).waitFor();
     await page.getByTestId('sign-up-continue-2').click();
 
     await page.getByText('Select Account Type').waitFor();
+    await checkA11y(page, 'sign-up step 3');
     await page.getByRole('radio', { name: 'Coach/Manager' }).click();
     await page.getByRole('button', { name: 'Create Account' }).click();
     const dialog = await alertDialog(page, 'Sign Up Successful');
     await dialog.getByText('Redirecting to login page so you can sign in.').waitFor();
+    await checkA11y(page, 'sign-up "Sign Up Successful" alert');
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
@@ -86,10 +99,13 @@ describeJourneys('account screens', (e2e) => {
   journey(e2e, 'recovery answers "Link Sent" for any address', async ({ page, open, platform }) => {
     await open('/');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByLabel('Email Address', { exact: true }).waitFor();
+    await checkA11y(page, 'account recovery');
     await page.getByLabel('Email Address', { exact: true }).fill('nobody@example.com');
     await page.getByRole('button', { name: 'Send Recovery Link' }).click();
     const dialog = await alertDialog(page, 'Link Sent');
     await dialog.getByText('Please check your email for further instructions.').waitFor();
+    await checkA11y(page, 'recovery "Link Sent" alert');
     expect((await platform.recoveryRequests()).map((request) => request.email)).toEqual(['nobody@example.com']);
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 
 const ENTRIES = [
@@ -56,8 +57,10 @@ describeJourneys('navigation', (e2e) => {
       await page.getByTestId(`menu-${entry}`).click();
       await page.waitForURL((url) => url.pathname === path);
       await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor();
+      await checkA11y(page, title);
 
       await openMenu(page);
+      await checkA11y(page, `side menu over ${title}`);
       expect(await highlighted(page, `menu-${entry}`)).toBe(true);
       const other = ENTRIES.find(([name]) => name !== entry)![0];
       expect(await highlighted(page, `menu-${other}`)).toBe(false);
@@ -74,6 +77,7 @@ describeJourneys('navigation', (e2e) => {
     await open('/event/1001');
     await page.getByTestId('screen-Event').getByText('Week 6: Owls vs Rockets').waitFor();
     expect(new URL(page.url()).pathname).toBe('/event/1001');
+    await checkA11y(page, 'event');
   });
 
   journey(e2e, 'an event link with a disguised id opens nothing and asks the platform nothing about it', async ({ page, open, signIn, platform }) => {

@@ -1,3 +1,4 @@
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 
 describeJourneys('side menu above the drawer', (e2e) => {
@@ -12,6 +13,7 @@ describeJourneys('side menu above the drawer', (e2e) => {
     const menu = overlay.getByTestId('side-menu');
     await menu.waitFor();
     await page.waitForTimeout(400);
+    await checkA11y(page, 'side menu over the event');
     const box = await menu.boundingBox();
     const viewport = page.viewportSize()!;
     expect(Math.round(box!.x + box!.width)).toBe(viewport.width);

@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 
 const IPHONE_AGENT =
@@ -70,6 +71,7 @@ describeJourneys('start-up', (e2e) => {
   journey(e2e, 'a fresh start with nothing stored lands in the sign-in area', async ({ page, open }) => {
     await open('/');
     await page.getByText('Sign In', { exact: true }).first().waitFor();
+    await checkA11y(page, 'sign-in at a fresh start');
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
   });
 

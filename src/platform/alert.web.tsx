@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#222', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#14B1C4' },
+  // The tint itself is too light on white (2.58:1); this darker cyan reads at 5.87:1.
+  buttonText: { fontSize: 15, fontWeight: '700', color: '#0B6F7B' },
 });

@@ -22,7 +22,7 @@ test('opens on the value, moves by month and year, and reports the tapped local 
   fireEvent.press(screen.getByLabelText('Previous month'));
   fireEvent.press(screen.getByLabelText('Previous month'));
   expect(screen.getByTestId('date-picker-month')).toHaveTextContent('April 2007');
-  fireEvent.press(screen.getByLabelText('04/30/2007'));
+  fireEvent.press(screen.getByLabelText('30 April 2007'));
 
   expect(onPick).toHaveBeenCalledWith(new Date(2007, 3, 30, 14, 30));
   expect(onDismiss).not.toHaveBeenCalled();
@@ -30,12 +30,12 @@ test('opens on the value, moves by month and year, and reports the tapped local 
 
 test('days and moves outside the limits cannot be chosen', () => {
   const { onPick } = renderPicker({ minimumDate: new Date(2008, 5, 10), maximumDate: new Date(2008, 5, 20) });
-  fireEvent.press(screen.getByLabelText('06/09/2008'));
-  fireEvent.press(screen.getByLabelText('06/21/2008'));
+  fireEvent.press(screen.getByLabelText('9 June 2008'));
+  fireEvent.press(screen.getByLabelText('21 June 2008'));
   expect(onPick).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Previous month')).toBeDisabled();
   expect(screen.getByLabelText('Next year')).toBeDisabled();
-  fireEvent.press(screen.getByLabelText('06/10/2008'));
+  fireEvent.press(screen.getByLabelText('10 June 2008'));
   expect(onPick).toHaveBeenCalledWith(new Date(2008, 5, 10, 14, 30));
 });
 

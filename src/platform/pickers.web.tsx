@@ -106,7 +106,8 @@ function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID =
                   <Pressable
                     key={d}
                     accessibilityRole="button"
-                    accessibilityLabel={dayjs(day).format('MM/DD/YYYY')}
+                    // The day's number leads the name, as it is what the button shows.
+                    accessibilityLabel={dayjs(day).format('D MMMM YYYY')}
                     accessibilityState={{ disabled, selected }}
                     disabled={disabled}
                     onPress={() => onPick(day)}
@@ -182,15 +183,16 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, width: 320, maxWidth: '94%' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: Colors.appBackground },
-  nav: { paddingHorizontal: 8, paddingVertical: 4 },
-  navText: { fontSize: 20, color: Colors.tintColor },
+  nav: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // The tint is too light for text on white (2.58:1); this darker cyan reads at 5.87:1.
+  navText: { fontSize: 20, color: '#0B6F7B' },
   row: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   weekday: { textAlign: 'center', textAlignVertical: 'center', color: Colors.darkestGray, fontSize: 12 },
   dayText: { color: Colors.appBackground, fontSize: 15 },
   selected: { backgroundColor: Colors.tintColor },
-  selectedText: { color: Colors.white, fontWeight: '700' },
+  selectedText: { color: Colors.appBackground, fontWeight: '700' },
   disabled: { opacity: 0.3 },
   close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
-  closeText: { color: Colors.tintColor, fontSize: 15, fontWeight: '700' },
+  closeText: { color: '#0B6F7B', fontSize: 15, fontWeight: '700' },
 });

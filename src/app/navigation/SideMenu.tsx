@@ -123,7 +123,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout }: MenuPane
               inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
               labelStyle={options.drawerLabelStyle}
               style={options.drawerItemStyle}
-              accessibilityLabel={entry.name}
+              // Named by what it shows, the unread badge's number included.
               testID={`menu-${entry.name}`}
               onPress={() => onChoose(entry, focused)}
             />

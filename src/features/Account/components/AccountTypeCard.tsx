@@ -20,6 +20,8 @@ export function AccountTypeCard({ selected, color, textColor, selectedColor, hea
       accessibilityRole="radio"
       accessibilityLabel={header}
       accessibilityState={{ selected, checked: selected }}
+      // The web reads aria-checked only; a radio without it, unchecked included, is not announced.
+      aria-checked={selected}
       onPress={onPress}
       testID={testID}
       style={[styles.card, { backgroundColor: selected ? selectedColor : Colors.white }]}

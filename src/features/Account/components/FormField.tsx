@@ -57,7 +57,7 @@ export function EyeToggle({ hidden, onToggle, label }: { hidden: boolean; onTogg
       accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
       hitSlop={8}
       onPress={onToggle}
-      style={styles.endIcon}
+      style={styles.eye}
     >
       <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={Colors.tabIconDefault} />
     </Pressable>
@@ -72,7 +72,8 @@ export function PressableField({ label, value, onPress, testID }: { label: strin
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The shown date is part of the name, so that a person who says what they see reaches it.
+        accessibilityLabel={value ? `${label} ${value}` : label}
         accessibilityValue={{ text: value }}
         onPress={onPress}
         testID={testID}
@@ -100,4 +101,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, paddingHorizontal: 12, paddingVertical: 10 },
   pressableText: { paddingVertical: 12 },
   endIcon: { marginRight: 12 },
+  // 32 square, the icon where it was: a target of at least 24 points.
+  eye: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
 });

@@ -65,6 +65,7 @@ export function StepOne({
         onChangeText={(text) => onText('password', text)}
         secureTextEntry={form.secureTextEntry}
         textContentType="password"
+        autoComplete="new-password"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="next"
@@ -81,6 +82,7 @@ export function StepOne({
         onChangeText={(text) => onText('confirm_password', text)}
         secureTextEntry={form.confirmSecureTextEntry}
         textContentType="password"
+        autoComplete="new-password"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="go"

@@ -91,7 +91,7 @@ export default function SignInScreen() {
           onChangeText={setPassword}
           secureTextEntry
           textContentType="password"
-          autoComplete="password"
+          autoComplete="current-password"
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="go"

@@ -31,7 +31,7 @@ function type(texts: Record<string, string>) {
 
 /** The platform's picker reports a chosen day the way the native module does. */
 function pickDate(date: Date) {
-  fireEvent.press(screen.getByLabelText('Birth Date'));
+  fireEvent.press(screen.getByLabelText(/^Birth Date/));
   fireEvent(screen.getByTestId('birth-date-picker'), 'change', { nativeEvent: { timestamp: date.getTime() } });
 }
 
@@ -153,13 +153,13 @@ test('the eye toggles show and hide each password on its own', async () => {
 
 describe('birth date', () => {
   const start = () => dayjs().subtract(18, 'year').format('MM/DD/YYYY');
-  const shown = () => screen.getByLabelText('Birth Date').props.accessibilityValue.text;
+  const shown = () => screen.getByLabelText(/^Birth Date/).props.accessibilityValue.text;
 
   async function onStepTwo() {
     await openSignUp();
     type(NEW_PLAYER);
     fireEvent.press(screen.getByText('Continue'));
-    await screen.findByLabelText('Birth Date');
+    await screen.findByLabelText(/^Birth Date/);
   }
 
   test('starts 18 years back on today\'s day; 7 years and a day is accepted and closes the picker', async () => {

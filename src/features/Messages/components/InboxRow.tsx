@@ -32,7 +32,8 @@ function InboxRowView({ entry, playerId, onOpen }: InboxRowProps) {
       {/* The row and its button are siblings: a button inside a button is no button to a screen reader. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${unread ? 'Unread conversation' : 'Conversation'} with ${name}`}
+        // Named by what it shows (badge, name, preview, date): a label of other words hides them from
+        // people who speak what they see.
         onPress={open}
         style={styles.open}
       >
