@@ -1,23 +1,13 @@
-import WebSocket from 'ws';
-
 import { apiClient } from '@/api/clients';
-import { overrideChatClients } from '@/chat/createChatClient';
-import { disconnectChatClients } from '@/chat/registry';
-import type { WebSocketFactory } from '@/chat/types';
 import type { ProfileRecord } from '@/features/Profile/slice';
 
 import { withLocalPlatform } from './localPlatform';
 
-/**
- * The local platform for a test file, with every chat client the screens make pointed at its chat
- * service (over `ws`), and every live connection closed after each test.
- */
+/** The local platform for a test file (chat included) of the chat views and screens. */
 export function withChatPlatform() {
   const platform = withLocalPlatform();
-  let restore: (() => void) | undefined;
   let consoleError: jest.SpyInstance | undefined;
   beforeAll(() => {
-    restore = overrideChatClients({ baseUrl: `${platform.url}/chat/v1`, WebSocket: WebSocket as unknown as WebSocketFactory });
     // Live events come in over a real socket, whenever they come: the redraws they cause cannot
     // sit inside act(), so React's warning about exactly that is dropped (and nothing else).
     const original = console.error;
@@ -26,11 +16,7 @@ export function withChatPlatform() {
       original(...args);
     });
   });
-  afterEach(async () => {
-    await disconnectChatClients();
-  });
   afterAll(() => {
-    restore?.();
     consoleError?.mockRestore();
   });
   return platform;

@@ -1,5 +1,10 @@
+import WebSocket from 'ws';
+
 import { apiClient, tovrikGuest } from '@/api/clients';
 import { setItem, STORAGE_KEYS } from '@/api/storage';
+import { overrideChatClients } from '@/chat/createChatClient';
+import { disconnectChatClients } from '@/chat/registry';
+import type { WebSocketFactory } from '@/chat/types';
 
 import { type LocalPlatform, type SessionPayload, type StartOptions, startPlatform } from '../server/testing/platform';
 
@@ -14,11 +19,13 @@ export type SeededPlayer = (typeof SEEDED_PLAYERS)[number];
 let current: LocalPlatform | null = null;
 
 /**
- * Starts the local platform once for a test file, points both API clients at it and resets it to
- * the demo world before every test. The returned handle forwards to the running platform.
+ * Starts the local platform once for a test file, points both API clients and every chat client
+ * the screens make at it, and resets it to the demo world before every test. Live chat
+ * connections end after each test. The returned handle forwards to the running platform.
  */
 export function withLocalPlatform(options?: StartOptions): LocalPlatform {
   let running: LocalPlatform | null = null;
+  let restoreChat: (() => void) | null = null;
   const original = { api: apiClient.defaults.baseURL, guest: tovrikGuest.defaults.baseURL };
 
   beforeAll(async () => {
@@ -26,15 +33,21 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
     current = running;
     apiClient.defaults.baseURL = running.apiUrl;
     tovrikGuest.defaults.baseURL = running.apiUrl;
+    restoreChat = overrideChatClients({ baseUrl: `${running.url}/chat/v1`, WebSocket: WebSocket as unknown as WebSocketFactory });
   }, 30000);
 
   beforeEach(async () => {
     await running?.reset();
   });
 
+  afterEach(async () => {
+    await disconnectChatClients();
+  });
+
   afterAll(async () => {
     apiClient.defaults.baseURL = original.api;
     tovrikGuest.defaults.baseURL = original.guest;
+    restoreChat?.();
     current = null;
     await running?.stop();
   });

@@ -11,7 +11,10 @@ import type { WebSocketFactory } from './types';
 const platform = withLocalPlatform();
 
 test('the environment decides the key and the host; under test the local platform answers', async () => {
+  // Test files with the local platform point every chat client at it; without that, the environment decides.
+  const restoreDefault = overrideChatClients({});
   expect(createChatClient(currentEnvironment().chatApiKey).baseUrl).toBe('http://localhost:4000/chat/v1');
+  restoreDefault();
 
   const restore = overrideChatClients({ baseUrl: `${platform.url}/chat/v1`, WebSocket: WebSocket as unknown as WebSocketFactory });
   const session = await platform.login('demo', 'tovrik-demo-1');

@@ -33,3 +33,14 @@ test.each([
   expect(await screen.findByText('This chat cannot be opened.', {}, { timeout: 5000 })).toBeOnTheScreen();
   expect((await platform.requests()).some((r) => r.path.startsWith('/chat/v1/channels'))).toBe(false);
 });
+
+test("the event screen's lobby opens a chosen channel here, and back returns to the event", async () => {
+  const profile = await profileOf(platform, 'demo');
+  await renderApp({ signedInAs: 'demo', preloadedState: { user: { ...initialUserState, profile } }, at: ['Event', { eid: 1001 }] });
+  fireEvent.press(await screen.findByTestId('channel-row-season-trls-2_support', {}, { timeout: 5000 }));
+  expect(await screen.findByText('Is the Week 6 map pool posted anywhere?', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'Season 2 Support' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(await screen.findByTestId('channel-row-event-1001')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-Channel')).toBeNull();
+});

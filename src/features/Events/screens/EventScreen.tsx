@@ -25,6 +25,7 @@ import {
   rescheduleMatchTimes,
   setReady,
 } from '../actions';
+import { ChatLobby } from '../components/ChatLobby';
 import { ChooseRescheduleDialog } from '../components/ChooseRescheduleDialog';
 import { OverviewTab } from '../components/OverviewTab';
 import { RescheduleDialog } from '../components/RescheduleDialog';
@@ -276,7 +277,11 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
         {/* Tabs are made on first showing and kept, so the standings are asked for once. */}
         {tabsShown.has('Chat Lobby') ? (
           <View style={[styles.tabPane, tab !== 'Chat Lobby' && styles.hidden]}>
-            <ActivityIndicator size="large" color={Colors.tintColor} style={styles.lobbyBusy} testID="chat-lobby-busy" />
+            {event ? (
+              <ChatLobby event={event} navigation={navigation} />
+            ) : (
+              <ActivityIndicator size="large" color={Colors.tintColor} style={styles.lobbyBusy} testID="chat-lobby-busy" />
+            )}
           </View>
         ) : null}
         {tabsShown.has('Overview') && event ? (
