@@ -75,7 +75,7 @@ describeJourneys('navigation', (e2e) => {
   journey(e2e, 'opening /event/1001 directly shows the event screen with that event', async ({ page, open, signIn }) => {
     await signIn();
     await open('/event/1001');
-    await page.getByTestId('screen-Event').getByText('Week 6: Owls vs Rockets').waitFor();
+    await page.getByTestId('screen-Event').getByText('Week 6: Owls vs Rockets').first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/event/1001');
     await checkA11y(page, 'event');
   });

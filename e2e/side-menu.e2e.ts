@@ -39,7 +39,7 @@ describeJourneys('side menu above the drawer', (e2e) => {
 
     await platform.clearRequests();
     await open('/event/1002?eid=1001&headerName=x');
-    await page.getByTestId('screen-Event').getByText('Late Night Showdown').waitFor();
+    await page.getByTestId('screen-Event').getByText('Late Night Showdown').first().waitFor();
     const asked = (await platform.requests()).map((r) => r.path).filter((p) => /^\/api\/v1\/events\/\d+$/.test(p));
     expect(new Set(asked)).toEqual(new Set(['/api/v1/events/1002']));
   });
