@@ -13,7 +13,8 @@ async function asDemo({ signIn }: Journey) {
   await signIn();
 }
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+// A clan's button is named by its visible words, the clan's name first.
+const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) }).locator('visible=true');
 
 async function requestsTo(platform: Journey['platform'], part: string) {
   return (await platform.requests()).filter((request) => request.path.includes(part));
@@ -51,7 +52,7 @@ describeJourneys('clans', (e2e) => {
 
       await page.getByRole('button', { name: 'Show as grid' }).click();
       await page.getByTestId('clans-carousel').waitFor();
-      await page.getByRole('button', { name: 'Open Pixel Pirates' }).waitFor();
+      await page.getByTestId('clan-card-2').waitFor();
       expect(new URL(page.url()).searchParams.get('switchView')).toBe('true');
     },
     { fixture: 'manyClans' },
@@ -119,7 +120,7 @@ describeJourneys('clans', (e2e) => {
     await owls.waitFor();
     expect((await owls.boundingBox())!.width).toBeGreaterThan(900);
     await page.getByRole('button', { name: 'Show as grid' }).click();
-    const card = page.getByRole('button', { name: 'Open Lone Wolves' });
+    const card = page.getByTestId('clan-card-3');
     await card.waitFor();
     const box = (await card.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(520);

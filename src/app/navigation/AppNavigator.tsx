@@ -120,6 +120,8 @@ function navigatorFor(node: NavigatorNode): ComponentType {
           screenOptions={({ route }) => ({
             headerShown: false,
             tabBarActiveTintColor: Colors.tintColor,
+            // The library's grey is unreadable on the dark bar.
+            tabBarInactiveTintColor: Colors.tabIconDefault,
             tabBarStyle: { backgroundColor: Colors.tabBar },
             tabBarLabelStyle: { fontSize: 12 },
             tabBarLabel: CLAN_TAB_LOOKS[route.name]?.label ?? route.name,

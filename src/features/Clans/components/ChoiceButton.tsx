@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
   button: { borderRadius: 4, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: Colors.tintColor, borderColor: Colors.tintColor },
   unselected: { backgroundColor: 'transparent', borderColor: Colors.tabIconDefault },
-  label: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  // Dark on the tint fill: white on it is too faint to read.
+  label: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
   unselectedLabel: { color: Colors.tabIconDefault },
 });

@@ -9,6 +9,11 @@ import type { ClanRecord } from '../records';
 import { gamesPlayed, platforms } from './ClanAttributes';
 import { ClanLogo } from './ClanLogo';
 
+/** What the row's button is called: its visible words, so that speaking them selects it. */
+export function clanRowLabel(clan: ClanRecord): string {
+  return [clan.name, 'Platforms', clan.games_played.length > 0 ? 'Games' : null].filter(Boolean).join(', ');
+}
+
 export const LIST_PLATFORM_LIMIT = 5;
 export const CLAN_ROW_HEIGHT = 120;
 
@@ -24,7 +29,7 @@ export const ClanListItem = memo(function ClanListItem({ clan, onOpen }: ClanLis
     // The forward button sits beside the pressable part, not inside it: a button in a button is
     // no control a browser or a screen reader can use.
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={clan.name} onPress={open} style={styles.body} testID={`clan-row-${clan.id}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={clanRowLabel(clan)} onPress={open} style={styles.body} testID={`clan-row-${clan.id}`}>
         <ClanLogo uri={clan.logo} size={56} />
         <View style={styles.middle}>
           <Text style={styles.name} numberOfLines={1}>

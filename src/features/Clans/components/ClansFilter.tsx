@@ -24,7 +24,7 @@ const CHIPS: readonly Chip[] = [
 ];
 
 function ChipIcon({ icon, selected }: { icon: NonNullable<Chip['icon']>; selected: boolean }) {
-  const color = selected ? Colors.white : Colors.tabIconDefault;
+  const color = selected ? Colors.appBackground : Colors.tabIconDefault;
   if (icon.set === 'mdi') return <MaterialCommunityIcons name={icon.name as never} size={16} color={color} />;
   return icon.set === 'fa5brand' ? <FontAwesome5 name={icon.name} size={16} color={color} brand /> : <FontAwesome5 name={icon.name} size={16} color={color} solid />;
 }

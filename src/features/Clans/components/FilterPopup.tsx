@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   contentInner: { paddingBottom: 12 },
   bottom: { flexDirection: 'row', justifyContent: 'flex-end' },
   done: { backgroundColor: Colors.tintColor, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
-  doneText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  doneText: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
 });

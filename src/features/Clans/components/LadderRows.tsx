@@ -15,14 +15,14 @@ export function ForwardRow({ label, onPress, children, testID }: { label: string
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.body} testID={testID}>
         {children}
       </Pressable>
-      <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${label}`} />
+      <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${label.split(', ')[0]}`} />
     </View>
   );
 }
 
 export function ChallengeRow({ challenge, onPress }: { challenge: ChallengeRecord; onPress: () => void }) {
   return (
-    <ForwardRow label={challenge.title} onPress={onPress} testID={`challenge-${challenge.id}`}>
+    <ForwardRow label={`${challenge.title}, Platform, Date: ${challenge.date}, Type: ${challenge.challengeType}`} onPress={onPress} testID={`challenge-${challenge.id}`}>
       <Text style={styles.title}>{challenge.title}</Text>
       <View style={styles.platform}>
         <Text style={styles.line}>Platform </Text>
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   titleBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.secondaryDark },
   titleBarText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge },
   tintButton: { backgroundColor: Colors.tintColor, borderRadius: 4, paddingHorizontal: 18, paddingVertical: 10, alignSelf: 'flex-end', margin: 16 },
-  tintButtonText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  tintButtonText: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
 });

@@ -6,7 +6,7 @@ import { renderDemoAt, sentRequests } from '../testing';
 
 const platform = withLocalPlatform();
 
-const rowNames = () => screen.queryAllByTestId(/^clan-row-\d+$/).map((row) => row.props.accessibilityLabel as string);
+const rowNames = () => screen.queryAllByTestId(/^clan-row-\d+$/).map((row) => (row.props.accessibilityLabel as string).split(', ')[0]);
 
 async function openAllClans() {
   fireEvent.press(screen.getByTestId('tab-all'));

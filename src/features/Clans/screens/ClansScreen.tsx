@@ -46,13 +46,18 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
 
   const shown = useAppSelector((state) => (allClans ? state.clans.clans : state.clans.my_clans));
 
+  // The clan calls read the player's id from the stored profile: every load waits for it.
+  const profileReady = useRef<Promise<void> | null>(null);
+
   // The actions complete normally on failure too, so the spinners always stop.
   const fetchFor = useCallback(
     (reset: boolean, all: boolean, onlyIfEmpty: boolean) =>
-      dispatch(all ? fetchAllClans(reset, onlyIfEmpty) : fetchUserClans(reset)).then(() => {
-        setLoading(false);
-        setLoadingMore(false);
-      }),
+      (profileReady.current ?? Promise.resolve())
+        .then(() => dispatch(all ? fetchAllClans(reset, onlyIfEmpty) : fetchUserClans(reset)))
+        .then(() => {
+          setLoading(false);
+          setLoadingMore(false);
+        }),
     [dispatch],
   );
 
@@ -68,7 +73,8 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
 
   // First show: the player's clans (the all-clans flag starts false).
   useEffect(() => {
-    void dispatch(ensureProfile()).then(() => fetchFor(false, false, false));
+    profileReady.current = dispatch(ensureProfile());
+    void fetchFor(false, false, false);
     return stopSearchTimer;
   }, [dispatch, fetchFor]);
 
@@ -87,7 +93,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
     stopSearchTimer();
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
-      void dispatch(searchClanByName(text));
+      void (profileReady.current ?? Promise.resolve()).then(() => dispatch(searchClanByName(text)));
     }, SEARCH_QUIET_MS);
   };
 

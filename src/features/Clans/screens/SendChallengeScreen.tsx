@@ -86,7 +86,7 @@ export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderS
             <Text style={styles.barText}>Cancel</Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Send Challenge" style={[styles.barButton, styles.send]} testID="challenge-send">
-            <Text style={styles.barText}>Send Challenge</Text>
+            <Text style={[styles.barText, styles.sendText]}>Send Challenge</Text>
           </Pressable>
         </View>
       )}
@@ -110,4 +110,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: Colors.tabIconDefault },
   send: { backgroundColor: Colors.tintColor },
   barText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  sendText: { color: Colors.appBackground },
 });

@@ -31,17 +31,18 @@ export const LeagueCard = memo(function LeagueCard({ item }: LeagueCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const open = () =>
     item.routeName === 'League' ? navigateByName(navigation, 'League', item.params) : navigateByName(navigation, 'Season', item.params);
+  const label = dateLabel(item.start_time, item.end_time);
   const image = typeof item.image === 'string' && item.image !== '' ? item.image : null;
   return (
     <View style={[styles.row, item.style]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={open} style={styles.body} testID={`league-card-${item.id}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label ? `${item.title}, ${label}` : item.title} onPress={open} style={styles.body} testID={`league-card-${item.id}`}>
         {image ? <Image source={{ uri: image }} style={styles.thumb} /> : <View style={[styles.thumb, styles.brand]} />}
         <View style={styles.text}>
           <Text style={styles.title} numberOfLines={1}>
             {item.title}
           </Text>
           <Text style={styles.date} numberOfLines={1}>
-            {dateLabel(item.start_time, item.end_time)}
+            {label}
           </Text>
         </View>
       </Pressable>

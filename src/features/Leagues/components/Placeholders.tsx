@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   disc: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },
   sideName: { flex: 1 },
   result: { backgroundColor: Colors.tintColor, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  resultText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall },
+  resultText: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall },
   tbd: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, textAlign: 'center', marginVertical: 2 },
 });
