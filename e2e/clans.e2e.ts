@@ -14,7 +14,7 @@ async function asDemo({ signIn }: Journey) {
 }
 
 // A clan's button is named by its visible words, the clan's name first.
-const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) }).locator('visible=true');
+const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}(?![0-9])`) }).locator('visible=true');
 
 async function requestsTo(platform: Journey['platform'], part: string) {
   return (await platform.requests()).filter((request) => request.path.includes(part));

@@ -7,15 +7,15 @@ describeJourneys('leagues', (e2e) => {
     await signIn();
     await open('/leagues');
     const list = page.getByTestId('leagues-list');
-    await list.getByRole('button', { name: /^Valorant Open, / }).waitFor();
-    await list.getByRole('button', { name: /^Tovrik Rocket League Series, / }).waitFor();
+    await list.getByRole('button', { name: /^Valorant Open/ }).waitFor();
+    await list.getByRole('button', { name: /^Tovrik Rocket League Series/ }).waitFor();
     expect(await page.getByText('Legacy FC Cup').count()).toBe(0);
 
-    await list.getByRole('button', { name: /^Tovrik Rocket League Series, / }).click();
+    await list.getByRole('button', { name: /^Tovrik Rocket League Series/ }).click();
     await page.getByRole('heading', { name: 'Details' }).waitFor();
     await page.getByText('Austin United States').waitFor();
     await page.getByText('All Seasons').waitFor();
-    await page.getByRole('button', { name: /^Season 2, / }).click();
+    await page.getByRole('button', { name: /^Season 2/ }).click();
 
     await page.getByRole('heading', { name: 'My Events' }).waitFor();
     await page.getByTestId('title-area').locator('visible=true').getByText('Tovrik Rocket League Series').waitFor();

@@ -72,7 +72,7 @@ export function intensity(clan: Pick<ClanRecord, 'intensity'>, form: AttributeFo
   return (
     <AttributeRow label="Intensity" form={form} testID="clan-intensity">
       {[1, 2, 3].map((flame) => (
-        <View key={flame} style={styles.icon} accessibilityLabel={flame <= lit ? 'lit flame' : 'grey flame'}>
+        <View key={flame} style={styles.icon} aria-hidden>
           <Icon spec={{ set: 'fa5', name: 'fire' }} color={flame <= lit ? Colors.white : Colors.darkestGray} testID={flame <= lit ? 'flame-lit' : 'flame-grey'} />
         </View>
       ))}
@@ -86,7 +86,7 @@ export function platforms(clan: Pick<ClanRecord, 'systems'>, form: AttributeForm
   return (
     <AttributeRow label="Platforms" form={form} testID="clan-platforms">
       {shown.map((key) => (
-        <View key={key} style={styles.icon} accessibilityLabel={key}>
+        <View key={key} style={styles.icon} aria-hidden>
           <Icon spec={platformIcon(key)} testID={`platform-${key}`} />
         </View>
       ))}

@@ -10,7 +10,7 @@ import { toInstant } from '@/theme/dates';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import type { ClanRecord } from '../records';
-import { gamesPlayed, intensity, intensityLevel, platforms } from './ClanAttributes';
+import { gamesPlayed, intensity, platforms } from './ClanAttributes';
 import { ClanLogo } from './ClanLogo';
 
 const HEADER_BACKGROUND = require('@/assets/images/bg-1166x784.png');
@@ -19,22 +19,6 @@ const HEADER_BACKGROUND = require('@/assets/images/bg-1166x784.png');
 export function foundingLine(founded: string | null | undefined): string {
   const instant = toInstant(founded ?? null);
   return instant === null ? '' : `Joined ${dayjs(instant).format('MMMM YYYY')}`;
-}
-
-/** The card's visible words in order, as its button's name. */
-export function clanCardLabel(clan: ClanRecord): string {
-  return [
-    clan.name,
-    clan.location || null,
-    foundingLine(clan.founded) || null,
-    `Members ${clan.members}`,
-    `Followers ${clan.followers}`,
-    intensityLevel(clan.intensity) > 0 ? 'Intensity' : null,
-    'Platforms',
-    clan.games_played.length > 0 ? 'Games' : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
 }
 
 export interface ClanCardProps {
@@ -52,7 +36,7 @@ export const ClanCard = memo(function ClanCard({ clan, onOpen, width }: ClanCard
       end={{ x: 1, y: 0 }}
       style={[styles.frame, { width }]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel={clanCardLabel(clan)} onPress={() => onOpen(clan.id)} testID={`clan-card-${clan.id}`}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(clan.id)} testID={`clan-card-${clan.id}`}>
         <ImageBackground source={HEADER_BACKGROUND} style={styles.header} imageStyle={styles.headerImage} resizeMode="cover">
           <ClanLogo uri={clan.logo} size={80} />
           <Text style={styles.name} numberOfLines={1}>

@@ -9,11 +9,6 @@ import type { ClanRecord } from '../records';
 import { gamesPlayed, platforms } from './ClanAttributes';
 import { ClanLogo } from './ClanLogo';
 
-/** What the row's button is called: its visible words, so that speaking them selects it. */
-export function clanRowLabel(clan: ClanRecord): string {
-  return [clan.name, 'Platforms', clan.games_played.length > 0 ? 'Games' : null].filter(Boolean).join(', ');
-}
-
 export const LIST_PLATFORM_LIMIT = 5;
 export const CLAN_ROW_HEIGHT = 120;
 
@@ -29,10 +24,11 @@ export const ClanListItem = memo(function ClanListItem({ clan, onOpen }: ClanLis
     // The forward button sits beside the pressable part, not inside it: a button in a button is
     // no control a browser or a screen reader can use.
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={clanRowLabel(clan)} onPress={open} style={styles.body} testID={`clan-row-${clan.id}`}>
+      {/* Named by its own words (the clan's name first); a separate label would hide them. */}
+      <Pressable accessibilityRole="button" onPress={open} style={styles.body} testID={`clan-row-${clan.id}`}>
         <ClanLogo uri={clan.logo} size={56} />
         <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="clan-name">
             {clan.name}
           </Text>
           {platforms(clan, 'row', LIST_PLATFORM_LIMIT)}

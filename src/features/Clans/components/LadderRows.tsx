@@ -12,17 +12,18 @@ import type { ChallengeRecord } from '../ladder';
 export function ForwardRow({ label, onPress, children, testID }: { label: string; onPress: () => void; children: ReactNode; testID?: string }) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.body} testID={testID}>
+      {/* Named by its own words; `label` names the forward button beside it. */}
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.body} testID={testID}>
         {children}
       </Pressable>
-      <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${label.split(', ')[0]}`} />
+      <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${label}`} />
     </View>
   );
 }
 
 export function ChallengeRow({ challenge, onPress }: { challenge: ChallengeRecord; onPress: () => void }) {
   return (
-    <ForwardRow label={`${challenge.title}, Platform, Date: ${challenge.date}, Type: ${challenge.challengeType}`} onPress={onPress} testID={`challenge-${challenge.id}`}>
+    <ForwardRow label={challenge.title} onPress={onPress} testID={`challenge-${challenge.id}`}>
       <Text style={styles.title}>{challenge.title}</Text>
       <View style={styles.platform}>
         <Text style={styles.line}>Platform </Text>

@@ -27,7 +27,7 @@ test('the overview renders the decoded description as formatted text and names t
   await waitFor(() => expect(description).toHaveTextContent(/We play late & often\. Tryouts every Thursday — see our leagues\./));
   expect(description).not.toHaveTextContent(/<p>|&lt;|&amp;/);
   expect(within(screen.getByTestId('clan-founder')).getByText('coach')).toBeOnTheScreen();
-  expect(within(screen.getByTestId('clan-platforms')).getAllByTestId(/^platform-/)).toHaveLength(3);
+  expect(within(screen.getByTestId('clan-platforms')).getAllByTestId(/^platform-/, { includeHiddenElements: true })).toHaveLength(3);
   await waitFor(async () => expect(await sentRequests(platform, '/activity')).toEqual(['GET /api/v1/clans/1/activity']));
 });
 

@@ -6,7 +6,7 @@ import { renderDemoAt, sentRequests } from '../testing';
 
 const platform = withLocalPlatform();
 
-const rowNames = () => screen.queryAllByTestId(/^clan-row-\d+$/).map((row) => (row.props.accessibilityLabel as string).split(', ')[0]);
+const rowNames = () => screen.queryAllByTestId(/^clan-row-\d+$/).map((row) => within(row).getByTestId('clan-name').props.children as string);
 
 async function openAllClans() {
   fireEvent.press(screen.getByTestId('tab-all'));
@@ -39,7 +39,7 @@ test('the first show fetches only the player’s clans; All Clans loads page 1 o
 test('rows show five platforms at most, and pressing one opens the clan at its overview', async () => {
   await renderDemoAt('Clans');
   const row = await screen.findByTestId('clan-row-1');
-  expect(within(row).getAllByTestId(/^platform-/).map((icon) => icon.props.testID)).toEqual(['platform-pc', 'platform-xbox', 'platform-mobile']);
+  expect(within(row).getAllByTestId(/^platform-/, { includeHiddenElements: true }).map((icon) => icon.props.testID)).toEqual(['platform-pc', 'platform-xbox', 'platform-mobile']);
   fireEvent.press(screen.getByTestId('clan-row-open-1'));
   expect(await screen.findByTestId('screen-Clan')).toBeOnTheScreen();
   expect(screen.getByTestId('clan-header-name')).toHaveTextContent('Night Owls');

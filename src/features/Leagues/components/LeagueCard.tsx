@@ -35,10 +35,10 @@ export const LeagueCard = memo(function LeagueCard({ item }: LeagueCardProps) {
   const image = typeof item.image === 'string' && item.image !== '' ? item.image : null;
   return (
     <View style={[styles.row, item.style]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label ? `${item.title}, ${label}` : item.title} onPress={open} style={styles.body} testID={`league-card-${item.id}`}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.body} testID={`league-card-${item.id}`}>
         {image ? <Image source={{ uri: image }} style={styles.thumb} /> : <View style={[styles.thumb, styles.brand]} />}
         <View style={styles.text}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="league-card-title">
             {item.title}
           </Text>
           <Text style={styles.date} numberOfLines={1}>
