@@ -14,6 +14,8 @@ const FEATURES = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const FEATURE_FACE = ['slice.ts', 'actions.ts', 'selectors.ts', 'types.ts', 'records.ts'];
+// Components another feature reuses by design: the leagues lists are rows of the events list's card.
+const SHARED_COMPONENTS = ['./Events/components/EventCard.tsx'];
 // Settings and tokens with no imports of their own: any layer may read them.
 const APP_LEAVES = ['./buildSettings.ts', './environment.ts'];
 
@@ -41,7 +43,11 @@ function layerZones(extra = {}) {
     ...FEATURES.map((name) => ({
       target: `./src/features/${name}`,
       from: './src/features',
-      except: [`./${name}`, ...FEATURES.filter((other) => other !== name).flatMap((other) => FEATURE_FACE.map((file) => `./${other}/${file}`))],
+      except: [
+        `./${name}`,
+        ...FEATURES.filter((other) => other !== name).flatMap((other) => FEATURE_FACE.map((file) => `./${other}/${file}`)),
+        ...SHARED_COMPONENTS.filter((file) => !file.startsWith(`./${name}/`)),
+      ],
       message: "A feature imports another only through its slice, actions, selectors, types and records; shared controls move to theme.",
     })),
     ...FEATURES.map((name) => ({

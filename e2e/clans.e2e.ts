@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, type Journey, journey } from './harness';
 
 // The clans area in the browser against the local platform: browsing both tabs, paging, search,
@@ -31,6 +32,7 @@ describeJourneys('clans', (e2e) => {
       await row(page, 'Night Owls').waitFor();
       await row(page, 'Pixel Pirates').waitFor();
       expect(await row(page, 'Casual Corner').count()).toBe(0);
+      await checkA11y(page, 'My Clans');
 
       await page.getByRole('tab', { name: 'All Clans' }).click();
       await row(page, 'Casual Corner').waitFor();
@@ -47,12 +49,14 @@ describeJourneys('clans', (e2e) => {
       await page.getByLabel('Search clans').pressSequentially('Pix', { delay: 60 });
       await page.waitForFunction(() => !document.body.innerText.includes('Casual Corner'));
       await row(page, 'Pixel Pirates').waitFor();
+      await checkA11y(page, 'All Clans search');
       const searches = await requestsTo(platform, '/clans/search');
       expect(searches.map((request) => request.body)).toEqual([{ clan_name: 'Pix' }]);
 
       await page.getByRole('button', { name: 'Show as grid' }).click();
       await page.getByTestId('clans-carousel').waitFor();
       await page.getByTestId('clan-card-2').waitFor();
+      await checkA11y(page, 'clans carousel');
       expect(new URL(page.url()).searchParams.get('switchView')).toBe('true');
     },
     { fixture: 'manyClans' },
@@ -72,6 +76,7 @@ describeJourneys('clans', (e2e) => {
     const weight = await overview.getByText('late', { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight);
     expect(Number(weight)).toBeGreaterThanOrEqual(700);
     await page.getByTestId('clan-founder').getByText('coach').waitFor();
+    await checkA11y(page, 'clan overview');
 
     await page.getByText('Roster', { exact: true }).click();
     await page.getByTestId('member-103').waitFor();
@@ -82,6 +87,7 @@ describeJourneys('clans', (e2e) => {
     expect(await names()).toEqual(['blaze', 'coach', 'demo', 'rival', 'teammate']);
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await checkA11y(page, 'roster filter');
     await page.getByRole('button', { name: 'Staff', exact: true }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByTestId('filter-popup').waitFor({ state: 'detached' });
@@ -97,6 +103,7 @@ describeJourneys('clans', (e2e) => {
     await page.getByText('Contact', { exact: true }).click();
     await page.getByTestId('contact-to').locator('visible=true').filter({ hasText: 'coach' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/contact');
+    await checkA11y(page, 'clan contact');
 
     await page.getByLabel('Message', { exact: true }).locator('visible=true').fill('Room for one more on Thursday?');
     await page.getByRole('button', { name: 'Submit' }).locator('visible=true').click();

@@ -1,3 +1,4 @@
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 
 // The leagues stack has no menu entry: its web address is the way in.
@@ -10,11 +11,13 @@ describeJourneys('leagues', (e2e) => {
     await list.getByRole('button', { name: /^Valorant Open/ }).waitFor();
     await list.getByRole('button', { name: /^Tovrik Rocket League Series/ }).waitFor();
     expect(await page.getByText('Legacy FC Cup').count()).toBe(0);
+    await checkA11y(page, 'leagues');
 
     await list.getByRole('button', { name: /^Tovrik Rocket League Series/ }).click();
     await page.getByRole('heading', { name: 'Details' }).waitFor();
     await page.getByText('Austin United States').waitFor();
     await page.getByText('All Seasons').waitFor();
+    await checkA11y(page, 'league');
     await page.getByRole('button', { name: /^Season 2/ }).click();
 
     await page.getByRole('heading', { name: 'My Events' }).waitFor();
@@ -23,5 +26,6 @@ describeJourneys('leagues', (e2e) => {
     await page.getByRole('tab', { name: 'Results' }).locator('visible=true').click();
     await page.getByText('TBD').locator('visible=true').waitFor();
     expect(await page.getByTestId('sample-match').locator('visible=true').count()).toBe(3);
+    await checkA11y(page, 'season results');
   });
 });

@@ -99,6 +99,11 @@ export function seasonRow(season: SeasonRecord): SeasonRow {
   };
 }
 
+/** A row's start and end as the event card takes them: a missing time is absent, not null. */
+export function cardDates(row: Pick<LeagueRow, 'start_time' | 'end_time'>): { start_time: string | undefined; end_time: string | undefined } {
+  return { start_time: row.start_time ?? undefined, end_time: row.end_time ?? undefined };
+}
+
 /** The league list: active leagues only, in the order of the reply. */
 export function activeLeagueRows(leagues: readonly LeagueRecord[]): LeagueRow[] {
   return leagues.filter((league) => league.active === true).map(leagueRow);

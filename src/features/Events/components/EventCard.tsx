@@ -39,30 +39,28 @@ function open(item: EventCardItem) {
 export const EventCard = memo(function EventCard({ item }: { item: EventCardItem }) {
   const label = cardDateLabel(item.start_time, item.end_time);
   const onPress = () => open(item);
+  // The forward button sits beside the pressable part, not inside it (a button in a button is no
+  // control a browser can use), and the row is named by its own words, title then date.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${item.title ?? ''}, ${label}`}
-      onPress={onPress}
-      style={[styles.row, item.style]}
-      testID={`event-card-${item.id}`}
-    >
-      <Image
-        source={typeof item.image === 'string' ? { uri: item.image } : BRAND_ICON}
-        style={styles.thumbnail}
-        accessibilityIgnoresInvertColors
-        testID={typeof item.image === 'string' ? 'event-card-image' : 'event-card-brand-icon'}
-      />
-      <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={1}>
-          {item.title}
-        </Text>
-        <Text style={styles.date} numberOfLines={1}>
-          {label}
-        </Text>
-      </View>
+    <View style={[styles.row, item.style]}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.body} testID={`event-card-${item.id}`}>
+        <Image
+          source={typeof item.image === 'string' ? { uri: item.image } : BRAND_ICON}
+          style={styles.thumbnail}
+          accessibilityIgnoresInvertColors
+          testID={typeof item.image === 'string' ? 'event-card-image' : 'event-card-brand-icon'}
+        />
+        <View style={styles.text}>
+          <Text style={styles.title} numberOfLines={1} testID="event-card-title">
+            {item.title}
+          </Text>
+          <Text style={styles.date} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      </Pressable>
       <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${item.title ?? 'event'}`} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -76,6 +74,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.componentBorderColor,
     backgroundColor: Colors.appBackground,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   thumbnail: { width: 48, height: 48, borderRadius: 6, backgroundColor: Colors.secondaryDark },
   text: { flex: 1, marginHorizontal: 12 },
   title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },

@@ -2,15 +2,15 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps , LeagueParams } from '@/app/navigation/types';
+import { EventCard, type EventCardItem } from '@/features/Events/components/EventCard';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 
 import { FilledScreen } from '../components/FilledScreen';
-import { LeagueCard, type LeagueCardProps } from '../components/LeagueCard';
 import { ChampionsList, HEAD_COLOUR } from '../components/Placeholders';
 import { TitleArea } from '../components/TitleArea';
-import { leagueHeading, type LeagueRecord, seasonRowsOf } from '../records';
+import { cardDates, leagueHeading, type LeagueRecord, seasonRowsOf } from '../records';
 import { useStandings } from '../useStandings';
 
 const TABS = [
@@ -27,8 +27,15 @@ export default function LeagueScreen({ route }: ScreenProps<'League'>) {
   const { isFetching, fetchStandings } = useStandings(0);
   const heading = leagueHeading(item as { title?: unknown; clan?: LeagueRecord['clan'] });
 
-  const seasons = useMemo<LeagueCardProps['item'][]>(
-    () => seasonRowsOf(item).map((row) => ({ ...row, routeName: 'Season' as const, params: { season: row, leagueName: heading.title } })),
+  const seasons = useMemo<EventCardItem[]>(
+    () => seasonRowsOf(item).map((row) => ({
+        ...row,
+        ...cardDates(row),
+        // Seasons have no picture of their own: the card shows the app's icon.
+        image: row.image === '' ? undefined : row.image,
+        routeName: 'Season',
+        params: { season: row, leagueName: heading.title },
+      })),
     [item, heading.title],
   );
 
@@ -42,9 +49,9 @@ export default function LeagueScreen({ route }: ScreenProps<'League'>) {
     ) : (
       <FlatList
         data={seasons}
-        keyExtractor={(season) => season.id}
+        keyExtractor={(season) => String(season.id)}
         ListHeaderComponent={seasons.length > 0 ? <Text style={styles.heading}>All Seasons</Text> : null}
-        renderItem={({ item: season }) => <LeagueCard item={season} />}
+        renderItem={({ item: season }) => <EventCard item={season} />}
         refreshControl={refreshControl}
         testID="league-seasons"
       />

@@ -6,22 +6,22 @@ import { withLocalPlatform } from '@test/localPlatform';
 
 withLocalPlatform();
 
-const cardTitle = (card: Parameters<typeof within>[0]) => within(card).getByTestId('league-card-title').props.children as string;
+const cardTitle = (card: Parameters<typeof within>[0]) => within(card).getByTestId('event-card-title').props.children as string;
 
 test('the list shows active leagues only; a league opens with its seasons, a season with the sample results', async () => {
   await renderDemoAt('Leagues');
   await screen.findByTestId('screen-Leagues');
-  await waitFor(() => expect(screen.getAllByTestId(/^league-card-\d+$/).map(cardTitle)).toEqual(['Valorant Open', 'Tovrik Rocket League Series']));
+  await waitFor(() => expect(screen.getAllByTestId(/^event-card-\d+$/).map(cardTitle)).toEqual(['Valorant Open', 'Tovrik Rocket League Series']));
 
-  fireEvent.press(screen.getByTestId('league-card-1'));
+  fireEvent.press(screen.getByTestId('event-card-1'));
   await screen.findByTestId('screen-League');
   expect(screen.getByRole('header', { name: 'Details' })).toBeOnTheScreen();
   expect(within(screen.getByTestId('title-area')).getByText('Austin United States')).toBeOnTheScreen();
   // Season 0 is refused by the platform: the seasons show once that request is over.
   await screen.findByText('All Seasons');
-  expect(screen.getAllByTestId(/^league-card-\d+$/).map(cardTitle)).toEqual(['Season 1', 'Season 2']);
+  expect(screen.getAllByTestId(/^event-card-\d+$/).map(cardTitle)).toEqual(['Season 1', 'Season 2']);
 
-  fireEvent.press(screen.getByTestId('league-card-2'));
+  fireEvent.press(screen.getByTestId('event-card-2'));
   await screen.findByTestId('screen-Season');
   expect(within(screen.getByTestId('title-area')).getByText('Season 2')).toBeOnTheScreen();
   expect(within(screen.getByTestId('title-area')).getByText('Tovrik Rocket League Series')).toBeOnTheScreen();

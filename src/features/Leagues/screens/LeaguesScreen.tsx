@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { EventCard, type EventCardItem } from '@/features/Events/components/EventCard';
 import { Colors } from '@/theme/Colors';
 
 import { FilledScreen } from '../components/FilledScreen';
-import { LeagueCard, type LeagueCardProps } from '../components/LeagueCard';
-import { activeLeagueRows } from '../records';
+import { activeLeagueRows, cardDates } from '../records';
 import { useLeagues } from '../useLeagues';
 
 /** The player's active leagues, in the order the platform sends them. */
 export default function LeaguesScreen() {
   const { leagues, isFetching, fetchLeagues } = useLeagues();
 
-  const cards = useMemo<LeagueCardProps['item'][]>(
-    () => (isFetching ? [] : activeLeagueRows(leagues).map((row) => ({ ...row, routeName: 'League' as const, params: { item: row } }))),
+  const cards = useMemo<EventCardItem[]>(
+    () => (isFetching ? [] : activeLeagueRows(leagues).map((row) => ({ ...row, ...cardDates(row), routeName: 'League', params: { item: row } }))),
     [leagues, isFetching],
   );
 
@@ -21,8 +21,8 @@ export default function LeaguesScreen() {
     <FilledScreen header={{ title: 'Leagues' }}>
       <FlatList
         data={cards}
-        keyExtractor={(card) => card.id}
-        renderItem={({ item }) => <LeagueCard item={item} />}
+        keyExtractor={(card) => String(card.id)}
+        renderItem={({ item }) => <EventCard item={item} />}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void fetchLeagues()} tintColor={Colors.tintColor} colors={[Colors.tintColor]} />}
         testID="leagues-list"
