@@ -167,7 +167,7 @@ export function StepThree({
       <Text style={styles.heading} accessibilityRole="header">
         Select Account Type
       </Text>
-      <View accessibilityRole="radiogroup">
+      <View accessibilityRole="radiogroup" accessibilityLabel="Select Account Type">
         {ACCOUNT_TYPES.map(({ type, header, subHeader, family }) => (
           <AccountTypeCard
             key={type}
