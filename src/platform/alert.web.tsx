@@ -85,7 +85,6 @@ export const AlertHost: AlertHostComponent = () => {
   }, [current]);
 
   if (!current) return null;
-  buttonNodes.current = [];
   return (
     <View style={styles.backdrop}>
       <View

@@ -3,7 +3,6 @@ import { type ReactNode, type Ref, useCallback, useId } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { FieldLabel } from '@/platform/fieldLabel';
-
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { useTheme } from '@/theme/ThemeProvider';
