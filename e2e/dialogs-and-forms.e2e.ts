@@ -26,6 +26,17 @@ async function toStepTwo(page: Page) {
   await page.getByTestId('sign-up-first-name').waitFor();
 }
 
+/** Waits up to 5 seconds for a reading to reach a value. */
+async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let last = await read();
+  while (last !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}
+
 const DEVICES: Device[] = ['phone', 'desktop'];
 
 describeJourneys('dialogs and forms on the keyboard', (e2e) => {
@@ -42,7 +53,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         const dialog = page.getByRole('alertdialog', { name: 'Login Failed' });
         await dialog.waitFor();
         expect(await dialog.getAttribute('aria-modal')).toBe('true');
-        await expect.poll(() => focused(page)).toBe('OK');
+        await until(() => focused(page), 'OK');
         await page.keyboard.press('Tab');
         await page.keyboard.press('Shift+Tab');
         await page.keyboard.press('Tab');
@@ -51,7 +62,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         expect(await dialog.isVisible()).toBe(true);
         await page.keyboard.press('Enter');
         await dialog.waitFor({ state: 'detached' });
-        await expect.poll(() => focused(page)).toBe('Password');
+        await until(() => focused(page), 'Password');
       },
       { device },
     );
@@ -68,7 +79,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         expect(await toast.getAttribute('aria-live')).toBe('assertive');
         await page.getByRole('button', { name: 'Okay' }).click();
         const hidden = page.getByTestId('toast');
-        await expect.poll(() => hidden.getAttribute('aria-hidden')).toBe('true');
+        await until(() => hidden.getAttribute('aria-hidden'), 'true');
         expect(await page.getByRole('alert').count()).toBe(0);
         expect(await hidden.locator('[tabindex="0"]').count()).toBe(0);
         // Tab through the whole step: focus never lands in the hidden toast.
@@ -155,7 +166,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
 
         await coach.focus();
         await page.keyboard.press('Enter');
-        await expect.poll(() => coach.getAttribute('aria-checked')).toBe('true');
+        await until(() => coach.getAttribute('aria-checked'), 'true');
         expect(await gamer.getAttribute('aria-checked')).toBe('false');
         const border = (locator: typeof coach) => locator.evaluate((element) => getComputedStyle(element).borderTopColor);
         expect(await border(coach)).toBe('rgb(255, 201, 0)');
