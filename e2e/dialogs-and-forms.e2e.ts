@@ -114,7 +114,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
           expect(await page.getByTestId(testID).getAttribute('autocomplete')).toBe(autocomplete);
         }
         const signUpEmail = page.getByTestId('sign-up-email');
-        expect(await signUpEmail.getAttribute('type')).toBe('text');
+        expect(await signUpEmail.evaluate((input) => (input as HTMLInputElement).type)).toBe('text');
         expect(await signUpEmail.getAttribute('inputmode')).toBe('email');
         await page.getByRole('button', { name: 'Back to Log In' }).click();
 

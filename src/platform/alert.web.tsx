@@ -56,9 +56,10 @@ export const AlertHost: AlertHostComponent = () => {
   useEffect(() => {
     if (!current) {
       // Answered, and nothing else queued: back to where the player was, if that is still there.
-      const target = returnFocusTo;
+      // A screen that drew itself anew meanwhile has the same field under the same id.
+      const target = returnFocusTo?.isConnected ? returnFocusTo : returnFocusTo?.id ? document.getElementById(returnFocusTo.id) : null;
       returnFocusTo = null;
-      if (target?.isConnected) target.focus();
+      target?.focus();
       return;
     }
     buttonNodes.current[0]?.focus();

@@ -23,6 +23,18 @@ function asDate(date: DateType): Date | null {
 }
 
 function Sheet({ label, onDismiss, testID, children }: { label: string; onDismiss: () => void; testID: string; children: React.ReactNode }) {
+  // Escape closes the picker and nothing under it (the reschedule dialog is a modal too): the key
+  // is taken on its way down, before any modal's own listener sees it.
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onDismiss();
+    };
+    document.addEventListener('keyup', onKeyUp, true);
+    return () => document.removeEventListener('keyup', onKeyUp, true);
+  }, [onDismiss]);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={`Close ${label.toLowerCase()}`} testID={`${testID}-backdrop`}>
