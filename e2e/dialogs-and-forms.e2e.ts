@@ -120,7 +120,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
 
         await page.getByRole('button', { name: 'Forgot Password?' }).click();
         const typed = '  Demo@Tovrik.test ';
-        await page.locator('label', { hasText: 'Email Address' }).last().click();
+        await page.locator('label:visible', { hasText: /^Email Address$/ }).click();
         await page.keyboard.type(typed);
         await page.getByRole('button', { name: 'Send Recovery Link' }).click();
         await page.getByRole('alertdialog', { name: 'Link Sent' }).waitFor();

@@ -29,9 +29,22 @@ function emit(): void {
   listeners.forEach((listener) => listener());
 }
 
+/**
+ * The last element outside the dialog that had focus. A text field left by its return key has
+ * already lost focus when the alert it started shows; focus goes back to it all the same.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && !target.closest('[role="alertdialog"]')) lastFocused = target;
+  });
+}
+
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   if (queue.length === 0 && typeof document !== 'undefined') {
-    returnFocusTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    returnFocusTo = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
   }
   queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options }];
   emit();

@@ -103,6 +103,7 @@ function TimeList({ value, minimumDate, minuteInterval = 15, onPick, onDismiss, 
               accessibilityRole="button"
               accessibilityLabel={text}
               accessibilityState={{ disabled, selected: isSelected }}
+              aria-current={isSelected ? 'true' : undefined}
               disabled={disabled}
               onPress={() => onPick(time)}
               style={[styles.time, isSelected && styles.selected, disabled && styles.disabled]}

@@ -14,9 +14,10 @@ export interface AccountTypeCardProps {
   testID?: string;
 }
 
-// The browser knows a radio's choice as aria-checked; aria-selected is not allowed on a radio
-// there, while the phones' screen readers announce `selected`.
-const stateOf = (selected: boolean) => (Platform.OS === 'web' ? { checked: selected } : { selected, checked: selected });
+// The browser knows a radio's choice as aria-checked (react-native-web draws no
+// accessibilityState, and aria-selected is not allowed on a radio), while the phones' screen
+// readers announce `selected`.
+const isWeb = Platform.OS === 'web';
 
 /**
  * One account type. The chosen card is told apart by more than its pale background: a border in
@@ -28,7 +29,8 @@ export function AccountTypeCard({ selected, color, textColor, selectedColor, hea
       accessibilityRole="radio"
       accessibilityLabel={header}
       accessibilityHint={subHeader}
-      accessibilityState={stateOf(selected)}
+      accessibilityState={isWeb ? undefined : { selected, checked: selected }}
+      aria-checked={isWeb ? selected : undefined}
       onPress={onPress}
       testID={testID}
       style={[styles.card, selected ? { backgroundColor: selectedColor, borderColor: color } : styles.unselected]}
