@@ -5,7 +5,9 @@ import type { AlertHostComponent, ShowAlert } from './alert.types';
 export type { AlertButton, AlertOptions } from './alert.types';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons ?? [{ text: 'OK' }], options);
+  const shown = buttons ?? [{ text: 'OK' }];
+  if (options) Alert.alert(title, message, shown, options);
+  else Alert.alert(title, message, shown);
 };
 
 /** The native alert draws itself; only the web needs a host in the tree. */
