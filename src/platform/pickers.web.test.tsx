@@ -8,15 +8,17 @@ import { DatePicker, TimePicker } from './pickers.web';
 
 const value = new Date(2008, 5, 15, 14, 30);
 
-function renderDatePicker(limits: { minimumDate?: Date; maximumDate?: Date } = {}) {
+/** Opens the picker and waits for the calendar, which is fetched when a picker first opens. */
+async function renderDatePicker(limits: { minimumDate?: Date; maximumDate?: Date } = {}) {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
   render(<DatePicker visible value={value} onPick={onPick} onDismiss={onDismiss} {...limits} />);
+  await screen.findByTestId('btn-year');
   return { onPick, onDismiss };
 }
 
-test('a year decades back is reached through the year view in a few presses, and the pick keeps the time of day', () => {
-  const { onPick, onDismiss } = renderDatePicker();
+test('a year decades back is reached through the year view in a few presses, and the pick keeps the time of day', async () => {
+  const { onPick, onDismiss } = await renderDatePicker();
   const picker = within(screen.getByTestId('date-picker'));
   fireEvent.press(picker.getByLabelText('2008'));
   fireEvent.press(picker.getByLabelText('Prev'));
@@ -29,8 +31,8 @@ test('a year decades back is reached through the year view in a few presses, and
   expect(onDismiss).not.toHaveBeenCalled();
 });
 
-test('days and years outside the limits cannot be chosen', () => {
-  const { onPick } = renderDatePicker({ minimumDate: new Date(2008, 5, 10), maximumDate: new Date(2008, 6, 20) });
+test('days and years outside the limits cannot be chosen', async () => {
+  const { onPick } = await renderDatePicker({ minimumDate: new Date(2008, 5, 10), maximumDate: new Date(2008, 6, 20) });
   const picker = within(screen.getByTestId('date-picker'));
   fireEvent.press(picker.getByLabelText('9'));
   fireEvent.press(picker.getByLabelText('Next'));
@@ -45,8 +47,8 @@ test('days and years outside the limits cannot be chosen', () => {
   expect(onPick).toHaveBeenCalledWith(new Date(2008, 6, 20, 14, 30));
 });
 
-test.each(['date-picker-close', 'date-picker-backdrop'])('%s dismisses without a pick', (testID) => {
-  const { onPick, onDismiss } = renderDatePicker();
+test.each(['date-picker-close', 'date-picker-backdrop'])('%s dismisses without a pick', async (testID) => {
+  const { onPick, onDismiss } = await renderDatePicker();
   fireEvent.press(screen.getByTestId(testID));
   expect(onDismiss).toHaveBeenCalledTimes(1);
   expect(onPick).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { type DateType } from 'react-native-ui-datepicker';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DateType } from 'react-native-ui-datepicker';
 
 import { Colors } from '@/theme/Colors';
 
@@ -49,25 +49,31 @@ function Sheet({ label, onDismiss, testID, children }: { label: string; onDismis
   );
 }
 
+// The calendar library (with lodash and tailwind-merge) is about 80 KB compressed: it is fetched
+// when a date picker first opens, so that no screen that merely can open one carries it.
+const LibraryCalendar = lazy(() => import('react-native-ui-datepicker'));
+
 // Unmounted while hidden, so each opening starts again on the current value.
 export const DatePicker: DatePickerComponent = (props) => (props.visible ? <Calendar {...props} /> : null);
 
 function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID = 'date-picker' }: DatePickerProps) {
   return (
     <Sheet label="Choose a date" onDismiss={onDismiss} testID={testID}>
-      <DateTimePicker
-        mode="single"
-        date={value}
-        minDate={minimumDate}
-        maxDate={maximumDate}
-        onChange={({ date }) => {
-          const picked = asDate(date);
-          onPick(picked ? pickedDay(picked, value) : null);
-        }}
-        navigationPosition="around"
-        monthCaptionFormat="full"
-        styles={calendarStyles}
-      />
+      <Suspense fallback={<ActivityIndicator style={styles.loading} color="#0E7C8A" testID={`${testID}-loading`} />}>
+        <LibraryCalendar
+          mode="single"
+          date={value}
+          minDate={minimumDate}
+          maxDate={maximumDate}
+          onChange={({ date }) => {
+            const picked = asDate(date);
+            onPick(picked ? pickedDay(picked, value) : null);
+          }}
+          navigationPosition="around"
+          monthCaptionFormat="full"
+          styles={calendarStyles}
+        />
+      </Suspense>
     </Sheet>
   );
 }
@@ -149,6 +155,8 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: '#0E7C8A' },
   selectedText: { color: Colors.white, fontWeight: '700' },
   disabled: { opacity: 0.3 },
+  // About the calendar's own height, so the sheet does not jump when it arrives.
+  loading: { height: 300 },
   close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
   closeText: { color: '#0E7C8A', fontSize: 15, fontWeight: '700' },
 });
