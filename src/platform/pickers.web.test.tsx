@@ -43,7 +43,7 @@ test('days and years outside the limits cannot be chosen', async () => {
   expect(picker.getByLabelText('2007')).toBeDisabled();
   expect(picker.getByLabelText('2009')).toBeDisabled();
   fireEvent.press(picker.getByTestId('btn-year'));
-  fireEvent.press(picker.getByLabelText('20'));
+  fireEvent.press(picker.getByTestId('date-picker-day-2008-07-20'));
   expect(onPick).toHaveBeenCalledWith(new Date(2008, 6, 20, 14, 30));
 });
 

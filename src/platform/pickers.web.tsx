@@ -72,6 +72,17 @@ function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID =
           navigationPosition="around"
           monthCaptionFormat="full"
           styles={calendarStyles}
+          components={{
+            // The library's own cell, with a test id by date that tests and journeys find a day by.
+            Day: (day) => (
+              <Text
+                style={[calendarStyles.day_label, day.isSelected && calendarStyles.selected_label]}
+                testID={`${testID}-day-${dayjs(day.date).format('YYYY-MM-DD')}`}
+              >
+                {day.text}
+              </Text>
+            ),
+          }}
         />
       </Suspense>
     </Sheet>
