@@ -69,6 +69,43 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
 
     journey(
       e2e,
+      `${device}: two-button alerts: Tab goes round their buttons, Escape answers "Not Now", the ready confirmation stays until answered`,
+      async ({ page, open, signIn }) => {
+        await signIn();
+        await open('/event/1001');
+        const prompt = page.getByRole('alertdialog', { name: 'Reschedule Match' });
+        await prompt.waitFor();
+        await until(() => focused(page), 'Not Now');
+        await page.keyboard.press('Tab');
+        expect(await focused(page)).toBe('Choose Date');
+        await page.keyboard.press('Tab');
+        expect(await focused(page)).toBe('Not Now');
+        await page.keyboard.press('Shift+Tab');
+        expect(await focused(page)).toBe('Choose Date');
+        await page.keyboard.press('Escape');
+        await prompt.waitFor({ state: 'detached' });
+        expect(await page.getByTestId('choose-reschedule-dialog').count()).toBe(0);
+
+        await open('/event/1002');
+        const ready = page.getByTestId('ready-button');
+        await ready.waitFor();
+        await page.getByTestId('ready-button-busy').waitFor({ state: 'detached' });
+        await ready.focus();
+        await page.keyboard.press('Enter');
+        const confirm = page.getByRole('alertdialog', { name: 'Are You Sure?' });
+        await confirm.waitFor();
+        await until(() => focused(page), 'Cancel');
+        await page.keyboard.press('Escape');
+        expect(await confirm.isVisible()).toBe(true);
+        await page.keyboard.press('Enter');
+        await confirm.waitFor({ state: 'detached' });
+        await until(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null), 'ready-button');
+      },
+      { device },
+    );
+
+    journey(
+      e2e,
       `${device}: a shown toast is announced, a hidden one is out of the Tab order and the accessibility tree`,
       async ({ page, open }) => {
         await open('/');
