@@ -59,7 +59,7 @@ export const DatePicker: DatePickerComponent = (props) => (props.visible ? <Cale
 function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID = 'date-picker' }: DatePickerProps) {
   return (
     <Sheet label="Choose a date" onDismiss={onDismiss} testID={testID}>
-      <Suspense fallback={<ActivityIndicator style={styles.loading} color="#0E7C8A" testID={`${testID}-loading`} />}>
+      <Suspense fallback={<ActivityIndicator style={styles.loading} color="#0B6F7B" testID={`${testID}-loading`} />}>
         <LibraryCalendar
           mode="single"
           date={value}
@@ -143,16 +143,16 @@ const calendarStyles = {
   day_label: { color: Colors.appBackground, fontSize: 15 },
   month_label: { color: Colors.appBackground, fontSize: 15 },
   year_label: { color: Colors.appBackground, fontSize: 15 },
-  today: { borderWidth: 1, borderColor: '#0E7C8A', borderRadius: 20 },
-  selected: { backgroundColor: '#0E7C8A', borderRadius: 20 },
+  today: { borderWidth: 1, borderColor: '#0B6F7B', borderRadius: 20 },
+  selected: { backgroundColor: '#0B6F7B', borderRadius: 20 },
   selected_label: { color: Colors.white, fontWeight: '700' },
-  selected_month: { backgroundColor: '#0E7C8A', borderRadius: 6 },
+  selected_month: { backgroundColor: '#0B6F7B', borderRadius: 6 },
   selected_month_label: { color: Colors.white, fontWeight: '700' },
-  selected_year: { backgroundColor: '#0E7C8A', borderRadius: 6 },
+  selected_year: { backgroundColor: '#0B6F7B', borderRadius: 6 },
   selected_year_label: { color: Colors.white, fontWeight: '700' },
   disabled: { opacity: 0.3 },
-  button_prev_image: { tintColor: '#0E7C8A' },
-  button_next_image: { tintColor: '#0E7C8A' },
+  button_prev_image: { tintColor: '#0B6F7B' },
+  button_next_image: { tintColor: '#0B6F7B' },
 } as const;
 
 const styles = StyleSheet.create({
@@ -163,11 +163,11 @@ const styles = StyleSheet.create({
   times: { maxHeight: 320 },
   time: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
   timeText: { color: Colors.appBackground, fontSize: 15 },
-  selected: { backgroundColor: '#0E7C8A' },
+  selected: { backgroundColor: '#0B6F7B' },
   selectedText: { color: Colors.white, fontWeight: '700' },
   disabled: { opacity: 0.3 },
   // About the calendar's own height, so the sheet does not jump when it arrives.
   loading: { height: 300 },
   close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
-  closeText: { color: '#0E7C8A', fontSize: 15, fontWeight: '700' },
+  closeText: { color: '#0B6F7B', fontSize: 15, fontWeight: '700' },
 });
