@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from './a11y';
 import { DEMO, describeJourneys, journey } from './harness';
+import { pickDate } from './pickers';
 
 // The account screens in the browser against the local platform: sign-in, the three sign-up
 // steps with the web date picker, and recovery, including a platform that has gone away.
@@ -69,12 +70,11 @@ describeJourneys('account screens', (e2e) => {
     await page.getByRole('button', { name: 'Birth Date' }).click();
     const picker = page.getByRole('dialog', { name: 'Choose a date' });
     await picker.waitFor();
+    await picker.getByTestId('btn-year').waitFor();
     await checkA11y(page, 'sign-up date picker');
-    for (let i = 0; i < 10; i += 1) await picker.getByRole('button', { name: 'Previous year' }).click();
-    const month = await picker.getByTestId('birth-date-picker-month').innerText();
-    const [monthName, year] = month.split(' ');
-    const monthNumber = String(new Date(`${monthName} 1, 2000`).getMonth() + 1).padStart(2, '0');
-    await picker.getByRole('button', { name: `1 ${month}`, exact: true }).click();
+    const year = String(new Date().getFullYear() - 28);
+    const monthNumber = '03';
+    await pickDate(picker, { year: Number(year), month: 3, day: 1 });
     await picker.waitFor({ state: 'detached' });
     await page.getByText(`${monthNumber}/01/${year}`).waitFor();
     await page.getByTestId('sign-up-continue-2').click();

@@ -41,7 +41,9 @@ async function badgeOfDemo(page: Page) {
 
 async function pickDay(picker: Locator, day: Date) {
   const cell = picker.getByTestId(`reschedule-date-picker-day-${dayjs(day).format('YYYY-MM-DD')}`);
-  for (let tries = 0; tries < 4 && (await cell.count()) === 0; tries++) await picker.getByRole('button', { name: 'Next month' }).click();
+  // The calendar arrives a moment after the picker opens.
+  await picker.getByTestId('btn-year').waitFor();
+  for (let tries = 0; tries < 4 && (await cell.count()) === 0; tries++) await picker.getByRole('button', { name: 'Next', exact: true }).click();
   await cell.click();
 }
 

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, devices, type Page } from 'playwright-core';
 
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -67,6 +67,17 @@ export interface Journey {
   signIn(username?: string, password?: string, options?: { welcomed?: boolean }): Promise<void>;
 }
 
+/**
+ * Where a journey runs: `phone` is a phone's viewport, touch and user agent; `desktop` a wide
+ * window with a mouse; `narrow` (the default) a phone-sized window of a desktop browser.
+ */
+export type Device = 'narrow' | 'phone' | 'desktop';
+const DEVICES: Record<Device, BrowserContextOptions> = {
+  narrow: { viewport: { width: 414, height: 860 } },
+  phone: { ...devices['Pixel 7'] },
+  desktop: { viewport: { width: 1280, height: 860 } },
+};
+
 function safeName(text: string): string {
   return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
 }
@@ -79,14 +90,14 @@ export function journey(
   getE2E: () => E2E,
   name: string,
   body: (journey: Journey) => Promise<void>,
-  options: { fixture?: Fixture; timeout?: number } = {},
+  options: { fixture?: Fixture; timeout?: number; device?: Device } = {},
 ): void {
   test(
     name,
     async () => {
       const e2e = getE2E();
       await e2e.platform.reset(options.fixture);
-      const context = await e2e.browser.newContext({ viewport: { width: 414, height: 860 } });
+      const context = await e2e.browser.newContext(DEVICES[options.device ?? 'narrow']);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));

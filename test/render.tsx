@@ -9,7 +9,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import type { ParamsArg, ScreenName } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/rootReducer';
 import { type AppStore, defaultServices, setupStore } from '@/app/store/store';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton, AlertOptions } from '@/platform/alert';
 
 import { runningPlatform, type SeededPlayer, type SessionPayload, storeSession } from './localPlatform';
 import { settle } from './settle';
@@ -75,6 +75,8 @@ export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** Only when the caller gave options (`cancelable: false` for a dialog that must be answered). */
+  options?: AlertOptions;
 }
 
 const captures: (() => void)[] = [];
@@ -89,8 +91,13 @@ afterEach(() => {
 export function captureAlerts() {
   const shown: ShownAlert[] = [];
   let handedOut = 0;
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    shown.push({ title, ...(message === undefined ? {} : { message }), buttons: (buttons ?? []) as AlertButton[] });
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+    shown.push({
+      title,
+      ...(message === undefined ? {} : { message }),
+      buttons: (buttons ?? []) as AlertButton[],
+      ...(options === undefined ? {} : { options: options as AlertOptions }),
+    });
   });
   captures.push(() => spy.mockRestore());
 

@@ -1,11 +1,13 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertHostComponent, ShowAlert } from './alert.types';
+import type { AlertHostComponent, ShowAlert } from './alert.types';
 
-export type { AlertButton } from './alert.types';
+export type { AlertButton, AlertOptions } from './alert.types';
 
-export const showAlert: ShowAlert = (title, message, buttons?: AlertButton[]) => {
-  Alert.alert(title, message, buttons ?? [{ text: 'OK' }]);
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  const shown = buttons ?? [{ text: 'OK' }];
+  if (options) Alert.alert(title, message, shown, options);
+  else Alert.alert(title, message, shown);
 };
 
 /** The native alert draws itself; only the web needs a host in the tree. */

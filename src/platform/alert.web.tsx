@@ -1,35 +1,58 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertHostComponent, ShowAlert } from './alert.types';
+import { type AlertButton, type AlertHostComponent, type AlertOptions, escapeButton, type ShowAlert } from './alert.types';
 
-export type { AlertButton } from './alert.types';
+export type { AlertButton, AlertOptions } from './alert.types';
 
 // react-native-web's Alert.alert does nothing, so the web gets an in-app dialog with the same
 // title, message and buttons. Alerts queue: the next one shows when the current one is answered.
+// It behaves as a modal dialog for the keyboard: focus goes to its first button, Tab stays among
+// its buttons, Escape answers with the cancel button where the dialog may be dismissed, and focus
+// returns to where it was once the last queued alert is answered.
 
 interface PendingAlert {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
+/** What had focus before the first of the queued alerts showed. */
+let returnFocusTo: HTMLElement | null = null;
 const listeners = new Set<() => void>();
 
 function emit(): void {
   listeners.forEach((listener) => listener());
 }
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+/**
+ * The last element outside the dialog that had focus. A text field left by its return key has
+ * already lost focus when the alert it started shows; focus goes back to it all the same.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && !target.closest('[role="alertdialog"]')) lastFocused = target;
+  });
+}
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  if (queue.length === 0 && typeof document !== 'undefined') {
+    const active = document.activeElement;
+    returnFocusTo = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  }
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options }];
   emit();
 };
 
 function answer(id: number, button: AlertButton): void {
-  queue = queue.filter((item) => item.id !== id);
+  if (queue[0]?.id !== id) return;
+  queue = queue.slice(1);
   emit();
   button.onPress?.();
 }
@@ -41,16 +64,66 @@ function subscribe(listener: () => void): () => void {
 
 export const AlertHost: AlertHostComponent = () => {
   const current = useSyncExternalStore(subscribe, () => queue[0] ?? null);
+  const buttonNodes = useRef<(HTMLElement | null)[]>([]);
+
+  useEffect(() => {
+    if (!current) {
+      // Answered, and nothing else queued: back to where the player was, if that is still there.
+      // A screen that drew itself anew meanwhile has the same field under the same id.
+      const target = returnFocusTo?.isConnected ? returnFocusTo : returnFocusTo?.id ? document.getElementById(returnFocusTo.id) : null;
+      returnFocusTo = null;
+      target?.focus();
+      return;
+    }
+    buttonNodes.current[0]?.focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      const buttons = buttonNodes.current.filter((node): node is HTMLElement => node !== null);
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        const cancel = escapeButton(current.buttons, current.options);
+        if (cancel) answer(current.id, cancel);
+        return;
+      }
+      if (event.key !== 'Tab' || buttons.length === 0) return;
+      event.preventDefault();
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at === -1 ? (event.shiftKey ? buttons.length - 1 : 0) : (at + step + buttons.length) % buttons.length;
+      buttons[next].focus();
+    };
+    // Capture, so that the screen underneath (a menu, a form's return key) never sees these keys.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [current]);
+
   if (!current) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-label={current.title} testID="alert-dialog">
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={`alert-title-${current.id}`}
+        aria-describedby={current.message ? `alert-message-${current.id}` : undefined}
+        testID="alert-dialog"
+      >
+        <Text style={styles.title} nativeID={`alert-title-${current.id}`}>
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text style={styles.message} nativeID={`alert-message-${current.id}`}>
+            {current.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
-          {current.buttons.map((button) => (
+          {current.buttons.map((button, index) => (
             <Pressable
-              key={button.text}
+              key={`${index}-${button.text}`}
+              ref={(node) => {
+                buttonNodes.current[index] = node as unknown as HTMLElement | null;
+              }}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => answer(current.id, button)}
@@ -76,8 +149,8 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: 300, maxWidth: '90%' },
   title: { fontSize: 18, fontWeight: '700', color: '#000', marginBottom: 8 },
   message: { fontSize: 15, color: '#222', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   // The tint itself is too light on white (2.58:1); this darker cyan reads at 5.87:1.
   buttonText: { fontSize: 15, fontWeight: '700', color: '#0B6F7B' },
 });

@@ -1,54 +1,97 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { pickedDay, timeSlots } from './pickerRules';
 import { DatePicker, TimePicker } from './pickers.web';
 
-// The browser's picker is our own, so its contract is tested here; the phones' is the platform's.
+// The browser's pickers are ours (the calendar a library's), so their contract is tested here;
+// the phones' are the platform's.
 
 const value = new Date(2008, 5, 15, 14, 30);
 
-function renderPicker(limits: { minimumDate?: Date; maximumDate?: Date } = {}) {
+/** Opens the picker and waits for the calendar, which is fetched when a picker first opens. */
+async function renderDatePicker(limits: { minimumDate?: Date; maximumDate?: Date } = {}) {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
   render(<DatePicker visible value={value} onPick={onPick} onDismiss={onDismiss} {...limits} />);
+  await screen.findByTestId('btn-year');
   return { onPick, onDismiss };
 }
 
-test('opens on the value, moves by month and year, and reports the tapped local day with its time of day', () => {
-  const { onPick, onDismiss } = renderPicker();
-  expect(screen.getByTestId('date-picker-month')).toHaveTextContent('June 2008');
-  expect(screen.getByTestId('date-picker-day-2008-06-15')).toBeSelected();
-
-  fireEvent.press(screen.getByLabelText('Previous year'));
-  fireEvent.press(screen.getByLabelText('Previous month'));
-  fireEvent.press(screen.getByLabelText('Previous month'));
-  expect(screen.getByTestId('date-picker-month')).toHaveTextContent('April 2007');
-  fireEvent.press(screen.getByLabelText('30 April 2007'));
-
-  expect(onPick).toHaveBeenCalledWith(new Date(2007, 3, 30, 14, 30));
+test('a year decades back is reached through the year view in a few presses, and the pick keeps the time of day', async () => {
+  const { onPick, onDismiss } = await renderDatePicker();
+  const picker = within(screen.getByTestId('date-picker'));
+  fireEvent.press(picker.getByLabelText('2008'));
+  fireEvent.press(picker.getByLabelText('Prev'));
+  fireEvent.press(picker.getByLabelText('Prev'));
+  fireEvent.press(picker.getByLabelText('1986'));
+  fireEvent.press(picker.getByLabelText('June'));
+  fireEvent.press(picker.getByLabelText('April'));
+  fireEvent.press(picker.getByLabelText('30'));
+  expect(onPick).toHaveBeenCalledWith(new Date(1986, 3, 30, 14, 30));
   expect(onDismiss).not.toHaveBeenCalled();
 });
 
-test('days and moves outside the limits cannot be chosen', () => {
-  const { onPick } = renderPicker({ minimumDate: new Date(2008, 5, 10), maximumDate: new Date(2008, 5, 20) });
-  fireEvent.press(screen.getByLabelText('9 June 2008'));
-  fireEvent.press(screen.getByLabelText('21 June 2008'));
+test('days and years outside the limits cannot be chosen', async () => {
+  const { onPick } = await renderDatePicker({ minimumDate: new Date(2008, 5, 10), maximumDate: new Date(2008, 6, 20) });
+  const picker = within(screen.getByTestId('date-picker'));
+  fireEvent.press(picker.getByLabelText('9'));
+  fireEvent.press(picker.getByLabelText('Next'));
+  fireEvent.press(picker.getByLabelText('21'));
   expect(onPick).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('Previous month')).toBeDisabled();
-  expect(screen.getByLabelText('Next year')).toBeDisabled();
-  fireEvent.press(screen.getByLabelText('10 June 2008'));
-  expect(onPick).toHaveBeenCalledWith(new Date(2008, 5, 10, 14, 30));
+
+  fireEvent.press(picker.getByTestId('btn-year'));
+  expect(picker.getByLabelText('2007')).toBeDisabled();
+  expect(picker.getByLabelText('2009')).toBeDisabled();
+  fireEvent.press(picker.getByTestId('btn-year'));
+  fireEvent.press(picker.getByTestId('date-picker-day-2008-07-20'));
+  expect(onPick).toHaveBeenCalledWith(new Date(2008, 6, 20, 14, 30));
 });
 
-test.each(['date-picker-close', 'date-picker-backdrop'])('%s dismisses without a pick', (testID) => {
-  const { onPick, onDismiss } = renderPicker();
+test.each(['date-picker-close', 'date-picker-backdrop'])('%s dismisses without a pick', async (testID) => {
+  const { onPick, onDismiss } = await renderDatePicker();
   fireEvent.press(screen.getByTestId(testID));
   expect(onDismiss).toHaveBeenCalledTimes(1);
   expect(onPick).not.toHaveBeenCalled();
 });
 
-test('draws nothing while hidden', () => {
-  render(<DatePicker visible={false} value={value} onPick={jest.fn()} onDismiss={jest.fn()} />);
+test('hidden pickers draw nothing', () => {
+  render(
+    <>
+      <DatePicker visible={false} value={value} onPick={jest.fn()} onDismiss={jest.fn()} />
+      <TimePicker visible={false} value={value} onPick={jest.fn()} onDismiss={jest.fn()} />
+    </>,
+  );
   expect(screen.queryByTestId('date-picker')).toBeNull();
+  expect(screen.queryByTestId('time-picker')).toBeNull();
+});
+
+test('the time picker offers quarter hours in a 12-hour display, none before the earliest, and keeps the day', () => {
+  const onPick = jest.fn();
+  render(<TimePicker visible value={value} minimumDate={new Date(2008, 5, 15, 13, 5)} onPick={onPick} onDismiss={jest.fn()} />);
+  const picker = within(screen.getByTestId('time-picker'));
+  expect(picker.queryByLabelText('02:10 pm')).toBeNull();
+  expect(picker.getByLabelText('02:30 pm')).toBeSelected();
+  fireEvent.press(picker.getByLabelText('01:00 pm'));
+  expect(onPick).not.toHaveBeenCalled();
+  fireEvent.press(picker.getByLabelText('12:00 am'));
+  expect(onPick).not.toHaveBeenCalled();
+  fireEvent.press(picker.getByLabelText('01:15 pm'));
+  fireEvent.press(picker.getByLabelText('11:45 pm'));
+  expect(onPick.mock.calls).toEqual([[new Date(2008, 5, 15, 13, 15)], [new Date(2008, 5, 15, 23, 45)]]);
+});
+
+test('time slots: 96 a day at 15 minutes, the earliest counted to its minute, midnight and noon in their 12-hour places', () => {
+  const slots = timeSlots(value, 15, new Date(2008, 5, 15, 12, 0, 59));
+  expect(slots).toHaveLength(96);
+  expect(slots[0].time).toEqual(new Date(2008, 5, 15, 0, 0));
+  expect(slots.filter((slot) => slot.disabled)).toHaveLength(48);
+  expect(slots[48]).toEqual({ time: new Date(2008, 5, 15, 12, 0), disabled: false });
+  expect(timeSlots(value, 30)).toHaveLength(48);
+});
+
+test('a picked day keeps the time of day of the value, whatever the picked date carried', () => {
+  expect(pickedDay(new Date(1990, 0, 31, 0, 0), value)).toEqual(new Date(1990, 0, 31, 14, 30));
+  expect(pickedDay(new Date(2024, 1, 29, 23, 59), new Date(2000, 0, 1, 0, 0))).toEqual(new Date(2024, 1, 29, 0, 0));
 });
 
 describe('the time picker', () => {

@@ -1,198 +1,173 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DateType } from 'react-native-ui-datepicker';
 
 import { Colors } from '@/theme/Colors';
 
+import { pickedDay, timeSlots } from './pickerRules';
 import type { DatePickerComponent, DatePickerProps, TimePickerComponent, TimePickerProps } from './pickers.types';
 
 export type { DatePickerProps, TimePickerProps } from './pickers.types';
 
-// The native date picker draws nothing in a browser, so the web gets a small calendar of its own
-// with the same contract: it opens on `value`, honours the limits, and reports a picked day or a
-// dismissal. Days are built from local calendar fields, never from ISO texts, so that the day
-// the player taps is the day reported whatever the time zone.
+// The native pickers draw nothing in a browser. The date picker is react-native-ui-datepicker's
+// calendar, whose header opens a month view and a year view, so a birth date decades back is a
+// few presses; the time picker is our own list of quarter hours, because that calendar's time
+// view offers every minute and is dragged with the mouse only. Both keep the phones' contract:
+// they open on `value`, honour the limits and report a pick or a dismissal.
 
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-
-function startOfDay(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+function asDate(date: DateType): Date | null {
+  if (date === null || date === undefined) return null;
+  const parsed = dayjs(date as Date);
+  return parsed.isValid() ? parsed.toDate() : null;
 }
 
-function monthIndex(date: Date): number {
-  return date.getFullYear() * 12 + date.getMonth();
+function Sheet({ label, onDismiss, testID, children }: { label: string; onDismiss: () => void; testID: string; children: React.ReactNode }) {
+  // Escape closes the picker and nothing under it (the reschedule dialog is a modal too): the key
+  // is taken on its way down, before any modal's own listener sees it.
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onDismiss();
+    };
+    document.addEventListener('keyup', onKeyUp, true);
+    return () => document.removeEventListener('keyup', onKeyUp, true);
+  }, [onDismiss]);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={`Close ${label.toLowerCase()}`} testID={`${testID}-backdrop`}>
+        <Pressable style={styles.sheet} onPress={() => undefined} role="dialog" aria-label={label} aria-modal testID={testID}>
+          {children}
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDismiss} style={styles.close} testID={`${testID}-close`}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
 }
 
-function dayKey(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
+// The calendar library (with lodash and tailwind-merge) is about 80 KB compressed: it is fetched
+// when a date picker first opens, so that no screen that merely can open one carries it.
+const LibraryCalendar = lazy(() => import('react-native-ui-datepicker'));
 
-// The calendar is unmounted while hidden, so each opening starts again on the current value.
+// Unmounted while hidden, so each opening starts again on the current value.
 export const DatePicker: DatePickerComponent = (props) => (props.visible ? <Calendar {...props} /> : null);
 
 function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID = 'date-picker' }: DatePickerProps) {
-  const [shown, setShown] = useState(() => monthIndex(value));
-
-  const year = Math.floor(shown / 12);
-  const month = shown % 12;
-  const minMonth = minimumDate ? monthIndex(minimumDate) : -Infinity;
-  const maxMonth = maximumDate ? monthIndex(maximumDate) : Infinity;
-  const clampMonth = (next: number) => Math.min(Math.max(next, minMonth), maxMonth);
-  const move = (by: number) => setShown((current) => clampMonth(current + by));
-
-  const first = new Date(year, month, 1);
-  const daysInMonth = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = [
-    ...Array.from({ length: first.getDay() }, () => null),
-    ...Array.from(
-      { length: daysInMonth },
-      (_, i) => new Date(year, month, i + 1, value.getHours(), value.getMinutes(), value.getSeconds(), value.getMilliseconds()),
-    ),
-  ];
-  const weeks: (Date | null)[][] = [];
-  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
-  while (weeks[weeks.length - 1].length < 7) weeks[weeks.length - 1].push(null);
-
-  const outOfRange = (day: Date) =>
-    (minimumDate !== undefined && startOfDay(day) < startOfDay(minimumDate)) ||
-    (maximumDate !== undefined && startOfDay(day) > startOfDay(maximumDate));
-  const selectedKey = dayKey(value);
-
-  const navButton = (label: string, symbol: string, by: number) => {
-    const disabled = clampMonth(shown + by) === shown;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={() => move(by)}
-        style={[styles.nav, disabled && styles.disabled]}
-        testID={`${testID}-${label.toLowerCase().replace(/ /g, '-')}`}
-      >
-        <Text style={styles.navText}>{symbol}</Text>
-      </Pressable>
-    );
-  };
-
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close date picker" testID={`${testID}-backdrop`}>
-        <Pressable style={styles.sheet} onPress={() => undefined} role="dialog" aria-label="Choose a date" testID={testID}>
-          <View style={styles.header}>
-            {navButton('Previous year', '«', -12)}
-            {navButton('Previous month', '‹', -1)}
-            <Text style={styles.title} testID={`${testID}-month`}>
-              {dayjs(first).format('MMMM YYYY')}
-            </Text>
-            {navButton('Next month', '›', 1)}
-            {navButton('Next year', '»', 12)}
-          </View>
-          <View style={styles.row}>
-            {WEEKDAYS.map((name, i) => (
-              <Text key={i} style={[styles.cell, styles.weekday]}>
-                {name}
+    <Sheet label="Choose a date" onDismiss={onDismiss} testID={testID}>
+      <Suspense fallback={<ActivityIndicator style={styles.loading} color="#0B6F7B" testID={`${testID}-loading`} />}>
+        <LibraryCalendar
+          mode="single"
+          date={value}
+          minDate={minimumDate}
+          maxDate={maximumDate}
+          onChange={({ date }) => {
+            const picked = asDate(date);
+            onPick(picked ? pickedDay(picked, value) : null);
+          }}
+          navigationPosition="around"
+          monthCaptionFormat="full"
+          styles={calendarStyles}
+          components={{
+            // The library's own cell, with a test id by date that tests and journeys find a day by.
+            Day: (day) => (
+              <Text
+                style={[calendarStyles.day_label, day.isSelected && calendarStyles.selected_label]}
+                testID={`${testID}-day-${dayjs(day.date).format('YYYY-MM-DD')}`}
+              >
+                {day.text}
               </Text>
-            ))}
-          </View>
-          {weeks.map((week, w) => (
-            <View key={w} style={styles.row}>
-              {week.map((day, d) => {
-                if (!day) return <View key={d} style={styles.cell} />;
-                const key = dayKey(day);
-                const disabled = outOfRange(day);
-                const selected = key === selectedKey;
-                return (
-                  <Pressable
-                    key={d}
-                    accessibilityRole="button"
-                    // The day's number leads the name, as it is what the button shows.
-                    accessibilityLabel={dayjs(day).format('D MMMM YYYY')}
-                    accessibilityState={{ disabled, selected }}
-                    disabled={disabled}
-                    onPress={() => onPick(day)}
-                    style={[styles.cell, selected && styles.selected, disabled && styles.disabled]}
-                    testID={`${testID}-day-${key}`}
-                  >
-                    <Text style={[styles.dayText, selected && styles.selectedText]}>{day.getDate()}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDismiss} style={styles.close} testID={`${testID}-close`}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+            ),
+          }}
+        />
+      </Suspense>
+    </Sheet>
   );
 }
 
-// The time selector on the web: the quarter hours of the value's day in a 12-hour list; times
-// before the earliest allowed are shown but cannot be chosen.
 export const TimePicker: TimePickerComponent = (props) => (props.visible ? <TimeList {...props} /> : null);
 
 function TimeList({ value, minimumDate, minuteInterval = 15, onPick, onDismiss, testID = 'time-picker' }: TimePickerProps) {
-  const slots: Date[] = [];
-  for (let minutes = 0; minutes < 24 * 60; minutes += minuteInterval) {
-    slots.push(new Date(value.getFullYear(), value.getMonth(), value.getDate(), Math.floor(minutes / 60), minutes % 60));
-  }
-  const earliest = minimumDate ? new Date(minimumDate).setSeconds(0, 0) : -Infinity;
+  const slots = timeSlots(value, minuteInterval, minimumDate);
   const selected = dayjs(value).format('HH:mm');
+  // Opens on the chosen time, or on the first that may still be chosen.
+  const startKey = slots.some((slot) => !slot.disabled && dayjs(slot.time).format('HH:mm') === selected)
+    ? selected
+    : dayjs((slots.find((slot) => !slot.disabled) ?? slots[0]).time).format('HH:mm');
+  const scroll = useRef<ScrollView>(null);
+  const start = useRef<View>(null);
+  useEffect(() => {
+    (start.current as unknown as HTMLElement | null)?.focus?.();
+  }, []);
+
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close time picker" testID={`${testID}-backdrop`}>
-        <Pressable style={styles.sheet} onPress={() => undefined} role="dialog" aria-label="Choose a time" testID={testID}>
-          <Text style={[styles.title, styles.timeTitle]}>{dayjs(value).format('MMM D, YYYY')}</Text>
-          <ScrollView style={styles.times}>
-            {slots.map((slot) => {
-              const key = dayjs(slot).format('HH:mm');
-              const disabled = slot.getTime() < earliest;
-              const isSelected = key === selected;
-              return (
-                <Pressable
-                  key={key}
-                  accessibilityRole="button"
-                  accessibilityLabel={dayjs(slot).format('hh:mm a')}
-                  accessibilityState={{ disabled, selected: isSelected }}
-                  disabled={disabled}
-                  onPress={() => onPick(slot)}
-                  style={[styles.time, isSelected && styles.selected, disabled && styles.disabled]}
-                  testID={`${testID}-${key}`}
-                >
-                  <Text style={[styles.dayText, isSelected && styles.selectedText]}>{dayjs(slot).format('hh:mm a')}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDismiss} style={styles.close} testID={`${testID}-close`}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Sheet label="Choose a time" onDismiss={onDismiss} testID={testID}>
+      <Text style={[styles.title, styles.timeTitle]}>{dayjs(value).format('MMM D, YYYY')}</Text>
+      <ScrollView ref={scroll} style={styles.times} accessibilityRole="list">
+        {slots.map(({ time, disabled }) => {
+          const key = dayjs(time).format('HH:mm');
+          const isSelected = key === selected;
+          const text = dayjs(time).format('hh:mm a');
+          return (
+            <Pressable
+              key={key}
+              ref={key === startKey ? start : undefined}
+              onLayout={key === startKey ? (event) => scroll.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 120), animated: false }) : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              accessibilityState={{ disabled, selected: isSelected }}
+              aria-current={isSelected ? 'true' : undefined}
+              disabled={disabled}
+              onPress={() => onPick(time)}
+              style={[styles.time, isSelected && styles.selected, disabled && styles.disabled]}
+              testID={`${testID}-${key}`}
+            >
+              <Text style={[styles.timeText, isSelected && styles.selectedText]}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Sheet>
   );
 }
 
+const calendarStyles = {
+  header: { marginBottom: 4 },
+  month_selector_label: { fontSize: 16, fontWeight: '700', color: Colors.appBackground },
+  year_selector_label: { fontSize: 16, fontWeight: '700', color: Colors.appBackground },
+  weekday_label: { color: Colors.darkestGray, fontSize: 12 },
+  day_label: { color: Colors.appBackground, fontSize: 15 },
+  month_label: { color: Colors.appBackground, fontSize: 15 },
+  year_label: { color: Colors.appBackground, fontSize: 15 },
+  today: { borderWidth: 1, borderColor: '#0B6F7B', borderRadius: 20 },
+  selected: { backgroundColor: '#0B6F7B', borderRadius: 20 },
+  selected_label: { color: Colors.white, fontWeight: '700' },
+  selected_month: { backgroundColor: '#0B6F7B', borderRadius: 6 },
+  selected_month_label: { color: Colors.white, fontWeight: '700' },
+  selected_year: { backgroundColor: '#0B6F7B', borderRadius: 6 },
+  selected_year_label: { color: Colors.white, fontWeight: '700' },
+  disabled: { opacity: 0.3 },
+  button_prev_image: { tintColor: '#0B6F7B' },
+  button_next_image: { tintColor: '#0B6F7B' },
+} as const;
+
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, width: 340, maxWidth: '94%' },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: Colors.appBackground },
   timeTitle: { marginBottom: 8 },
   times: { maxHeight: 320 },
   time: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, width: 320, maxWidth: '94%' },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: Colors.appBackground },
-  nav: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  // The tint is too light for text on white (2.58:1); this darker cyan reads at 5.87:1.
-  navText: { fontSize: 20, color: '#0B6F7B' },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-  weekday: { textAlign: 'center', textAlignVertical: 'center', color: Colors.darkestGray, fontSize: 12 },
-  dayText: { color: Colors.appBackground, fontSize: 15 },
-  selected: { backgroundColor: Colors.tintColor },
-  selectedText: { color: Colors.appBackground, fontWeight: '700' },
+  timeText: { color: Colors.appBackground, fontSize: 15 },
+  selected: { backgroundColor: '#0B6F7B' },
+  selectedText: { color: Colors.white, fontWeight: '700' },
   disabled: { opacity: 0.3 },
+  // About the calendar's own height, so the sheet does not jump when it arrives.
+  loading: { height: 300 },
   close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
   closeText: { color: '#0B6F7B', fontSize: 15, fontWeight: '700' },
 });

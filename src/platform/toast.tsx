@@ -26,11 +26,27 @@ export function hideToast(): void {
   Toast.hide();
 }
 
-function ToastBody({ text1, type }: ToastConfigParams<unknown> & { type: ToastKind }) {
+// The library keeps the last toast drawn below the screen after it hides, so a hidden toast is
+// taken out of the Tab order and out of what screen readers read; a shown one is a live region.
+function ToastBody({ text1, type, isVisible }: ToastConfigParams<unknown> & { type: ToastKind }) {
   return (
-    <View style={[styles.toast, { backgroundColor: KIND_COLOURS[type] }]} testID="toast" role="alert">
+    <View
+      style={[styles.toast, { backgroundColor: KIND_COLOURS[type] }]}
+      testID="toast"
+      role={isVisible ? 'alert' : undefined}
+      aria-live={isVisible ? 'assertive' : 'off'}
+      aria-hidden={!isVisible}
+    >
       <Text style={styles.text}>{text1}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Okay" onPress={() => Toast.hide()} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Okay"
+        focusable={isVisible}
+        tabIndex={isVisible ? 0 : -1}
+        disabled={!isVisible}
+        onPress={() => Toast.hide()}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>Okay</Text>
       </Pressable>
     </View>

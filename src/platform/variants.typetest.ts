@@ -11,6 +11,8 @@ import type * as crashPhone from './crash';
 import type * as crashWeb from './crash.web';
 import type * as devicePhone from './device';
 import type * as deviceWeb from './device.web';
+import type * as fieldLabelPhone from './fieldLabel';
+import type * as fieldLabelWeb from './fieldLabel.web';
 import type * as localePhone from './locale';
 import type * as localeWeb from './locale.web';
 import type * as notificationsPhone from './notifications';
@@ -35,6 +37,7 @@ export const samePairs = {
   crash: [(phone) => phone, (web) => web] satisfies Pair<typeof crashPhone, typeof crashWeb>,
   device: [(phone) => phone, (web) => web] satisfies Pair<typeof devicePhone, typeof deviceWeb>,
   locale: [(phone) => phone, (web) => web] satisfies Pair<typeof localePhone, typeof localeWeb>,
+  fieldLabel: [(phone) => phone, (web) => web] satisfies Pair<typeof fieldLabelPhone, typeof fieldLabelWeb>,
   notifications: [(phone) => phone, (web) => web] satisfies Pair<typeof notificationsPhone, typeof notificationsWeb>,
   pickers: [(phone) => phone, (web) => web] satisfies Pair<typeof pickersPhone, typeof pickersWeb>,
   pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,

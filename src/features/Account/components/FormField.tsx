@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { type ReactNode, type Ref, useCallback, useId } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { FieldLabel } from '@/platform/fieldLabel';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -16,8 +17,21 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   messages?: readonly string[];
   /** A control at the right end of the box, such as the eye toggle. */
   right?: ReactNode;
+  /**
+   * An e-mail address: the phones' e-mail keyboard. In the browser the box stays a plain text
+   * input (an `type=email` input trims what was typed and may rewrite it) that asks for the e-mail
+   * keyboard through `inputmode`, so the text reaches the caller exactly as typed.
+   */
+  email?: boolean;
   ref?: Ref<TextInput>;
 }
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+const isWeb = Platform.OS === 'web';
 
 /** The theme record's input height and text size, for every box of the form. */
 function useInputSize() {
@@ -25,15 +39,31 @@ function useInputSize() {
   return { box: { minHeight: theme.inputHeightBase }, text: { fontSize: theme.inputFontSize } };
 }
 
-export function FormField({ label, invalid = false, messages = [], right, ref, testID, ...input }: FormFieldProps) {
+export function FormField({ label, invalid = false, messages = [], right, email = false, ref, testID, ...input }: FormFieldProps) {
   const size = useInputSize();
+  const id = useId();
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      // react-native-web turns inputMode="email" into type=email, so the attribute is set by hand.
+      if (isWeb && email && node) (node as unknown as HTMLElement).setAttribute('inputmode', 'email');
+      assignRef(ref, node);
+    },
+    [email, ref],
+  );
+  const emailProps: Partial<TextInputProps> = email
+    ? { autoComplete: 'email', textContentType: 'emailAddress', ...(isWeb ? {} : { keyboardType: 'email-address' }) }
+    : {};
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <FieldLabel htmlFor={id} style={styles.label}>
+        {label}
+      </FieldLabel>
       <View style={[styles.box, size.box, invalid && styles.invalidBox]} testID={testID && `${testID}-box`}>
         <TextInput
-          ref={ref}
+          ref={setInput}
+          nativeID={id}
           accessibilityLabel={label}
+          {...emailProps}
           placeholderTextColor={Colors.placeholderColor}
           style={[styles.input, size.text]}
           testID={testID}

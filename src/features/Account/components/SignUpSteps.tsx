@@ -34,6 +34,8 @@ export function StepOne({
         label="Username"
         value={form.username}
         onChangeText={(text) => onText('username', text)}
+        autoComplete="username"
+        textContentType="username"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="next"
@@ -48,7 +50,7 @@ export function StepOne({
         label="Email"
         value={form.email}
         onChangeText={(text) => onText('email', text)}
-        keyboardType="email-address"
+        email
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="next"
@@ -167,7 +169,7 @@ export function StepThree({
       <Text style={styles.heading} accessibilityRole="header">
         Select Account Type
       </Text>
-      <View accessibilityRole="radiogroup">
+      <View accessibilityRole="radiogroup" accessibilityLabel="Select Account Type">
         {ACCOUNT_TYPES.map(({ type, header, subHeader, family }) => (
           <AccountTypeCard
             key={type}

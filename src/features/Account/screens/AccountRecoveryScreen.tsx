@@ -45,11 +45,9 @@ export default function AccountRecoveryScreen() {
           label="Email Address"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
+          email
           autoCorrect={false}
           autoCapitalize="none"
-          textContentType="emailAddress"
-          autoComplete="email"
           returnKeyType="go"
           onSubmitEditing={() => void send()}
           testID="recovery-email"

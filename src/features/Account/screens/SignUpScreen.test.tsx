@@ -53,7 +53,12 @@ test('three steps create the account as typed, then "OK" returns to sign-in', as
   await openSignUp();
   const birth = new Date(2001, 6, 4, 9, 15);
   await toStepThree(undefined, birth);
+  expect(screen.getByRole('radio', { name: 'Gamer Account' })).toBeSelected();
   fireEvent.press(screen.getByText('Coach/Manager'));
+  expect(screen.getByRole('radio', { name: 'Coach/Manager' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Gamer Account' })).not.toBeSelected();
+  expect(screen.getByTestId('account-type-3-dot')).toBeOnTheScreen();
+  expect(screen.queryByTestId('account-type-2-dot')).toBeNull();
   fireEvent.press(screen.getByText('Create Account'));
 
   await alerts.next();

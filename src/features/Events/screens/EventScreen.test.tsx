@@ -120,7 +120,7 @@ describe('ready status', () => {
     expect(within(button).getByText(' Ready')).toBeOnTheScreen();
 
     fireEvent.press(button);
-    expect(alerts.at(-1)).toMatchObject({ title: 'Are You Sure?', message: 'Selecting OK will mark you as NOT ready.' });
+    expect(alerts.at(-1)).toMatchObject({ title: 'Are You Sure?', message: 'Selecting OK will mark you as NOT ready.', options: { cancelable: false } });
     press('Are You Sure?', 'Cancel');
     expect(await calls()).not.toContain('DELETE /api/v1/game_attendances/5002');
 
@@ -128,7 +128,11 @@ describe('ready status', () => {
     press('Are You Sure?', 'OK');
     expect(await within(screen.getByTestId('ready-button')).findByText(' Ready Up')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('ready-button'));
-    expect(alerts.at(-1)).toMatchObject({ title: 'Verify You Are Ready', message: 'Selecting OK will mark you as ready for this game.' });
+    expect(alerts.at(-1)).toMatchObject({
+      title: 'Verify You Are Ready',
+      message: 'Selecting OK will mark you as ready for this game.',
+      options: { cancelable: false },
+    });
     press('Verify You Are Ready', 'OK');
     expect(await within(screen.getByTestId('ready-button')).findByText(' Ready')).toBeOnTheScreen();
 

@@ -169,17 +169,28 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     if (live.current) setReadyBusy(false);
   };
 
+  // Neither confirmation goes away without an answer: no tap outside, no Escape.
   const toggleReady = () => {
     if (ready === 1) {
-      showAlert('Are You Sure?', 'Selecting OK will mark you as NOT ready.', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => void readySequence(removeReady) },
-      ]);
+      showAlert(
+        'Are You Sure?',
+        'Selecting OK will mark you as NOT ready.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: () => void readySequence(removeReady) },
+        ],
+        { cancelable: false },
+      );
     } else if (ready === 0) {
-      showAlert('Verify You Are Ready', 'Selecting OK will mark you as ready for this game.', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => void readySequence(setReady) },
-      ]);
+      showAlert(
+        'Verify You Are Ready',
+        'Selecting OK will mark you as ready for this game.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: () => void readySequence(setReady) },
+        ],
+        { cancelable: false },
+      );
     }
   };
 
