@@ -48,8 +48,8 @@ const ChannelRow = memo(function ChannelRow({ channel, theme, active, onSelect }
   const when = last?.created_at ?? channel.data?.created_at;
   return (
     <Pressable
+      // Named by its own words (name, date, last message), so what a screen reader says matches what shows.
       accessibilityRole="button"
-      accessibilityLabel={`Open ${channel.name}`}
       accessibilityState={{ selected: active }}
       testID={`channel-row-${channel.id}`}
       onPress={() => onSelect(channel)}
