@@ -25,8 +25,6 @@ import type * as remindersPhone from './reminders';
 import type * as remindersWeb from './reminders.web';
 import type * as secureStorePhone from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
-import type * as timePickerPhone from './timePicker';
-import type * as timePickerWeb from './timePicker.web';
 
 /** Both directions: an export missing on either side, or typed differently, is a compile error. */
 type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
@@ -43,5 +41,4 @@ export const samePairs = {
   pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,
   reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
-  timePicker: [(phone) => phone, (web) => web] satisfies Pair<typeof timePickerPhone, typeof timePickerWeb>,
 };

@@ -5,8 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
-import { DatePicker } from '@/platform/pickers';
-import { TimePicker } from '@/platform/timePicker';
+import { DatePicker, TimePicker } from '@/platform/pickers';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
 import { Fonts, Sizes } from '@/theme/Sizes';
