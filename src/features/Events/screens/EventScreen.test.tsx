@@ -288,3 +288,13 @@ describe('add to calendar', () => {
     expect((calendarEntries()[0].startDate as Date).getTime()).not.toBe(before.getTime());
   });
 });
+
+describe('opened from the home on a dialog', () => {
+  test.each([
+    ['score', 'the score report', async () => expect(await screen.findByTestId('score-dialog')).toBeOnTheScreen()],
+    ['ready', 'the ready check', async () => waitFor(() => expect(alerts.at(-1)?.title).toBe('Verify You Are Ready'))],
+  ] as const)('open=%s shows %s once the event is in', async (open, _what, shows) => {
+    await renderApp({ signedInAs: 'demo', at: ['Event', { eid: 1002, open }] });
+    await shows();
+  });
+});

@@ -93,6 +93,8 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const [tabsShown, setTabsShown] = useState<ReadonlySet<Tab>>(() => new Set(['Chat Lobby']));
   const live = useRef(true);
   const promptOpen = useRef(false);
+  // A dialog asked for by the link (the home's "what's next" card), opened once.
+  const toOpen = useRef(route.params?.open);
 
   useEffect(() => {
     live.current = true;
@@ -160,6 +162,12 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     if (profile.id === undefined || profile.id === null) return;
     if (!isOpponentRequest(entry, profile.id, shownEvent(held)?.matches)) return;
     setOpponentRequest(true);
+    // Sent here to answer it: the answer dialog opens instead of the prompt.
+    if (toOpen.current === 'reschedule') {
+      toOpen.current = undefined;
+      setDialog('answer');
+      return;
+    }
     // One prompt at a time: a reload while it is still open would only stack another.
     if (promptOpen.current) return;
     promptOpen.current = true;
@@ -195,6 +203,14 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   }, [calendarEvent]);
 
   const matchId = event?.matches?.id;
+
+  useEffect(() => {
+    if (loading || !event) return;
+    if (toOpen.current === 'score') {
+      toOpen.current = undefined;
+      setDialog('score');
+    }
+  }, [loading, event]);
 
   const readySequence = async (change: typeof setReady) => {
     setReadyBusy(true);
@@ -232,6 +248,13 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
       );
     }
   };
+
+  // Sent here to ready up: the ready check shows once the flag is known.
+  useEffect(() => {
+    if (loading || readyBusy || toOpen.current !== 'ready' || ready === null || ready === undefined) return;
+    toOpen.current = undefined;
+    if (!opponentRequest) toggleReady();
+  });
 
   const submitScore = async ({ home, away, screenShot }: ScoreSubmission) => {
     if (!event) {
