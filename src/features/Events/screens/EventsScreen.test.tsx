@@ -8,7 +8,7 @@ import { currentEnvironment } from '@/app/environment';
 import AppNavigator from '@/app/navigation/AppNavigator';
 
 import { setFakeDevice } from '@test/fakes/expoDevice';
-import { setFakeNotifications } from '@test/fakes/expoNotifications';
+import { scheduledNotifications, setFakeNotifications } from '@test/fakes/expoNotifications';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 import { renderApp, renderWithProviders } from '@test/render';
 
@@ -194,5 +194,26 @@ describe("what's next", () => {
     );
     expect(screen.getByTestId(`next-action-${kind}`)).toHaveTextContent(text);
     expect(screen.getByTestId('next-action')).toHaveTextContent(/Cup Final · in 3 h/);
+  });
+});
+
+describe('match reminders', () => {
+  const reminded = () => scheduledNotifications().map((request) => request.identifier);
+
+  test('the home schedules one for each coming match; turned off, it cancels them instead', async () => {
+    await openHome();
+    await waitFor(() => expect(reminded()).toEqual(expect.arrayContaining([expect.stringContaining('event-1002'), expect.stringContaining('event-1003')])));
+    // Past matches get none.
+    expect(reminded().some((id) => id.endsWith('event-1004'))).toBe(false);
+    const late = scheduledNotifications().find((request) => request.identifier.endsWith('event-1002'));
+    expect(late?.content).toMatchObject({ title: 'Late Night Showdown', data: { event_id: 1002 } });
+  });
+
+  test('off in the settings: the home schedules none', async () => {
+    await setItem(STORAGE_KEYS.matchReminders, 'off');
+    await openHome();
+    await screen.findByTestId('events-list');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(reminded()).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { fetchAllMessages } from '@/features/Messages/actions';
 import { fetchProfile } from '@/features/Profile/actions';
+import { syncMatchReminders } from '@/features/Schedule/actions';
 import { nextAction } from '@/features/Schedule/records';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
@@ -114,6 +115,11 @@ export default function EventsScreen() {
   }, [dispatch, store, events]);
 
   const statuses = useMemo(() => matchStatuses(loadedEvents(events), requests, userId), [events, requests, userId]);
+  // Each load of the list brings the phone's reminders in line; a moved match moves its reminder.
+  useEffect(() => {
+    if (events !== null) void dispatch(syncMatchReminders(matchStatuses(loadedEvents(events), {}, null)));
+  }, [dispatch, events]);
+
   const next = useMemo(() => {
     const action = nextAction(statuses, new Date());
     const end = action ? statuses.find((status) => status.eid === action.eid)?.end : undefined;
