@@ -17,6 +17,7 @@ jest.mock('expo-constants', () => {
 
 jest.mock('expo-device', () => require('./fakes/expoDevice').fakeDeviceModule);
 jest.mock('expo-notifications', () => require('./fakes/expoNotifications').fakeNotificationsModule);
+jest.mock('expo-calendar/legacy', () => require('./fakes/expoCalendar').fakeCalendarModule);
 jest.mock('expo-location', () => require('./fakes/expoLocation').fakeLocationModule);
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').fakeSecureStoreModule);
 jest.mock('expo-image-picker', () => require('./fakes/imagePicker').fakeImagePickerModule);

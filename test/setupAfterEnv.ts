@@ -6,6 +6,7 @@ import { configure } from '@testing-library/react-native';
 
 import { setLogSink } from '@/api/log';
 
+import { resetFakeCalendar } from './fakes/expoCalendar';
 import { resetFakeDevice } from './fakes/expoDevice';
 import { resetFakeLocation } from './fakes/expoLocation';
 import { resetFakeNotifications } from './fakes/expoNotifications';
@@ -21,6 +22,7 @@ setLogSink(() => undefined);
 
 beforeEach(async () => {
   resetFakeDevice();
+  resetFakeCalendar();
   resetFakeNotifications();
   resetFakeLocation();
   resetFakeImagePicker();

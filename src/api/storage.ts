@@ -13,6 +13,8 @@ export const STORAGE_KEYS = {
   permissionsScreens: 'permissionsScreens',
   // Which phone calendar entry belongs to which match: written by the calendar layer itself.
   calendarEntries: CALENDAR_ENTRIES_KEY,
+  // "off" when the player turned match reminders off; they are on otherwise.
+  matchReminders: 'matchReminders',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -17,6 +17,8 @@ export interface ProfileParams {
 
 export interface EventParams {
   eid: number;
+  /** Opens a dialog once the event is in: the reschedule answer, the score report or the ready check. */
+  open?: 'reschedule' | 'score' | 'ready';
 }
 
 export interface ClansParams {

@@ -1,11 +1,14 @@
+import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { EventParams } from '@/app/navigation/types';
+import { msUntilNextMinute, relativeLabel } from '@/features/Schedule/records';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
+import { useNow } from '@/theme/useNow';
 
 import { cardDateLabel } from '../eventDates';
 
@@ -57,12 +60,26 @@ export const EventCard = memo(function EventCard({ item }: { item: EventCardItem
           <Text style={styles.date} numberOfLines={1}>
             {label}
           </Text>
+          <RelativeTime start={item.start_time} end={item.end_time} />
         </View>
       </Pressable>
       <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${item.title ?? 'event'}`} />
     </View>
   );
 });
+
+/** How soon, read as the card's dates are read (a zone-less time is device-local); renewed each minute. */
+function RelativeTime({ start, end }: { start: unknown; end: unknown }) {
+  const now = useNow(msUntilNextMinute);
+  const from = typeof start === 'string' && start !== '' ? dayjs(start) : null;
+  if (!from?.isValid()) return null;
+  const to = typeof end === 'string' && end !== '' && dayjs(end).isValid() ? dayjs(end) : from;
+  return (
+    <Text style={styles.relative} numberOfLines={1} testID="event-card-relative">
+      {relativeLabel(from.toDate(), to.toDate(), now)}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
@@ -78,5 +95,6 @@ const styles = StyleSheet.create({
   thumbnail: { width: 48, height: 48, borderRadius: 6, backgroundColor: Colors.secondaryDark },
   text: { flex: 1, marginHorizontal: 12 },
   title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },
+  relative: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
   date: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
 });

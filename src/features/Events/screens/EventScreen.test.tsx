@@ -216,3 +216,85 @@ describe('score reporting', () => {
     await waitFor(async () => expect(await calls()).toEqual(expect.arrayContaining(['GET /api/v1/leagues/season/2/standings', 'GET /api/v1/events/1002'])));
   });
 });
+
+describe('add to calendar', () => {
+  const { calendarEntries, fakeCalendarState, setFakeCalendar } = jest.requireActual<typeof import('@test/fakes/expoCalendar')>(
+    '@test/fakes/expoCalendar',
+  );
+
+  test('explains first, then asks the platform, adds the match and updates it on the second press', async () => {
+    const { store } = await openEvent(1001);
+    await waitFor(() => expect(prompts()).toBe(1));
+    press('Reschedule Match', 'Not Now');
+    expect(screen.getByTestId('event-relative-time')).toHaveTextContent(/^(in \d+ h|starts in \d+ min|live now|ended .+)$/);
+
+    fireEvent.press(screen.getByTestId('add-to-calendar'));
+    await waitFor(() => expect(alerts.at(-1)?.title).toBe('Add to calendar'));
+    expect(alerts.at(-1)).toMatchObject({ message: 'Tovrik adds this match to your calendar so you never miss it.' });
+    expect(alerts.at(-1)?.buttons.map((b) => b.text)).toEqual(['Not now', 'Continue']);
+    expect(fakeCalendarState().permissionRequests).toBe(0);
+    press('Add to calendar', 'Continue');
+    expect(await screen.findByText('Added to your calendar')).toBeOnTheScreen();
+
+    const event = store.getState().events.event;
+    expect(calendarEntries()).toEqual([
+      expect.objectContaining({
+        title: event.title,
+        startDate: new Date(`${String(event.start_time).replace(/Z?$/, 'Z')}`),
+        url: 'tovrik://event/1001',
+        notes: expect.stringContaining(`Hosted by ${event.hosted_by?.name}`),
+      }),
+    ]);
+
+    fireEvent.press(screen.getByTestId('add-to-calendar'));
+    expect(await screen.findByText('Calendar entry updated')).toBeOnTheScreen();
+    expect(calendarEntries()).toHaveLength(1);
+    expect(fakeCalendarState().permissionRequests).toBe(1);
+  });
+
+  test.each([
+    ['the player refuses at the prompt', 'undetermined', true],
+    ['access was refused before', 'denied', false],
+  ] as const)('%s: an alert says where to allow it, nothing is saved', async (_name, status, explained) => {
+    setFakeCalendar({ status, promptAnswer: 'denied' });
+    await openEvent(1001);
+    await waitFor(() => expect(prompts()).toBe(1));
+    press('Reschedule Match', 'Not Now');
+    fireEvent.press(screen.getByTestId('add-to-calendar'));
+    if (explained) {
+      await waitFor(() => expect(alerts.at(-1)?.title).toBe('Add to calendar'));
+      press('Add to calendar', 'Continue');
+    }
+    await waitFor(() => expect(alerts.at(-1)?.title).toBe('Calendar access is off'));
+    expect(alerts.some((a) => a.title === 'Add to calendar')).toBe(explained);
+    expect(calendarEntries()).toEqual([]);
+  });
+
+  test('accepting a reschedule offers to update an entry the phone holds', async () => {
+    setFakeCalendar({ status: 'granted' });
+    await openEvent(1001);
+    await waitFor(() => expect(prompts()).toBe(1));
+    press('Reschedule Match', 'Not Now');
+    fireEvent.press(screen.getByTestId('add-to-calendar'));
+    expect(await screen.findByText('Added to your calendar')).toBeOnTheScreen();
+    const before = calendarEntries()[0].startDate as Date;
+
+    fireEvent.press(screen.getByTestId('reschedule'));
+    const answer = await screen.findByTestId('choose-reschedule-dialog');
+    fireEvent.press(within(answer).getByTestId('choose-reschedule-2'));
+    await waitFor(() => expect(alerts.at(-1)?.title).toBe('Update calendar entry?'));
+    press('Update calendar entry?', 'Update');
+    expect(await screen.findByText('Calendar entry updated')).toBeOnTheScreen();
+    expect((calendarEntries()[0].startDate as Date).getTime()).not.toBe(before.getTime());
+  });
+});
+
+describe('opened from the home on a dialog', () => {
+  test.each([
+    ['score', 'the score report', async () => expect(await screen.findByTestId('score-dialog')).toBeOnTheScreen()],
+    ['ready', 'the ready check', async () => waitFor(() => expect(alerts.at(-1)?.title).toBe('Verify You Are Ready'))],
+  ] as const)('open=%s shows %s once the event is in', async (open, _what, shows) => {
+    await renderApp({ signedInAs: 'demo', at: ['Event', { eid: 1002, open }] });
+    await shows();
+  });
+});

@@ -1,17 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { msUntilNextMinute, relativeLabel } from '@/features/Schedule/records';
 import { showAlert } from '@/platform/alert';
+import { hasCalendarEntry } from '@/platform/calendar';
 import { showToast } from '@/platform/toast';
 import { Colors } from '@/theme/Colors';
+import { toInstant } from '@/theme/dates';
 import { GradientButton } from '@/theme/GradientButton';
 import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
+import { useNow } from '@/theme/useNow';
 
 import {
   acceptRescheduledMatch,
@@ -25,6 +29,7 @@ import {
   rescheduleMatchTimes,
   setReady,
 } from '../actions';
+import { CalendarButton, type CalendarEvent, saveToCalendar } from '../components/CalendarButton';
 import { ChatLobby } from '../components/ChatLobby';
 import { ChooseRescheduleDialog } from '../components/ChooseRescheduleDialog';
 import { OverviewTab } from '../components/OverviewTab';
@@ -43,6 +48,29 @@ const failureToast = () => showToast(FAILURE_TEXT, { kind: 'warning', seconds: 3
 const TABS = ['Chat Lobby', 'Overview', 'Standings'] as const;
 type Tab = (typeof TABS)[number];
 
+/** The event's times as the event screen reads them (zone-less texts are UTC), or null. */
+function calendarEventOf(event: EventRecord | null): CalendarEvent | null {
+  const start = toInstant(event?.start_time);
+  const end = toInstant(event?.end_time);
+  if (!event || start === null || end === null) return null;
+  return { eid: event.id, title: event.title, start: new Date(start), end: new Date(end), organiser: event.hosted_by?.name };
+}
+
+/** Offers to move the phone's calendar entry of a match whose times changed, if it has one. */
+async function offerCalendarUpdate(match: CalendarEvent): Promise<void> {
+  let known = false;
+  try {
+    known = await hasCalendarEntry(match.eid);
+  } catch (error) {
+    log.debug('Calendar entry check failed: ', error);
+  }
+  if (!known) return;
+  showAlert('Update calendar entry?', 'The match has new times.', [
+    { text: 'Not now', style: 'cancel' },
+    { text: 'Update', onPress: () => void saveToCalendar(match) },
+  ]);
+}
+
 const READY_GRADIENT = [Colors.success, Colors.successText] as const;
 const NOT_READY_GRADIENT = [Colors.danger, Colors.dangerText] as const;
 
@@ -54,6 +82,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const entry = useAppSelector((state) => selectRescheduleRequest(state, eid));
   const profile = useAppSelector((state) => state.user.profile);
   const event = shownEvent(held);
+  const calendarEvent = useMemo(() => (event && event.id === eid ? calendarEventOf(event) : null), [event, eid]);
 
   const [loading, setLoading] = useState(true);
   const [readyBusy, setReadyBusy] = useState(true);
@@ -64,6 +93,8 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const [tabsShown, setTabsShown] = useState<ReadonlySet<Tab>>(() => new Set(['Chat Lobby']));
   const live = useRef(true);
   const promptOpen = useRef(false);
+  // A dialog asked for by the link (the home's "what's next" card), opened once.
+  const toOpen = useRef(route.params?.open);
 
   useEffect(() => {
     live.current = true;
@@ -131,6 +162,12 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     if (profile.id === undefined || profile.id === null) return;
     if (!isOpponentRequest(entry, profile.id, shownEvent(held)?.matches)) return;
     setOpponentRequest(true);
+    // Sent here to answer it: the answer dialog opens instead of the prompt.
+    if (toOpen.current === 'reschedule') {
+      toOpen.current = undefined;
+      setDialog('answer');
+      return;
+    }
     // One prompt at a time: a reload while it is still open would only stack another.
     if (promptOpen.current) return;
     promptOpen.current = true;
@@ -155,7 +192,25 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     return () => subscription.remove();
   }, [navigation]);
 
+  // A reload with new times (a reschedule settled here or elsewhere) offers to move the entry.
+  const shownTimes = useRef<string | null>(null);
+  useEffect(() => {
+    if (!calendarEvent) return;
+    const times = `${calendarEvent.start.getTime()}-${calendarEvent.end.getTime()}`;
+    const before = shownTimes.current;
+    shownTimes.current = times;
+    if (before !== null && before !== times) void offerCalendarUpdate(calendarEvent);
+  }, [calendarEvent]);
+
   const matchId = event?.matches?.id;
+
+  useEffect(() => {
+    if (loading || !event) return;
+    if (toOpen.current === 'score') {
+      toOpen.current = undefined;
+      setDialog('score');
+    }
+  }, [loading, event]);
 
   const readySequence = async (change: typeof setReady) => {
     setReadyBusy(true);
@@ -194,6 +249,13 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     }
   };
 
+  // Sent here to ready up: the ready check shows once the flag is known.
+  useEffect(() => {
+    if (loading || readyBusy || toOpen.current !== 'ready' || ready === null || ready === undefined) return;
+    toOpen.current = undefined;
+    if (!opponentRequest) toggleReady();
+  });
+
   const submitScore = async ({ home, away, screenShot }: ScoreSubmission) => {
     if (!event) {
       failureToast();
@@ -224,6 +286,13 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     const accepted = await dispatch(acceptRescheduledMatch(eid, { selected }));
     if (accepted) showToast('Reschedule Accepted', { kind: 'success', seconds: 5 });
     else failureToast();
+    // The accepted time, with the match's length kept, until the next load brings the record's.
+    const chosen = accepted && calendarEvent ? toInstant(entry?.[`date${selected}`]) : null;
+    if (calendarEvent && chosen !== null) {
+      const length = calendarEvent.end.getTime() - calendarEvent.start.getTime();
+      shownTimes.current = `${chosen}-${chosen + length}`;
+      void offerCalendarUpdate({ ...calendarEvent, start: new Date(chosen), end: new Date(chosen + length) });
+    }
   };
 
   const openTab = (next: Tab) => {
@@ -243,7 +312,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const showScores = scoreBusy || hasResult(event?.matches);
   return (
     <Screen header={{ title: 'My Event', back: true }}>
-      <EventArea event={event} held={held} showScores={showScores} scoreBusy={scoreBusy} />
+      <EventArea event={event} held={held} showScores={showScores} scoreBusy={scoreBusy} times={calendarEvent} />
       <View style={styles.actions}>
         <GradientButton
           label={isReady ? ' Ready' : ' Ready Up'}
@@ -267,6 +336,9 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
               testID="reschedule"
             />
           </View>
+        </View>
+        <View style={styles.calendar}>
+          <CalendarButton event={calendarEvent} />
         </View>
       </View>
       <View style={styles.tabs} role="tablist">
@@ -326,11 +398,13 @@ function EventArea({
   held,
   showScores,
   scoreBusy,
+  times,
 }: {
   event: EventRecord | null;
   held: Partial<EventRecord>;
   showScores: boolean;
   scoreBusy: boolean;
+  times: CalendarEvent | null;
 }) {
   const match = event?.matches;
   return (
@@ -342,6 +416,8 @@ function EventArea({
         <Text style={styles.host} numberOfLines={1}>
           {held.hosted_by?.name}
         </Text>
+        {/* The event record carries no zone of its own, so only the phone's zone is shown. */}
+        {times ? <RelativeTime start={times.start} end={times.end} /> : null}
       </View>
       {showScores ? (
         <View style={styles.scores}>
@@ -366,6 +442,16 @@ function EventArea({
   );
 }
 
+/** "in 3 h", "live now"…: renewed each minute while shown. */
+function RelativeTime({ start, end }: { start: Date; end: Date }) {
+  const now = useNow(msUntilNextMinute);
+  return (
+    <Text style={styles.relative} testID="event-relative-time">
+      {relativeLabel(start, end, now)}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   area: { minHeight: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
@@ -377,7 +463,9 @@ const styles = StyleSheet.create({
   finalTitle: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, textAlign: 'center', marginBottom: 4 },
   side: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, textAlign: 'center' },
   points: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge, textAlign: 'center' },
+  relative: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 4 },
   actions: { padding: 12 },
+  calendar: { marginTop: 10 },
   pair: { flexDirection: 'row', marginTop: 10, marginHorizontal: -5 },
   half: { flex: 1, marginHorizontal: 5 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.secondary },

@@ -8,11 +8,13 @@ import { currentEnvironment } from '@/app/environment';
 import AppNavigator from '@/app/navigation/AppNavigator';
 
 import { setFakeDevice } from '@test/fakes/expoDevice';
-import { setFakeNotifications } from '@test/fakes/expoNotifications';
+import { scheduledNotifications, setFakeNotifications } from '@test/fakes/expoNotifications';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 import { renderApp, renderWithProviders } from '@test/render';
 
+import { acceptRescheduledMatch, fetchRescheduledMatchTimes, refreshEvents } from '../actions';
 import { EventCard } from '../components/EventCard';
+import { NextActionCard } from '../components/NextActionCard';
 import { cardDateLabel } from '../eventDates';
 
 const platform = withLocalPlatform();
@@ -143,9 +145,75 @@ describe('the event card', () => {
     );
     await screen.findByTestId('screen-Events');
     expect(within(screen.getByTestId('event-card-s1')).getByTestId('event-card-brand-icon')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('event-card-s1')).getByTestId('event-card-relative')).toHaveTextContent(/^ended \d+ days ago$/);
     fireEvent.press(screen.getByTestId('event-card-s1'));
     expect(await screen.findByTestId('screen-Season')).toBeOnTheScreen();
     // The season screen names its league from the parameters the card handed on.
     expect(within(screen.getByTestId('screen-Season')).getByText('Rocket')).toBeOnTheScreen();
+  });
+});
+
+describe("what's next", () => {
+  test('the demo home puts answering the rival’s request first; a tap opens the answer dialog', async () => {
+    await openHome();
+    const card = await screen.findByTestId('next-action');
+    expect(within(card).getByTestId('next-action-answerReschedule')).toHaveTextContent('Answer the reschedule');
+    expect(card).toHaveTextContent(/Week 6: Owls vs Rockets/);
+    // Requests are asked for only for the week's events, once each.
+    const asked = (await platform.requests()).filter((r) => r.method === 'GET' && /\/reschedule$/.test(r.path)).map((r) => r.path);
+    expect(asked).toEqual(expect.arrayContaining(['/api/v1/events/1001/reschedule']));
+    expect(new Set(asked).size).toBe(asked.length);
+
+    fireEvent.press(card);
+    expect(await screen.findByTestId('choose-reschedule-dialog')).toBeOnTheScreen();
+  });
+
+  test('once answered, readying up for the match comes next; moved two days out, nothing is due', async () => {
+    const { store } = await openHome();
+    await screen.findByTestId('next-action-answerReschedule');
+    await act(async () => {
+      expect(await store.dispatch(acceptRescheduledMatch(1001, { selected: 2 }))).toBe(true);
+      await store.dispatch(fetchRescheduledMatchTimes(1001));
+    });
+    expect(await screen.findByTestId('next-action-readyUp')).toBeOnTheScreen();
+    await act(async () => {
+      await store.dispatch(refreshEvents());
+    });
+    await waitFor(() => expect(screen.queryByTestId('next-action')).toBeNull());
+    expect(screen.getByTestId('events-list')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['readyUp', 'Ready up'],
+    ['reportScore', 'Report the score'],
+    ['answerReschedule', 'Answer the reschedule'],
+  ] as const)('the %s card says "%s" with the match and how soon', (kind, text) => {
+    const start = new Date(Date.now() + 3 * 60 * 60 * 1000 + 30_000);
+    renderWithProviders(
+      <NextActionCard action={{ kind, eid: 7, title: 'Cup Final', start }} end={new Date(start.getTime() + 3_600_000)} />,
+    );
+    expect(screen.getByTestId(`next-action-${kind}`)).toHaveTextContent(text);
+    expect(screen.getByTestId('next-action')).toHaveTextContent(/Cup Final · in 3 h/);
+  });
+});
+
+describe('match reminders', () => {
+  const reminded = () => scheduledNotifications().map((request) => request.identifier);
+
+  test('the home schedules one for each coming match; turned off, it cancels them instead', async () => {
+    await openHome();
+    await waitFor(() => expect(reminded()).toEqual(expect.arrayContaining([expect.stringContaining('event-1002'), expect.stringContaining('event-1003')])));
+    // Past matches get none.
+    expect(reminded().some((id) => id.endsWith('event-1004'))).toBe(false);
+    const late = scheduledNotifications().find((request) => request.identifier.endsWith('event-1002'));
+    expect(late?.content).toMatchObject({ title: 'Late Night Showdown', data: { event_id: 1002 } });
+  });
+
+  test('off in the settings: the home schedules none', async () => {
+    await setItem(STORAGE_KEYS.matchReminders, 'off');
+    await openHome();
+    await screen.findByTestId('events-list');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(reminded()).toEqual([]);
   });
 });

@@ -10,15 +10,19 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { fetchAllMessages } from '@/features/Messages/actions';
 import { fetchProfile } from '@/features/Profile/actions';
+import { syncMatchReminders } from '@/features/Schedule/actions';
+import { nextAction } from '@/features/Schedule/records';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
 import { handleUrl } from '@/theme/handleUrl';
 import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
-import { fetchEvents, refreshEvents } from '../actions';
+import { fetchEvents, fetchRescheduledMatchTimes, refreshEvents } from '../actions';
 import { EventCard } from '../components/EventCard';
-import { selectEventSections } from '../selectors';
+import { NextActionCard } from '../components/NextActionCard';
+import { eventsToAskAbout, loadedEvents, matchStatuses } from '../nextMatches';
+import { selectEventSections, selectRescheduledEvents } from '../selectors';
 import type { EventRecord, EventSection } from '../types';
 
 export const BROWSE_LINKS = [
@@ -62,6 +66,8 @@ export default function EventsScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const events = useAppSelector(selectEventSections);
+  const requests = useAppSelector(selectRescheduledEvents);
+  const userId = useAppSelector((state) => state.user.profile.id);
   const [loading, setLoading] = useState(true);
   const [storedUser, setStoredUser] = useState<RegistrationUser | null>(null);
   const storedUserRef = useRef<RegistrationUser | null>(null);
@@ -91,9 +97,34 @@ export default function EventsScreen() {
 
   useFocusEffect(
     useCallback(() => {
+      askedAbout.current.clear();
       void refresh();
     }, [refresh]),
   );
+
+  // The week's reschedule requests, each asked for once per showing, side by side; an event
+  // without one answers 404, and any failure only leaves that match without its request.
+  const askedAbout = useRef(new Set<number>());
+  useEffect(() => {
+    const known = store.getState().events.rescheduledEvents;
+    const ids = eventsToAskAbout(loadedEvents(events), new Date()).filter(
+      (eid) => !askedAbout.current.has(eid) && known[String(eid)] === undefined,
+    );
+    ids.forEach((eid) => askedAbout.current.add(eid));
+    if (ids.length > 0) void Promise.allSettled(ids.map((eid) => dispatch(fetchRescheduledMatchTimes(eid))));
+  }, [dispatch, store, events]);
+
+  const statuses = useMemo(() => matchStatuses(loadedEvents(events), requests, userId), [events, requests, userId]);
+  // Each load of the list brings the phone's reminders in line; a moved match moves its reminder.
+  useEffect(() => {
+    if (events !== null) void dispatch(syncMatchReminders(matchStatuses(loadedEvents(events), {}, null)));
+  }, [dispatch, events]);
+
+  const next = useMemo(() => {
+    const action = nextAction(statuses, new Date());
+    const end = action ? statuses.find((status) => status.eid === action.eid)?.end : undefined;
+    return action && end ? { action, end } : null;
+  }, [statuses]);
 
   // First-start check, once per showing of this screen.
   useEffect(() => {
@@ -153,7 +184,12 @@ export default function EventsScreen() {
       />
     );
 
-  return <Screen header={{ title: 'My Events' }}>{content}</Screen>;
+  return (
+    <Screen header={{ title: 'My Events' }}>
+      {!loading && next ? <NextActionCard action={next.action} end={next.end} /> : null}
+      {content}
+    </Screen>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,8 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
+import { getItem, STORAGE_KEYS } from '@/api/storage';
 import { currentEnvironment, ENVIRONMENTS } from '@/app/environment';
+import { remindersEnabled } from '@/features/Schedule/actions';
+import { scheduleReminder } from '@/platform/reminders';
 
+import { scheduledNotifications } from '@test/fakes/expoNotifications';
 import { withLocalPlatform } from '@test/localPlatform';
 import { renderApp } from '@test/render';
 
@@ -49,4 +53,17 @@ test('each row opens its page; on the first three only the button does, on the l
 
   expect(screen.getByText('Version: 1.0.0')).toBeOnTheScreen();
   expect(screen.getByText('Channel: local')).toBeOnTheScreen();
+});
+
+test('"Match reminders" is on at first; turning it off is kept and cancels the reminders scheduled', async () => {
+  await scheduleReminder({ id: 'event-1002', at: new Date(Date.now() + 3_600_000), title: 'Late Night Showdown', body: '', data: {} });
+  await renderApp({ signedInAs: 'demo', at: ['Settings'] });
+  const toggle = await screen.findByTestId('settings-match-reminders');
+  await waitFor(() => expect(toggle).toBeEnabled());
+  expect(toggle.props.value).toBe(true);
+
+  fireEvent(toggle, 'valueChange', false);
+  await waitFor(() => expect(scheduledNotifications()).toEqual([]));
+  expect(await getItem(STORAGE_KEYS.matchReminders)).toBe('off');
+  expect(await remindersEnabled()).toBe(false);
 });

@@ -1,12 +1,14 @@
 import Constants from 'expo-constants';
-import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { log } from '@/api/log';
 import { buildSettings } from '@/app/buildSettings';
 import { currentEnvironment } from '@/app/environment';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
+import { remindersEnabled, setRemindersEnabled } from '@/features/Schedule/actions';
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
 import { Screen } from '@/theme/Screen';
@@ -38,6 +40,39 @@ function LinkRow({ link }: { link: SettingsLink }) {
   );
 }
 
+/** Reminders 30 minutes before each match; on unless the player turned them off. */
+function RemindersRow() {
+  const [enabled, setEnabled] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void remindersEnabled().then((value) => live && setEnabled(value));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const change = (next: boolean) => {
+    setEnabled(next);
+    setRemindersEnabled(next).catch((error: unknown) => {
+      log.debug('Saving the reminders setting failed: ', error);
+      setEnabled(!next);
+    });
+  };
+  return (
+    <View style={styles.row} testID="settings-row-Match reminders">
+      <Text style={styles.label}>Match reminders</Text>
+      <Switch
+        value={enabled ?? true}
+        disabled={enabled === null}
+        onValueChange={change}
+        accessibilityRole="switch"
+        accessibilityLabel="Match reminders"
+        trackColor={{ true: Colors.tintColor, false: Colors.secondary }}
+        testID="settings-match-reminders"
+      />
+    </View>
+  );
+}
+
 export default function SettingsScreen(_props: ScreenProps<'Settings'>) {
   const dispatch = useAppDispatch();
   const userUrl = useAppSelector((state) => state.user.profile.user_url);
@@ -61,6 +96,7 @@ export default function SettingsScreen(_props: ScreenProps<'Settings'>) {
         {links.map((link) => (
           <LinkRow key={link.label} link={link} />
         ))}
+        <RemindersRow />
       </View>
       <View style={styles.build} testID="settings-build">
         {lines.map((line) => (

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import type { EventParams } from '@/app/navigation/types';
+import { msUntilNextMinute, type NextAction, type NextActionKind, relativeLabel } from '@/features/Schedule/records';
+import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
+import { TovrikRightButton } from '@/theme/TovrikRightButton';
+import { useNow } from '@/theme/useNow';
+
+const WHAT: Record<NextActionKind, { text: string; open: NonNullable<EventParams['open']> }> = {
+  answerReschedule: { text: 'Answer the reschedule', open: 'reschedule' },
+  readyUp: { text: 'Ready up', open: 'ready' },
+  reportScore: { text: 'Report the score', open: 'score' },
+};
+
+/** The one thing the player should do next; a press opens the event on the right dialog. */
+export const NextActionCard = memo(function NextActionCard({ action, end }: { action: NextAction; end: Date }) {
+  const now = useNow(msUntilNextMinute);
+  const { text, open } = WHAT[action.kind];
+  const onPress = () => NavigationService.navigate('Event', { eid: action.eid, open });
+  const when = relativeLabel(action.start, end, now);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`What's next: ${text}, ${action.title}, ${when}`}
+      onPress={onPress}
+      style={styles.card}
+      testID="next-action"
+    >
+      <View style={styles.text}>
+        <Text style={styles.heading}>What&apos;s next</Text>
+        <Text style={styles.action} testID={`next-action-${action.kind}`}>
+          {text}
+        </Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {action.title} · {when}
+        </Text>
+      </View>
+      <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${action.title}`} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    padding: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.tintColor,
+    backgroundColor: Colors.secondaryDark,
+  },
+  text: { flex: 1, marginRight: 12 },
+  heading: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall },
+  action: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, marginTop: 2 },
+  title: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
+});
