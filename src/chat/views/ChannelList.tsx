@@ -49,7 +49,7 @@ const ChannelRow = memo(function ChannelRow({ channel, theme, active, onSelect }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${channel.name}`}
+      accessibilityHint="Opens the channel"
       accessibilityState={{ selected: active }}
       testID={`channel-row-${channel.id}`}
       onPress={() => onSelect(channel)}
