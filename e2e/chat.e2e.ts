@@ -50,7 +50,7 @@ async function openEventChannel(page: Page, { opponentAsked = false } = {}) {
   await checkA11y(page, 'match channel');
 }
 
-const clanRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+const clanRow = (page: Page, clanId: number) => page.getByTestId(`clan-row-${clanId}`).locator('visible=true').first();
 
 const bubble = (page: Page, text: string) => page.getByTestId(/^message-\d+$/).filter({ hasText: text });
 
@@ -97,7 +97,7 @@ describeJourneys('match chat', (getE2E) => {
     await signIn();
     await page.context().addInitScript(pastWelcome);
     await open('/clans');
-    await clanRow(page, 'Night Owls').click();
+    await clanRow(page, 1).click(); // Night Owls: demo plays for them
     await page.getByText('Chat', { exact: true }).locator('visible=true').first().click();
     await page.getByTestId('channel-view-clan-night-owls').waitFor({ timeout: 20000 });
     const input = page.getByTestId('message-input').locator('visible=true');
@@ -107,8 +107,7 @@ describeJourneys('match chat', (getE2E) => {
     await checkA11y(page, 'clan chat');
 
     await page.getByTestId('screen-Chat').getByTestId('clan-header-back').click();
-    await page.getByRole('tab', { name: 'All Clans' }).click();
-    await clanRow(page, 'Lone Wolves').click();
+    await clanRow(page, 3).click(); // Lone Wolves: demo only follows them
     await page.getByText('Chat', { exact: true }).locator('visible=true').first().click();
     await page.getByText('Chat feature available for members only.').locator('visible=true').waitFor();
     expect(await page.getByTestId('channel-view-clan-lone-wolves').count()).toBe(0);
