@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, journey, type Platform } from './harness';
 
 // Two players of today's match chat live in its event channel: each in a browser of their own,
@@ -41,11 +42,15 @@ async function openEventChannel(page: Page, { opponentAsked = false } = {}) {
   // Newest channel first: the event's, then the season's support desk, then the season's.
   const rows = await page.locator('[data-testid^="channel-row-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   expect(rows).toEqual(['channel-row-event-1001', 'channel-row-season-trls-2_support', 'channel-row-season-trls-2']);
+  await checkA11y(page, 'match chat lobby');
   await row.click();
   await page.getByTestId('channel-view-event-1001').waitFor();
   await page.getByRole('heading', { name: 'Week 6: Owls vs Rockets' }).waitFor();
   await page.getByText('GLHF tonight!').waitFor();
+  await checkA11y(page, 'match channel');
 }
+
+const clanRow = (page: Page, clanId: number) => page.getByTestId(`clan-row-${clanId}`).locator('visible=true').first();
 
 const bubble = (page: Page, text: string) => page.getByTestId(/^message-\d+$/).filter({ hasText: text });
 
@@ -78,6 +83,7 @@ describeJourneys('match chat', (getE2E) => {
       for (const p of [rival.page, page]) {
         await bubble(p, 'Good luck tonight, Rockets!').getByText('❤️ 1').waitFor();
       }
+      await checkA11y(rival.page, 'match channel with the reaction picker');
 
       // Back leads to the event screen.
       await page.getByTestId('header-back').locator('visible=true').first().click();
@@ -85,5 +91,26 @@ describeJourneys('match chat', (getE2E) => {
     } finally {
       await rival.context.close();
     }
+  });
+
+  journey(getE2E, 'a member of a clan sees and writes in its chat; a follower of another clan sees the members-only notice', async ({ page, signIn, open }) => {
+    await signIn();
+    await page.context().addInitScript(pastWelcome);
+    await open('/clans');
+    await clanRow(page, 1).click(); // Night Owls: demo plays for them
+    await page.getByText('Chat', { exact: true }).locator('visible=true').first().click();
+    await page.getByTestId('channel-view-clan-night-owls').waitFor({ timeout: 20000 });
+    const input = page.getByTestId('message-input').locator('visible=true');
+    await input.fill('Practice at 8?');
+    await input.press('Enter');
+    await bubble(page, 'Practice at 8?').waitFor();
+    await checkA11y(page, 'clan chat');
+
+    await page.getByTestId('screen-Chat').getByTestId('clan-header-back').click();
+    await clanRow(page, 3).click(); // Lone Wolves: demo only follows them
+    await page.getByText('Chat', { exact: true }).locator('visible=true').first().click();
+    await page.getByText('Chat feature available for members only.').locator('visible=true').waitFor();
+    expect(await page.getByTestId('channel-view-clan-lone-wolves').count()).toBe(0);
+    await checkA11y(page, 'clan chat, members only');
   });
 });

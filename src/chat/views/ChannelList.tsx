@@ -50,6 +50,7 @@ const ChannelRow = memo(function ChannelRow({ channel, theme, active, onSelect }
     <Pressable
       // Named by its own words (name, date, last message), so what a screen reader says matches what shows.
       accessibilityRole="button"
+      accessibilityHint="Opens the channel"
       accessibilityState={{ selected: active }}
       testID={`channel-row-${channel.id}`}
       onPress={() => onSelect(channel)}

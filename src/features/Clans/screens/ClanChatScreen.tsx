@@ -9,10 +9,11 @@ import { ChannelView } from '@/chat/views/ChannelView';
 import { useChatConnection } from '@/chat/views/useChatConnection';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
-import { Screen } from '@/theme/Screen';
 import { Fonts } from '@/theme/Sizes';
 
 import { isUserMemberOfClan } from '../actions';
+import { ClanHeader } from '../components/ClanHeader';
+import { FilledScreen } from '../components/FilledScreen';
 import { currentClanSelector } from '../selectors';
 
 const BLUR_CHAT = require('@/assets/images/blur-chat.jpg');
@@ -40,7 +41,7 @@ export function ChatScreen({ channel }: { channel: Channel }) {
  * clan and player; until the answer comes a spinner shows, so a member of another clan never sees
  * this clan's chat on the strength of the earlier answer.
  */
-export default function ClanChatScreen(_props: ScreenProps<'Chat'>) {
+export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
   const dispatch = useAppDispatch();
   const clan = useAppSelector(currentClanSelector);
   const profile = useAppSelector((state) => state.user.profile);
@@ -104,9 +105,10 @@ export default function ClanChatScreen(_props: ScreenProps<'Chat'>) {
   }
 
   return (
-    <Screen preset="fixed" header={{ title: clan?.name ?? 'Clan Chat', back: true }}>
+    <FilledScreen>
+      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
       {body}
-    </Screen>
+    </FilledScreen>
   );
 }
 
