@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { defaultServices, setupStore } from '@/app/store/store';
+import { sharedChatClient } from '@/chat/registry';
 import { CALENDAR_ENTRIES_KEY } from '@/platform/calendar';
 import { scheduleReminder } from '@/platform/reminders';
 
@@ -185,6 +186,18 @@ describe('logOutUser', () => {
     expect(store.getState().push.device).toBe('');
     await sleep(50);
     expect(await platform.requests()).toEqual([]);
+  });
+
+  test("the leaving player's live chat connection is closed", async () => {
+    await storeEverything();
+    const profile = (await apiClient.get('/users/profile')).data.payload as { user_url: string; token: string; username: string };
+    const chat = sharedChatClient('tovrikdev001', profile.user_url);
+    await chat.connectUser({ id: profile.user_url, name: profile.username }, profile.token);
+    expect(chat.online).toBe(true);
+
+    await storeWithData().dispatch(logOutUser());
+
+    expect(chat.online).toBe(false);
   });
 
   test('reminders that cannot be cancelled hold up nothing: storage is cleared and sign-in shown', async () => {

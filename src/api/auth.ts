@@ -124,12 +124,22 @@ async function cancelReminders(): Promise<void> {
   }
 }
 
+/** The leaving player's live chat connection must not stay open for whoever uses the phone next. */
+async function closeChat(disconnect: () => Promise<void>): Promise<void> {
+  try {
+    await disconnect();
+  } catch (error) {
+    log.warn('logout: chat not disconnected', error);
+  }
+}
+
 /**
- * Ends the session: deregisters the phone, clears storage and the local reminders, goes to sign-in
+ * Ends the session: deregisters the phone, clears storage and the local reminders, closes the live
+ * chat connection, goes to sign-in
  * and resets the store. Neither the deregistration's answer nor the removal holds up the way to
  * sign-in; the returned promise settles once storage and reminders are cleared.
  */
-export const logOutUser = (): AppThunk => async (dispatch, _getState, { clients, navigate }) => {
+export const logOutUser = (): AppThunk => async (dispatch, _getState, { clients, navigate, disconnectChat }) => {
   // From here on a refresh still out is neither stored nor resent, and no request gets the old bearer.
   const reopen = closeSession();
   delete clients.apiClient.defaults.headers.common.Authorization;
@@ -140,7 +150,7 @@ export const logOutUser = (): AppThunk => async (dispatch, _getState, { clients,
       const session = await storedSession();
       void deleteDevice(clients, session);
     }
-    const clearing = Promise.all([clearAllData(), cancelReminders()]);
+    const clearing = Promise.all([clearAllData(), cancelReminders(), closeChat(disconnectChat)]);
     navigate('SignIn');
     dispatch({ type: LOGOUT_USER });
     await clearing;

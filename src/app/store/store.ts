@@ -2,6 +2,7 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 
 import { type ApiClients, apiClient, tovrikGuest } from '@/api/clients';
 import type { NavigateByName } from '@/app/navigation/types';
+import { disconnectChatClients } from '@/chat/registry';
 
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -16,6 +17,8 @@ export interface ThunkServices {
   /** Opens a route by the app's navigation rule; the app hands in `NavigationService.navigate`. */
   navigate: NavigateByName;
   now: () => Date;
+  /** Closes every live chat connection of the player who leaves (logout). */
+  disconnectChat: () => Promise<void>;
 }
 
 export function defaultServices(overrides: Partial<ThunkServices> = {}): ThunkServices {
@@ -23,6 +26,7 @@ export function defaultServices(overrides: Partial<ThunkServices> = {}): ThunkSe
     clients: { apiClient, tovrikGuest },
     navigate: () => undefined,
     now: () => new Date(),
+    disconnectChat: disconnectChatClients,
     ...overrides,
   };
 }
