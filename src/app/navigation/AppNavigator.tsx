@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
@@ -8,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { type HeaderActions, HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
+import { Icon, type IconName } from '@/theme/Icon';
 
 import { cardAnimations } from './cardAnimations';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -26,7 +26,7 @@ import type { ScreenName } from './types';
 const stackOptions = { headerShown: false, cardStyle: { backgroundColor: Colors.appBackground } } as const;
 const stillStackOptions = { ...stackOptions, animation: 'none' } as const;
 
-const CLAN_TAB_LOOKS: Record<string, { label: string; icon: string }> = {
+const CLAN_TAB_LOOKS: Record<string, { label: string; icon: IconName }> = {
   ClanNavigator: { label: 'Clan', icon: 'flag' },
   RosterNavigation: { label: 'Roster', icon: 'calendar' },
   LadderNavigation: { label: 'Ladder', icon: 'chart-line-variant' },
@@ -126,8 +126,8 @@ function navigatorFor(node: NavigatorNode): ComponentType {
             tabBarLabelStyle: { fontSize: 12 },
             tabBarLabel: CLAN_TAB_LOOKS[route.name]?.label ?? route.name,
             tabBarIcon: ({ focused }) => (
-              <MaterialCommunityIcons
-                name={(CLAN_TAB_LOOKS[route.name]?.icon ?? 'circle') as never}
+              <Icon
+                name={CLAN_TAB_LOOKS[route.name]?.icon ?? 'circle'}
                 size={26}
                 color={focused ? Colors.tabIconSelected : Colors.tabIconDefault}
               />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
@@ -14,6 +13,7 @@ import { logOutUser } from '@/api/auth';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ClansPicture, EventsPicture, MenuLogo, MessagePicture, ProfilePicture, SettingsPicture } from '@/assets/images/MenuPictures';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts } from '@/theme/Sizes';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -132,7 +132,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout }: MenuPane
         <View style={styles.logoutSection}>
           <DrawerItem
             label="Logout"
-            icon={({ size }) => <MaterialCommunityIcons name="logout" size={size} color={Colors.drawerText} />}
+            icon={({ size }) => <Icon name="logout" size={size} color={Colors.drawerText} />}
             labelStyle={styles.label}
             style={styles.item}
             accessibilityLabel="Logout"
