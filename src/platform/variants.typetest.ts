@@ -27,6 +27,18 @@ import type * as secureStorePhone from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
 import type * as timePickerPhone from './timePicker';
 import type * as timePickerWeb from './timePicker.web';
+// eslint-disable-next-line import/no-restricted-paths -- type-only pairs of the navigation's variants, never bundled
+import type * as gestureAreaPhone from '../app/navigation/GestureArea';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as gestureAreaWeb from '../app/navigation/GestureArea.web';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as gestureRootPhone from '../app/navigation/GestureRoot';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as gestureRootWeb from '../app/navigation/GestureRoot.web';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as startStackPhone from '../app/navigation/startStack';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as startStackWeb from '../app/navigation/startStack.web';
 
 /** Both directions: an export missing on either side, or typed differently, is a compile error. */
 type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
@@ -44,4 +56,7 @@ export const samePairs = {
   reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
   timePicker: [(phone) => phone, (web) => web] satisfies Pair<typeof timePickerPhone, typeof timePickerWeb>,
+  gestureArea: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureAreaPhone, typeof gestureAreaWeb>,
+  gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
+  startStack: [(phone) => phone, (web) => web] satisfies Pair<typeof startStackPhone, typeof startStackWeb>,
 };

@@ -5,6 +5,6 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 // brings) stays off the sign-in path; the main area opens the library's root around itself
 // (`GestureArea.web.tsx`). This module must import neither library.
 
-export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }): ReactNode {
   return <View style={style}>{children}</View>;
 }

@@ -55,7 +55,7 @@ function PlainStackNavigator({ id, initialRouteName, children, screenOptions }: 
   );
 }
 
-export const createPlainStackNavigator = createNavigatorFactory(PlainStackNavigator);
+const createPlainStackNavigator = createNavigatorFactory(PlainStackNavigator);
 
 export const startStackKind: KindBuilder = (entries, componentFor) => {
   const Stack = createPlainStackNavigator();
