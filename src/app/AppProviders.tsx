@@ -17,6 +17,13 @@ import type { AppStore } from './store/store';
 
 const theme = buildTheme();
 
+/** "My Events – Tovrik": the focused screen's title; a navigator still loading its screen names none. */
+export function pageTitle(title: string | undefined): string {
+  return title ? `${title} – Tovrik` : 'Tovrik';
+}
+
+const documentTitle = { formatter: (options: { title?: string } | undefined) => pageTitle(options?.title) };
+
 const navigationTheme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: Colors.appBackground, card: Colors.appBackground, primary: Colors.tintColor },
@@ -45,6 +52,7 @@ export function AppProviders({ store, linking, children }: Props) {
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
+              documentTitle={documentTitle}
               onReady={() => NavigationService.setTopLevelNavigator(navigationRef.current)}
             >
               {Platform.OS === 'ios' ? <StatusBar style="auto" /> : null}
