@@ -36,6 +36,10 @@ import type * as gestureRootPhone from '../app/navigation/GestureRoot';
 // eslint-disable-next-line import/no-restricted-paths
 import type * as gestureRootWeb from '../app/navigation/GestureRoot.web';
 // eslint-disable-next-line import/no-restricted-paths
+import type * as menuFocusPhone from '../app/navigation/menuFocus';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as menuFocusWeb from '../app/navigation/menuFocus.web';
+// eslint-disable-next-line import/no-restricted-paths
 import type * as startStackPhone from '../app/navigation/startStack';
 // eslint-disable-next-line import/no-restricted-paths
 import type * as startStackWeb from '../app/navigation/startStack.web';
@@ -58,5 +62,6 @@ export const samePairs = {
   timePicker: [(phone) => phone, (web) => web] satisfies Pair<typeof timePickerPhone, typeof timePickerWeb>,
   gestureArea: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureAreaPhone, typeof gestureAreaWeb>,
   gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
+  menuFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof menuFocusPhone, typeof menuFocusWeb>,
   startStack: [(phone) => phone, (web) => web] satisfies Pair<typeof startStackPhone, typeof startStackWeb>,
 };
