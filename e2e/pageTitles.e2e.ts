@@ -26,7 +26,7 @@ describeJourneys('page titles', (e2e) => {
       await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
       await titled(page, /^Sign In – Tovrik$/);
       await open('/sign-up');
-      await titled(page, /^(Sign Up|Sign In) – Tovrik$/);
+      await titled(page, /^Sign Up – Tovrik$/);
 
       await signIn();
       await open('/events');

@@ -26,6 +26,23 @@ const inMenu = (page: Page) =>
   page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="side-menu"]')));
 
 describeJourneys('browser history and keyboard', (e2e) => {
+  journey(e2e, 'signed out, the sign-up and recovery pages open their screens; an unknown page opens sign-in with "Page not found"', async ({ page, open }) => {
+    await open('/sign-up');
+    await page.getByTestId('screen-Onboarding').locator('visible=true').waitFor();
+    await open('/account-recovery');
+    await page.getByTestId('screen-AccountRecovery').locator('visible=true').waitFor();
+    await open('/no-such-page');
+    await page.getByTestId('screen-SignIn').locator('visible=true').waitFor();
+    await page.getByText('Page not found', { exact: true }).waitFor();
+  });
+
+  journey(e2e, 'signed in, an event page with an invalid id opens the events list with "Page not found"', async ({ page, open, signIn }) => {
+    await signIn();
+    await open('/event/abc');
+    await page.getByTestId('screen-Events').locator('visible=true').waitFor();
+    await page.getByText('Page not found', { exact: true }).waitFor();
+  });
+
   for (const viewport of VIEWPORTS) {
     journey(e2e, `after a logout Back and Forward show no main-area screen, ${viewport.width} wide`, async ({ page, open }) => {
       await page.setViewportSize(viewport);
