@@ -19,6 +19,8 @@ function recordScripts(page: Page): { scripts: string[]; fonts: string[] } {
 describeJourneys('start path', (e2e) => {
   journey(e2e, 'the sign-in screen loads neither the main area nor an icon font; signing in brings the main area, its drawer included', async ({ page, open }) => {
     const seen = recordScripts(page);
+    // This browser has seen the first-start welcome before: signing in lands on the events list.
+    await page.addInitScript(() => window.localStorage.setItem('firstStart', 'true'));
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await open('/');

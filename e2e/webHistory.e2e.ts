@@ -46,6 +46,8 @@ describeJourneys('browser history and keyboard', (e2e) => {
   for (const viewport of VIEWPORTS) {
     journey(e2e, `after a logout Back and Forward show no main-area screen, ${viewport.width} wide`, async ({ page, open }) => {
       await page.setViewportSize(viewport);
+      // This browser has seen the first-start welcome before: signing in lands on the events list.
+      await page.addInitScript(() => window.sessionStorage.getItem('welcomed') || (window.sessionStorage.setItem('welcomed', '1'), window.localStorage.setItem('firstStart', 'true')));
       await open('/');
       await signInThroughForm(page);
       await chooseFromMenu(page, 'Messages');

@@ -36,6 +36,10 @@ import type * as gestureRootPhone from '../app/navigation/GestureRoot';
 // eslint-disable-next-line import/no-restricted-paths
 import type * as gestureRootWeb from '../app/navigation/GestureRoot.web';
 // eslint-disable-next-line import/no-restricted-paths
+import type * as mainAreaEntryPhone from '../app/navigation/mainAreaEntry';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as mainAreaEntryWeb from '../app/navigation/mainAreaEntry.web';
+// eslint-disable-next-line import/no-restricted-paths
 import type * as menuFocusPhone from '../app/navigation/menuFocus';
 // eslint-disable-next-line import/no-restricted-paths
 import type * as menuFocusWeb from '../app/navigation/menuFocus.web';
@@ -62,6 +66,7 @@ export const samePairs = {
   timePicker: [(phone) => phone, (web) => web] satisfies Pair<typeof timePickerPhone, typeof timePickerWeb>,
   gestureArea: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureAreaPhone, typeof gestureAreaWeb>,
   gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
+  mainAreaEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof mainAreaEntryPhone, typeof mainAreaEntryWeb>,
   menuFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof menuFocusPhone, typeof menuFocusWeb>,
   startStack: [(phone) => phone, (web) => web] satisfies Pair<typeof startStackPhone, typeof startStackWeb>,
 };

@@ -1,16 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { decideArea } from '@/app/AuthLoading';
 import { Colors } from '@/theme/Colors';
 import { Icon, type IconName } from '@/theme/Icon';
 
 import { GestureArea } from './GestureArea';
 import { MenuOverlayHost } from './MenuOverlay';
-import { navigateByName } from './navigateByName';
 import { type KindBuilder, navigatorBuilder, titleFor } from './navigators';
 import { ROUTE_TREE } from './routeTree';
 import { menuEntryOptions, menuLooks, SideMenu } from './SideMenu';
@@ -100,33 +96,7 @@ const mainNode = ROUTE_TREE.routes.App;
 if (!mainNode) throw new Error('The route table has no main area "App"');
 const MainNavigator = navigatorBuilder({ stack: mainStackKind, drawer: drawerKind, tabs: tabsKind })(mainNode);
 
-/**
- * The main area shows nothing until a session is stored. The start-up check decides that on
- * entry, but a browser's Back and Forward restore the navigation state of an earlier page
- * directly: after a logout they would show the main area again, without a session.
- */
 export default function MainArea() {
-  const navigation = useNavigation();
-  const [signedIn, setSignedIn] = useState(false);
-  useEffect(() => {
-    let active = true;
-    void decideArea().then((area) => {
-      if (!active) return;
-      if (area === 'App') setSignedIn(true);
-      else navigateByName(navigation, 'Auth');
-    });
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
-
-  if (!signedIn) {
-    return (
-      <View style={styles.checking} testID="main-area-checking">
-        <ActivityIndicator color={Colors.tintColor} />
-      </View>
-    );
-  }
   return (
     <GestureArea>
       <MainNavigator />
@@ -136,5 +106,4 @@ export default function MainArea() {
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: Colors.appBackground },
-  checking: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.appBackground },
 });

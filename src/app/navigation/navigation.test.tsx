@@ -301,14 +301,7 @@ describe('app links', () => {
     await start({ signedIn: false, linking: linkingAt('tovrik://event/42') });
     expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
     await setItem('firstStart', 'true');
-    // Without a stored session the main area sends the player straight back (as after a logout
-    // and the browser's Back); with one it shows the events list.
     await act_(() => NavigationService.navigate('App'));
-    await screen.findByTestId('screen-SignIn', { includeHiddenElements: true });
-    expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
-    await setItem('authToken', JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
-    await act_(() => NavigationService.navigate('App'));
-    await screen.findByTestId('screen-Events', { includeHiddenElements: true });
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
   });
 
