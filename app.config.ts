@@ -20,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   ios: { supportsTablet: true, bundleIdentifier: 'gg.tovrik.mobile', buildNumber: setting('TOVRIK_IOS_BUILD_NUMBER', '1') },
   android: { package: 'gg.tovrik.mobile', versionCode: Number(setting('TOVRIK_ANDROID_VERSION_CODE', '1')) },
-  web: { bundler: 'metro', output: 'single', name: 'Tovrik' },
+  web: { bundler: 'metro', output: 'single', name: 'Tovrik', favicon: './src/assets/images/favicon.png' },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -15,6 +15,6 @@ module.exports = function (api) {
   // babel-preset-expo adds the worklets plugin on its own: listing it again breaks the build.
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [],
+    plugins: [require('./scripts/babelMdiPaths'), ...(process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [])],
   };
 };

@@ -5,6 +5,14 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Icon fonts cost the web a glyph map in the bundle and a font per set: icons are drawn by the
+// theme's Icon control, which maps every set's names onto vector paths.
+const iconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with Icon from @/theme/Icon (names of other sets: iconNamed).',
+};
+const rawReduxHooks = { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use the typed hooks of @/app/store/hooks.' };
+
 // The layers of docs/ARCHITECTURE.md as import zones: theme, api, platform and chat sit below
 // navigation and the features; a feature reaches another only through its public face (slice,
 // actions, selectors, types, records); a feature's screens are imported by app/navigation alone.
@@ -91,9 +99,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use the typed hooks of @/app/store/hooks.' },
-          ],
+          paths: [rawReduxHooks],
+          patterns: [iconFonts],
         },
       ],
     },
@@ -105,11 +112,16 @@ module.exports = defineConfig([
   },
   {
     files: ['src/app/store/hooks.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFonts] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+  },
+  {
+    // The one place that may wrap an icon font, should a platform ever need one.
+    files: ['src/theme/Icon.tsx', 'src/theme/Icon.web.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawReduxHooks] }] },
   },
 ]);

@@ -1,63 +1,59 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
 
-import { chromium } from 'playwright-core';
-
+import { median, webExports } from './webExports';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveWebExport } from '../e2e/webServer';
-import { BIN, EXPO_ENV, ROOT, run } from '../scripts/run';
 
-// Time from navigation to the first screen's text in headless Chromium, a fresh context per run,
-// for the app's sign-in screen and for a blank Expo app exported in the same run (the floor).
+
+// Time from navigation start to the app's Sign In button drawn and enabled, and to a blank Expo
+// app's first text, in headless Chromium at 1x and 4x CPU slowdown (the DevTools protocol's
+// CPU throttling), a fresh context per load. Goal: Sign In ready at 4x within 2.5x the blank's.
 
 const RUNS = 9;
 
-async function exportTo(projectDir: string, outDir: string): Promise<void> {
-  const code = await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], EXPO_ENV, projectDir);
-  if (code !== 0) throw new Error(`web export of ${projectDir} failed (${code})`);
-}
+// Both run in the page and return performance.now(): milliseconds since navigation start.
+const SIGN_IN_READY = () => {
+  const button = document.querySelector('[data-testid="sign-in-button"]');
+  if (!button || button.getAttribute('aria-disabled') === 'true') return false;
+  const box = button.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 ? performance.now() : false;
+};
+const BLANK_TEXT = () => (document.body.innerText.includes('Blank') ? performance.now() : false);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function timeToText(dir: string, text: string): Promise<number[]> {
-  const web = await serveWebExport(dir);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+async function timeTo(browser: Browser, url: string, ready: () => number | false, rate: number): Promise<number[]> {
   const times: number[] = [];
-  try {
-    // One warm-up, so the first figure does not carry Chromium's own start.
-    for (let index = 0; index <= RUNS; index += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(web.url);
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
-      if (index > 0) times.push(Date.now() - started);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await web.close();
+  // One warm-up, so the first figure does not carry Chromium's own start.
+  for (let index = 0; index <= RUNS; index += 1) {
+    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60000 });
+    if (index > 0) times.push(Math.round((await handle.jsonValue()) as number));
+    await context.close();
   }
   return times;
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'tovrik-startup-'));
+  const built = await webExports();
+  const app = await serveWebExport(built.app);
+  const blank = await serveWebExport(built.blank);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
-    await exportTo(path.join(ROOT, 'bench', 'blank'), path.join(work, 'blank'));
-    await exportTo(ROOT, path.join(work, 'app'));
-    const blank = median(await timeToText(path.join(work, 'blank'), 'Blank'));
-    const app = median(await timeToText(path.join(work, 'app'), 'Forgot Password?'));
-    console.log(`\nnavigation to first text, median of ${RUNS} (headless Chromium)`);
-    console.log(`  app (sign-in)    ${app} ms`);
-    console.log(`  blank Expo app   ${blank} ms`);
-    console.log(`  ratio            ${(app / blank).toFixed(2)}x`);
+    console.log(`\nnavigation start to ready, median of ${RUNS} fresh loads (headless Chromium)`);
+    console.log('  CPU    app: Sign In ready   blank: first text   ratio');
+    for (const rate of [1, 4]) {
+      const appMs = median(await timeTo(browser, app.url, SIGN_IN_READY, rate));
+      const blankMs = median(await timeTo(browser, blank.url, BLANK_TEXT, rate));
+      const goal = rate === 4 ? '   (goal <= 2.5x)' : '';
+      console.log(`  ${rate}x     ${`${appMs} ms`.padEnd(20)} ${`${blankMs} ms`.padEnd(19)} ${(appMs / blankMs).toFixed(2)}x${goal}`);
+    }
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    await browser.close();
+    await app.close();
+    await blank.close();
   }
 }
 

@@ -6,7 +6,7 @@ describeJourneys('side menu above the drawer', (e2e) => {
     await signIn();
     await open('/event/1002');
     await page.getByTestId('screen-Event').waitFor();
-    expect(await page.title()).toBe('Event');
+    expect(await page.title()).toBe('Event – Tovrik');
 
     await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
     const overlay = page.getByTestId('menu-overlay');
@@ -28,7 +28,7 @@ describeJourneys('side menu above the drawer', (e2e) => {
     await overlay.getByTestId('menu-Messages').click();
     await page.waitForURL((url) => url.pathname === '/messages');
     await page.getByText('Messages', { exact: true }).locator('visible=true').first().waitFor();
-    expect(await page.title()).toBe('Messages');
+    expect(await page.title()).toBe('Messages – Tovrik');
   });
 
   journey(e2e, 'a sign-in page opened while signed in shows the events list, and a query string adds no parameter', async ({ page, open, signIn, platform }) => {

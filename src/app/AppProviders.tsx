@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase, t
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,10 +11,18 @@ import { Colors } from '@/theme/Colors';
 import { buildTheme } from '@/theme/theme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
+import { GestureRoot } from './navigation/GestureRoot';
 import { NavigationService } from './navigation/NavigationService';
 import type { AppStore } from './store/store';
 
 const theme = buildTheme();
+
+/** "My Events – Tovrik": the focused screen's title; a navigator still loading its screen names none. */
+export function pageTitle(title: string | undefined): string {
+  return title ? `${title} – Tovrik` : 'Tovrik';
+}
+
+const documentTitle = { formatter: (options: { title?: string } | undefined) => pageTitle(options?.title) };
 
 const navigationTheme = {
   ...DarkTheme,
@@ -29,14 +36,15 @@ interface Props {
 }
 
 /**
- * The composed application, from the outside in: the kit's root container (it hosts toasts and
- * the web's alerts), the store, the theme, the navigation container and the root navigator.
+ * The composed application, from the outside in: the gesture root (a plain view on the web's
+ * sign-in path) and the safe area (hosting toasts and the web's alerts), the store, the theme,
+ * the navigation container and the root navigator.
  * The app and the screen tests build the same tree.
  */
 export function AppProviders({ store, linking, children }: Props) {
   const navigationRef = useRef<NavigationContainerRef<ParamListBase>>(null);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <ThemeProvider theme={theme}>
@@ -44,6 +52,7 @@ export function AppProviders({ store, linking, children }: Props) {
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
+              documentTitle={documentTitle}
               onReady={() => NavigationService.setTopLevelNavigator(navigationRef.current)}
             >
               {Platform.OS === 'ios' ? <StatusBar style="auto" /> : null}
@@ -54,7 +63,7 @@ export function AppProviders({ store, linking, children }: Props) {
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -10,10 +10,10 @@ import * as web from './loadResources.web';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('loadResourcesAsync', () => {
-  test('preloads exactly the text families that styles name, on phones (with the icon font) and in browsers', () => {
+  test('preloads exactly the text families that styles name, on phones and in browsers; icons are paths, no icon font', () => {
     const { fontFamily, btnFontFamily, titleFontfamily } = buildTheme();
     const named = [...new Set([...Object.values(Fonts), fontFamily, btnFontFamily, titleFontfamily])].sort();
-    expect(Object.keys(FONTS).filter((family) => family !== 'ionicons').sort()).toEqual(named);
+    expect(Object.keys(FONTS).sort()).toEqual(named);
     expect(Object.keys(web.FONTS).sort()).toEqual(named);
     expect(IMAGES).toHaveLength(2);
   });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
@@ -9,7 +8,6 @@ import type { ResourcesLayer } from './loadResources.types';
 // Only the families that styles name (`Fonts` in the theme); one file per weight, as the fonts'
 // barrel modules would put every weight into the bundle.
 const FILES: Record<string, Font.FontSource> = {
-  ...Ionicons.font,
   'NunitoSans-Regular': require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
   'NunitoSans-Bold': require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
 };

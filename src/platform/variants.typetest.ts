@@ -25,6 +25,26 @@ import type * as remindersPhone from './reminders';
 import type * as remindersWeb from './reminders.web';
 import type * as secureStorePhone from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
+// eslint-disable-next-line import/no-restricted-paths -- type-only pairs of the navigation's variants, never bundled
+import type * as gestureAreaPhone from '../app/navigation/GestureArea';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as gestureAreaWeb from '../app/navigation/GestureArea.web';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as gestureRootPhone from '../app/navigation/GestureRoot';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as gestureRootWeb from '../app/navigation/GestureRoot.web';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as mainAreaEntryPhone from '../app/navigation/mainAreaEntry';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as mainAreaEntryWeb from '../app/navigation/mainAreaEntry.web';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as menuFocusPhone from '../app/navigation/menuFocus';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as menuFocusWeb from '../app/navigation/menuFocus.web';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as startStackPhone from '../app/navigation/startStack';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as startStackWeb from '../app/navigation/startStack.web';
 
 /** Both directions: an export missing on either side, or typed differently, is a compile error. */
 type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
@@ -41,4 +61,9 @@ export const samePairs = {
   pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,
   reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
+  gestureArea: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureAreaPhone, typeof gestureAreaWeb>,
+  gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
+  mainAreaEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof mainAreaEntryPhone, typeof mainAreaEntryWeb>,
+  menuFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof menuFocusPhone, typeof menuFocusWeb>,
+  startStack: [(phone) => phone, (web) => web] satisfies Pair<typeof startStackPhone, typeof startStackWeb>,
 };

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, type ReactNode, useContext, useState } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 import { Fonts, Sizes } from './Sizes';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -65,7 +65,7 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
               testID="header-back"
               onPress={() => (typeof back === 'function' ? back() : navigation.goBack())}
             >
-              <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />
+              <Icon name="arrow-left" size={26} color={Colors.white} />
             </Pressable>
           ) : null}
         </View>
@@ -82,7 +82,7 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
               onPress={toggle}
               style={styles.toggle}
             >
-              <MaterialCommunityIcons
+              <Icon
                 name={listShown ? 'view-list' : 'view-grid'}
                 size={26}
                 color={Colors.white}
@@ -97,7 +97,7 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
             testID="header-menu"
             onPress={() => actions.openMenu(navigation)}
           >
-            <MaterialCommunityIcons name="menu" size={26} color={Colors.white} />
+            <Icon name="menu" size={26} color={Colors.white} />
           </Pressable>
         </View>
       </View>

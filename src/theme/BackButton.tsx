@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HeaderActionsContext } from './AppHeader';
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 
 export interface BackButtonProps {
   /** Runs instead of going back one step in the active navigator (`goBack` of the header actions). */
@@ -22,7 +22,7 @@ export function BackButton({ action, testID = 'back-button' }: BackButtonProps) 
       onPress={() => (action ? action() : goBack())}
       style={styles.button}
     >
-      <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />
+      <Icon name="arrow-left" size={26} color={Colors.white} />
     </Pressable>
   );
 }

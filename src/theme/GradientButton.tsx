@@ -1,27 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useButtonCaptionStyle } from './buttonLooks';
 import { Colors } from './Colors';
+import { Icon, iconNamed, type IconSet } from './Icon';
 import { Fonts } from './Sizes';
 
-export type IconType = 'MaterialCommunityIcons' | 'MaterialIcons' | 'FontAwesome5' | 'Ionicons' | 'Feather';
-
-type IconComponent = ComponentType<{ name: string; size: number; color: string }>;
-
-const ICON_SETS: Record<IconType, IconComponent> = {
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as IconComponent,
-  MaterialIcons: MaterialIcons as unknown as IconComponent,
-  FontAwesome5: FontAwesome5 as unknown as IconComponent,
-  Ionicons: Ionicons as unknown as IconComponent,
-  Feather: Feather as unknown as IconComponent,
-};
+/** The set `iconName` comes from; names of other sets are drawn by their nearest mdi icon. */
+export type IconType = IconSet;
 
 export const DEFAULT_GRADIENT = ['rgba(0,228,255,0.15)', 'rgba(20,177,196,0.15)'] as const;
 
@@ -50,7 +36,6 @@ export function GradientButton({
   testID,
   accessibilityLabel,
 }: GradientButtonProps) {
-  const Icon = ICON_SETS[iconType] ?? ICON_SETS.MaterialCommunityIcons;
   const caption = useButtonCaptionStyle();
   return (
     <LinearGradient colors={gradient} style={styles.fill}>
@@ -67,7 +52,7 @@ export function GradientButton({
           <ActivityIndicator size="large" color={Colors.white} testID={testID ? `${testID}-busy` : undefined} />
         ) : (
           <View style={styles.row}>
-            {iconName ? <Icon name={iconName} size={18} color={Colors.whiteText} /> : null}
+            {iconName ? <Icon name={iconNamed(iconName, iconType)} size={18} color={Colors.whiteText} /> : null}
             {label ? <Text style={[styles.label, iconName ? styles.labelAfterIcon : null, caption]}>{label}</Text> : null}
           </View>
         )}

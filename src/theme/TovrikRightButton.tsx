@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from './Icon';
 
 export interface TovrikRightButtonProps {
   onPress?: () => void;
@@ -19,7 +20,7 @@ export function TovrikRightButton({ onPress, accessibilityLabel = 'Open', testID
       hitSlop={8}
       style={styles.circle}
     >
-      <MaterialCommunityIcons name="chevron-right" size={22} color="#0F8896" />
+      <Icon name="chevron-right" size={22} color="#0F8896" />
     </Pressable>
   );
 }

@@ -58,6 +58,8 @@ function MenuOverlay({ onClose }: { onClose: () => void }) {
         <MenuPanel
           entries={entries}
           activeIndex={drawer?.index ?? -1}
+          open
+          onClose={onClose}
           onChoose={(entry) => {
             onClose();
             openDrawerEntry(entry.name);

@@ -1,22 +1,24 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
   DrawerItem,
   type DrawerNavigationOptions,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import type { ComponentType } from 'react';
+import { type ComponentType, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logOutUser } from '@/api/auth';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ClansPicture, EventsPicture, MenuLogo, MessagePicture, ProfilePicture, SettingsPicture } from '@/assets/images/MenuPictures';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts } from '@/theme/Sizes';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { useMenuFocus } from './menuFocus';
 import { navigateByName } from './navigateByName';
 
 // The side menu's content. The drawer draws it for the screens inside the drawer; the menu overlay
@@ -98,11 +100,16 @@ interface MenuPanelProps {
   activeIndex: number;
   onChoose: (entry: MenuEntry, focused: boolean) => void;
   onLogout: () => void;
+  /** Shown: takes focus and keeps it (web); hidden: cannot be focused or pressed. */
+  open: boolean;
+  onClose: () => void;
 }
 
-export function MenuPanel({ entries, activeIndex, onChoose, onLogout }: MenuPanelProps) {
+export function MenuPanel({ entries, activeIndex, onChoose, onLogout, open, onClose }: MenuPanelProps) {
+  const panel = useRef<View>(null);
+  useMenuFocus(panel, open, onClose);
   return (
-    <View style={styles.panel} testID="side-menu">
+    <View ref={panel} style={styles.panel} testID="side-menu">
       <DrawerContentScrollView contentContainerStyle={styles.content}>
         <View style={styles.logo}>
           <MenuLogo />
@@ -132,7 +139,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout }: MenuPane
         <View style={styles.logoutSection}>
           <DrawerItem
             label="Logout"
-            icon={({ size }) => <MaterialCommunityIcons name="logout" size={size} color={Colors.drawerText} />}
+            icon={({ size }) => <Icon name="logout" size={size} color={Colors.drawerText} />}
             labelStyle={styles.label}
             style={styles.item}
             accessibilityLabel="Logout"
@@ -153,6 +160,7 @@ export function SideMenu({ state, navigation, descriptors }: DrawerContentCompon
   const { buildHref } = useLinkBuilder();
   const dispatch = useAppDispatch();
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const open = useDrawerStatus() === 'open';
   const entries = state.routes.map((route) => ({
     key: route.key,
     name: route.name,
@@ -164,6 +172,8 @@ export function SideMenu({ state, navigation, descriptors }: DrawerContentCompon
     <MenuPanel
       entries={entries}
       activeIndex={state.index}
+      open={open}
+      onClose={close}
       onChoose={(entry, focused) => {
         if (entry.name === 'Clans') {
           navigateByName(navigation, 'Clans');

@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 
+import { showToast } from '@/platform/toast';
+
 import { parsePositiveId } from './ids';
 import { NavigationService } from './NavigationService';
 import { ROUTES, type RouteSpec } from './routes';
@@ -86,14 +88,27 @@ export function stateFromPath(path: string): AnyState | undefined {
   return state;
 }
 
+export const PAGE_NOT_FOUND = 'Page not found';
+
+/** A path that names nothing (or an id that is none) opens the home screen, with a word why. */
+function notFound(): void {
+  // The toast host mounts beside the navigation container, after the start reads the link.
+  setTimeout(() => showToast(PAGE_NOT_FOUND), 0);
+}
+
 /**
- * The start-up check runs first: a link into the main area waits behind "AuthLoading", which
- * shows it when a session is stored; the sign-in area leaves it behind.
+ * The start-up check runs first: a link waits behind "AuthLoading" inside its area, and is shown
+ * when the check enters that area (a main-area link with a session, a sign-in area link without
+ * one); the other area leaves it behind.
  */
 export function initialStateFromPath(path: string): AnyState | undefined {
   const state = stateFromPath(path);
   const area = state?.routes[state.index ?? 0];
-  if (!area || area.name !== 'App') return undefined;
+  if (!area) {
+    notFound();
+    return undefined;
+  }
+  if (area.name !== 'App' && area.name !== 'Auth') return undefined;
   return { index: 0, routes: [{ name: 'AuthLoading' }, area] } as PartialState<NavigationState>;
 }
 
@@ -139,7 +154,10 @@ export function linkPath(url: string): string {
  */
 export function openLink(url: string): void {
   const state = stateFromPath(linkPath(url));
-  if (!state) return;
+  if (!state) {
+    notFound();
+    return;
+  }
   const area = state.routes[state.index ?? 0];
   if (area.name !== NavigationService.currentArea()) return;
   const { name, params } = linkTarget(state);

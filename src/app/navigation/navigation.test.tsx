@@ -324,6 +324,22 @@ describe('app links', () => {
     expect(routesAt(...chain.slice(0, 2))).toEqual([shown]);
   });
 
+  test.each([
+    ['tovrik://sign-up', ['Auth', 'OnboardingStack', 'Onboarding']],
+    ['tovrik://account-recovery', ['Auth', 'AccountRecoveryStack', 'AccountRecovery']],
+    ['tovrik://sign-in', ['Auth', 'SignInStack', 'SignIn']],
+  ])('signed out, a start at %s opens that screen', async (url, chain) => {
+    await start({ signedIn: false, linking: linkingAt(url) }).catch(() => undefined);
+    await screen.findByTestId(`screen-${chain[2]}`, { includeHiddenElements: true });
+    expect(focusedChain()).toEqual(chain);
+  });
+
+  test.each(['tovrik://nowhere', 'tovrik://event/0'])('a start at %s opens the home screen and says "Page not found"', async (url) => {
+    await start({ linking: linkingAt(url) });
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
+    expect(await screen.findByText('Page not found', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
   test('a sign-in page at the start with a session stored opens the events list', async () => {
     await start({ linking: linkingAt('tovrik://sign-in') });
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);

@@ -22,7 +22,7 @@ function ScreenLoading() {
   );
 }
 
-function lazyScreen(name: string, load: () => Promise<ScreenModule>): AnyScreen {
+export function lazyScreen(name: string, load: () => Promise<ScreenModule>): AnyScreen {
   const Screen = lazy(load);
   function LazyScreen(props: object) {
     return (

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { toTimeString } from '@/theme/dates';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import type { ChatTheme } from '../theme';
@@ -56,7 +56,7 @@ export const MessageBubble = memo(function MessageBubble({ message, myId, theme,
           onPress={() => setPicking((open) => !open)}
           style={styles.reactButton}
         >
-          <MaterialCommunityIcons name="emoticon-happy-outline" size={18} color={Colors.tintColor} />
+          <Icon name="emoticon-happy-outline" size={18} color={Colors.tintColor} />
         </Pressable>
       </View>
       <Text style={[styles.text, bubble.text]} selectable>

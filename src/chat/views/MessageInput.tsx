@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { type NativeSyntheticEvent, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import type { Channel } from '../Channel';
@@ -107,7 +107,7 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
           onPress={send}
           style={styles.send}
         >
-          <MaterialCommunityIcons name="send" size={22} color={canSend ? Colors.tintColor : Colors.disabledTint} />
+          <Icon name="send" size={22} color={canSend ? Colors.tintColor : Colors.disabledTint} />
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, type Ref, useCallback, useId } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { FieldLabel } from '@/platform/fieldLabel';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -69,7 +69,7 @@ export function FormField({ label, invalid = false, messages = [], right, email 
           testID={testID}
           {...input}
         />
-        {invalid ? <Ionicons name="close-circle" size={20} color={Colors.danger} style={styles.endIcon} testID={testID && `${testID}-invalid`} /> : null}
+        {invalid ? <Icon name="close-circle" size={20} color={Colors.danger} style={styles.endIcon} testID={testID && `${testID}-invalid`} /> : null}
         {right}
       </View>
       {messages.map((text) => (
@@ -89,7 +89,7 @@ export function EyeToggle({ hidden, onToggle, label }: { hidden: boolean; onTogg
       onPress={onToggle}
       style={styles.eye}
     >
-      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={20} color={Colors.tabIconDefault} />
+      <Icon name={hidden ? 'eye-off' : 'eye'} size={20} color={Colors.tabIconDefault} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 /** One live-check line under a field: it slides in from the left while it fades in. */
@@ -16,7 +16,7 @@ export function LiveMessage({ text }: { text: string }) {
 
   return (
     <Animated.View style={[styles.row, { opacity: shown, transform: [{ translateX }] }]} role="alert">
-      <Ionicons name="close-circle" size={16} color={Colors.danger} />
+      <Icon name="close-circle" size={16} color={Colors.danger} />
       <Text style={styles.text}>{text}</Text>
     </Animated.View>
   );

@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Icon as VectorIcon, iconNamed } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import type { ClanRecord } from '../records';
@@ -49,12 +48,8 @@ export function platformKeys(systems: Record<string, unknown> | null | undefined
 }
 
 export function Icon({ spec, size = ICON_SIZE, color = Colors.white, testID }: { spec: IconSpec; size?: number; color?: string; testID?: string }) {
-  if (spec.set === 'mdi') return <MaterialCommunityIcons name={spec.name as never} size={size} color={color} testID={testID} />;
-  return spec.brand ? (
-    <FontAwesome5 name={spec.name} size={size} color={color} brand testID={testID} />
-  ) : (
-    <FontAwesome5 name={spec.name} size={size} color={color} solid testID={testID} />
-  );
+  const name = iconNamed(spec.name, spec.set === 'mdi' ? 'MaterialCommunityIcons' : 'FontAwesome5');
+  return <VectorIcon name={name} size={size} color={color} testID={testID} />;
 }
 
 function AttributeRow({ label, form, testID, children }: { label: string; form: AttributeForm; testID: string; children: ReactNode }) {

@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
@@ -7,6 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Colors } from '@/theme/Colors';
 import { toInstant } from '@/theme/dates';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import type { ClanRecord } from '../records';
@@ -44,12 +43,12 @@ export const ClanCard = memo(function ClanCard({ clan, onOpen, width }: ClanCard
           </Text>
           {clan.location ? (
             <View style={styles.line} testID="clan-card-location">
-              <MaterialIcons name="location-on" size={16} color={Colors.tintColor} />
+              <Icon name="map-marker" size={16} color={Colors.tintColor} />
               <Text style={styles.lineText}>{clan.location}</Text>
             </View>
           ) : null}
           <View style={styles.line}>
-            <FontAwesome5 name="calendar" size={16} color={Colors.tintColor} solid />
+            <Icon name="calendar" size={16} color={Colors.tintColor} />
             <Text style={styles.lineText}>{foundingLine(clan.founded)}</Text>
           </View>
         </ImageBackground>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
@@ -7,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ClanLogo } from './ClanLogo';
@@ -51,7 +51,7 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
         <View style={styles.side}>
           {back ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => goBackFromClan(navigation)} testID="clan-header-back">
-              <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />
+              <Icon name="arrow-left" size={26} color={Colors.white} />
             </Pressable>
           ) : null}
         </View>
@@ -75,7 +75,7 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
             onPress={() => openMenu(navigation)}
             testID="clan-header-menu"
           >
-            <MaterialCommunityIcons name="menu" size={26} color={Colors.white} />
+            <Icon name="menu" size={26} color={Colors.white} />
           </Pressable>
         </View>
       </View>

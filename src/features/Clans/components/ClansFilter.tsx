@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Icon, iconNamed } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ChoiceButton } from './ChoiceButton';
@@ -25,8 +24,7 @@ const CHIPS: readonly Chip[] = [
 
 function ChipIcon({ icon, selected }: { icon: NonNullable<Chip['icon']>; selected: boolean }) {
   const color = selected ? Colors.appBackground : Colors.tabIconDefault;
-  if (icon.set === 'mdi') return <MaterialCommunityIcons name={icon.name as never} size={16} color={color} />;
-  return icon.set === 'fa5brand' ? <FontAwesome5 name={icon.name} size={16} color={color} brand /> : <FontAwesome5 name={icon.name} size={16} color={color} solid />;
+  return <Icon name={iconNamed(icon.name, icon.set === 'mdi' ? 'MaterialCommunityIcons' : 'FontAwesome5')} size={16} color={color} />;
 }
 
 /**

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase, useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 export interface FilterPopupProps {
@@ -41,7 +41,7 @@ export function FilterPopup({ navigation, roster = false, children }: FilterPopu
             Filter
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close filter" hitSlop={12} onPress={close} testID="filter-close">
-            <MaterialCommunityIcons name="close" size={14} color={Colors.tabIconDefault} />
+            <Icon name="close" size={14} color={Colors.tabIconDefault} />
           </Pressable>
         </View>
         <View style={styles.line} />

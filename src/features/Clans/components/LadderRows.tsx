@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
 
@@ -28,7 +28,7 @@ export function ChallengeRow({ challenge, onPress }: { challenge: ChallengeRecor
       <View style={styles.platform}>
         <Text style={styles.line}>Platform </Text>
         {/* The same icon whatever the platform, until challenges carry real platforms. */}
-        <FontAwesome5 name="playstation" size={15} color={Colors.white} brand testID="challenge-platform-icon" />
+        <Icon name="sony-playstation" size={15} color={Colors.white} testID="challenge-platform-icon" />
       </View>
       <Text style={styles.line}>{`Date: ${challenge.date}`}</Text>
       <Text style={styles.line}>{`Type: ${challenge.challengeType}`}</Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -8,6 +7,7 @@ import type { ScreenProps , ClansParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 
@@ -163,7 +163,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
       <TabStrip tabs={TABS} selected={allClans ? 'all' : 'mine'} onSelect={selectTab} testID="clans-tabs" />
       {allClans ? (
         <View style={styles.search}>
-          <Ionicons name="search" size={20} color={Colors.placeholderColor} />
+          <Icon name="magnify" size={20} color={Colors.placeholderColor} />
           <TextInput
             value={searchText}
             onChangeText={changeSearch}
@@ -176,7 +176,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
             testID="clans-search"
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} onPress={() => changeSearch('')} testID="clans-search-clear">
-            <Ionicons name="close" size={20} color={Colors.placeholderColor} />
+            <Icon name="close" size={20} color={Colors.placeholderColor} />
           </Pressable>
         </View>
       ) : null}

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { DatePicker, TimePicker } from '@/platform/pickers';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
+import { Icon, iconNamed } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ClanHeader } from '../components/ClanHeader';
@@ -22,7 +22,7 @@ const ios = Platform.OS === 'ios';
 function PickerField({ label, text, icon, onPress, testID }: { label: string; text: string; icon: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${text}`} onPress={onPress} style={styles.field} testID={testID}>
-      <FontAwesome5 name={icon} size={14} color={Colors.tintColor} solid />
+      <Icon name={iconNamed(icon, 'FontAwesome5')} size={14} color={Colors.tintColor} />
       <Text style={styles.fieldText}>{text}</Text>
     </Pressable>
   );

@@ -1,11 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { eventTimeLabel } from '../eventDates';
@@ -38,7 +37,7 @@ function TimeRow({ label, value, testID }: { label: string; value: string; testI
   return (
     <View style={styles.timeRow}>
       <View style={styles.timeLabel}>
-        <MaterialCommunityIcons name="clock-outline" size={14} color={Colors.tintColor} />
+        <Icon name="clock-outline" size={14} color={Colors.tintColor} />
         <Text style={styles.small}>{label}</Text>
       </View>
       <Text style={styles.time} testID={testID}>
@@ -87,11 +86,11 @@ const PlayerRow = memo(function PlayerRow({
           style={styles.message}
           testID={`message-player-${player.id}`}
         >
-          <MaterialCommunityIcons name="email-plus-outline" size={22} color={Colors.tintColor} />
+          <Icon name="email-plus-outline" size={22} color={Colors.tintColor} />
         </Pressable>
       )}
       <View style={[styles.badge, { backgroundColor: ready ? Colors.success : Colors.danger }]} testID={`player-${player.id}-badge`}>
-        <FontAwesome5 name={ready ? 'check' : 'times'} size={10} color={Colors.white} />
+        <Icon name={ready ? 'check' : 'close'} size={10} color={Colors.white} />
         <Text style={styles.badgeText}>{ready ? 'Ready' : 'Not Ready'}</Text>
       </View>
     </View>

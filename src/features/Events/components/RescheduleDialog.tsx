@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatePicker, TimePicker } from '@/platform/pickers';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
+import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikButton } from '@/theme/TovrikButton';
 
@@ -181,7 +181,7 @@ function Field({ title, icon, shown, placeholder, onPress, testID }: FieldProps)
         style={styles.fieldBox}
         testID={testID}
       >
-        <MaterialCommunityIcons name={icon} size={16} color={Colors.tintColor} />
+        <Icon name={icon} size={16} color={Colors.tintColor} />
         <Text style={[styles.fieldText, !shown && styles.placeholder]} numberOfLines={1}>
           {shown || placeholder}
         </Text>

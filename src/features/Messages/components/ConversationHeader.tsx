@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts } from '@/theme/Sizes';
 
 /** The conversation's own bar: a back arrow and the other party's name. The screen shell keeps it below the status bar. */
@@ -11,7 +11,7 @@ export function ConversationHeader({ title, onBack }: { title: string | undefine
     <LinearGradient colors={['#0E2342', '#071221']} style={styles.bar} testID="conversation-header">
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onBack} style={styles.side} testID="conversation-back">
-          <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.white} />
+          <Icon name="arrow-left" size={26} color={Colors.white} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title ?? ''}

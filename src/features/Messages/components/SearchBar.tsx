@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts } from '@/theme/Sizes';
 
 export function SearchBar({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={18} color={Colors.white} />
+      <Icon name="magnify" size={18} color={Colors.white} />
       <TextInput
         style={styles.input}
         value={value}
@@ -26,7 +26,7 @@ export function SearchBar({ value, onChangeText }: { value: string; onChangeText
         onPress={() => onChangeText('')}
         testID="messages-search-clear"
       >
-        <Ionicons name="close" size={18} color={Colors.white} />
+        <Icon name="close" size={18} color={Colors.white} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts } from '@/theme/Sizes';
 
 interface SendBoxProps {
@@ -57,7 +57,7 @@ export function SendBox({ value, onChangeText, onSend, sending }: SendBoxProps) 
         {sending ? (
           <ActivityIndicator size="small" color={Colors.tintColor} testID="send-busy" />
         ) : (
-          <MaterialCommunityIcons name="send" size={20} color={Colors.tintColor} />
+          <Icon name="send" size={20} color={Colors.tintColor} />
         )}
       </Pressable>
     </View>

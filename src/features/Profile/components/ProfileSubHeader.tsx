@@ -1,8 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/theme/Icon';
 
 import { PREVIEW } from '../profileRules';
 import { StatItem } from './StatItem';
+
 
 /** The detail view's three stats; nothing outside it. */
 export function ProfileSubHeader({ detail }: { detail: boolean }) {
@@ -12,7 +14,7 @@ export function ProfileSubHeader({ detail }: { detail: boolean }) {
       {PREVIEW.subHeader.map((stat) => (
         <StatItem
           key={stat.title}
-          icon={<MaterialCommunityIcons name="rhombus" size={25} color={stat.color} />}
+          icon={<Icon name="rhombus" size={25} color={stat.color} />}
           title={stat.title}
           value={stat.value}
         />

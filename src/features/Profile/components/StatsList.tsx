@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { getUserRecord } from '@/api/storage';
 import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
 import { Fonts } from '@/theme/Sizes';
 
 import { uniqueGames } from '../profileRules';
@@ -70,7 +70,7 @@ export function StatsList({ profile, onOpenGame }: StatsListProps) {
               style={styles.chevron}
               testID={`open-game-${game.id}`}
             >
-              <MaterialCommunityIcons name="chevron-right" size={22} color="#0F8896" />
+              <Icon name="chevron-right" size={22} color="#0F8896" />
             </Pressable>
           </View>
         );

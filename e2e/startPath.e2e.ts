@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO, describeJourneys, journey } from './harness';
+
+// What the browser fetches on the way to the sign-in screen, and that the main area still arrives
+// whole after signing in. Guards the web split (the main area is a chunk of its own), the plain
+// gesture root and the vector icons: none of them may slide back onto the start path unseen.
+
+function recordScripts(page: Page): { scripts: string[]; fonts: string[] } {
+  const seen = { scripts: [] as string[], fonts: [] as string[] };
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) seen.scripts.push(name);
+    if (/\.(ttf|otf|woff2?)$/.test(name)) seen.fonts.push(name);
+  });
+  return seen;
+}
+
+describeJourneys('start path', (e2e) => {
+  journey(e2e, 'the sign-in screen loads neither the main area nor an icon font; signing in brings the main area, its drawer included', async ({ page, open }) => {
+    const seen = recordScripts(page);
+    // This browser has seen the first-start welcome before: signing in lands on the events list.
+    await page.addInitScript(() => window.localStorage.setItem('firstStart', 'true'));
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await open('/');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    expect(seen.scripts.filter((name) => name.startsWith('MainArea-'))).toEqual([]);
+    expect(seen.fonts.filter((name) => /Ionicons|MaterialCommunityIcons|MaterialIcons|FontAwesome|Feather/.test(name))).toEqual([]);
+
+    await page.getByLabel('Email Address or Username', { exact: true }).fill(DEMO.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByText('My Events').first().waitFor();
+    expect(seen.scripts.filter((name) => name.startsWith('MainArea-'))).toHaveLength(1);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByTestId('menu-Messages').first().click();
+    await page.getByText('Messages').first().waitFor();
+    expect(seen.fonts.filter((name) => /Ionicons|MaterialCommunityIcons|MaterialIcons|FontAwesome|Feather/.test(name))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { transformSync } from '@babel/core';
+import { mdiEye, mdiMagnify } from '@mdi/js';
+import { render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
+
+import { GradientButton } from './GradientButton';
+import { FALLBACK_ICON, Icon, iconNamed, type IconSet } from './Icon';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the build step is a CommonJS module of babel's
+const mdiPaths = require('../../scripts/babelMdiPaths');
+
+describe('Icon', () => {
+  test('draws the mdi path of its name in a size × size box, filled with its colour', () => {
+    render(<Icon name="eye" size={20} color="#abcdef" testID="eye" />);
+    const svg = screen.getByTestId('eye');
+    expect(svg.props).toMatchObject({ width: 20, height: 20 });
+    expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: mdiEye, fill: '#abcdef' });
+  });
+
+  test.each<[IconSet, string, string]>([
+    ['MaterialCommunityIcons', 'chevron-right', 'chevron-right'],
+    ['Ionicons', 'search', 'magnify'],
+    ['Ionicons', 'eye-off', 'eye-off'],
+    ['MaterialIcons', 'location-on', 'map-marker'],
+    ['FontAwesome5', 'playstation', 'sony-playstation'],
+    ['Feather', 'x', 'close'],
+    // A Material Community name given under another set still draws itself.
+    ['Feather', 'logout', 'logout'],
+    ['MaterialCommunityIcons', 'no-such-icon', FALLBACK_ICON],
+    ['FontAwesome5', 'no-such-icon', FALLBACK_ICON],
+  ])('%s "%s" draws mdi "%s"', (set, name, expected) => {
+    expect(iconNamed(name, set)).toBe(expected);
+  });
+
+  test('a button naming an icon of another set draws its mdi counterpart', () => {
+    render(<GradientButton iconType="Ionicons" iconName="search" label="Find" />);
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe(mdiMagnify);
+  });
+});
+
+describe('the mdi-paths build step', () => {
+  const transform = (code: string) => transformSync(code, { plugins: [mdiPaths], babelrc: false, configFile: false })?.code;
+
+  test('replaces the import with the named paths only', () => {
+    const out = transform("import { mdiEye, mdiMagnify as find } from '@mdi/js';\nuse(mdiEye, find);") ?? '';
+    expect(out).not.toContain('@mdi/js');
+    expect(out).toContain(`const mdiEye = "${mdiEye}"`);
+    expect(out).toContain(`find = "${mdiMagnify}"`);
+  });
+
+  test.each([
+    ["import { mdiNoSuchIcon } from '@mdi/js';", 'has no icon "mdiNoSuchIcon"'],
+    ["import * as all from '@mdi/js';", 'Import mdi icons by name'],
+  ])('refuses %s', (code, message) => {
+    expect(() => transform(code)).toThrow(message);
+  });
+});
