@@ -36,7 +36,7 @@ describeJourneys('home screen', (e2e) => {
     await list.getByTestId('event-card-1001').click();
     await page.waitForURL((url) => url.pathname === '/event/1001');
     const eventScreen = page.getByTestId('screen-Event');
-    await eventScreen.getByText('Week 6: Owls vs Rockets').waitFor();
+    await eventScreen.getByText('Week 6: Owls vs Rockets').first().waitFor();
     await eventScreen.getByRole('heading', { name: 'My Event', exact: true }).waitFor();
   });
 

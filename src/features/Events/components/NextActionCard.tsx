@@ -21,15 +21,11 @@ export const NextActionCard = memo(function NextActionCard({ action, end }: { ac
   const { text, open } = WHAT[action.kind];
   const onPress = () => NavigationService.navigate('Event', { eid: action.eid, open });
   const when = relativeLabel(action.start, end, now);
+  // As on the event cards: the forward button beside the pressable part, not inside it, and the
+  // card named by its own words.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`What's next: ${text}, ${action.title}, ${when}`}
-      onPress={onPress}
-      style={styles.card}
-      testID="next-action"
-    >
-      <View style={styles.text}>
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.text} testID="next-action">
         <Text style={styles.heading}>What&apos;s next</Text>
         <Text style={styles.action} testID={`next-action-${action.kind}`}>
           {text}
@@ -37,9 +33,9 @@ export const NextActionCard = memo(function NextActionCard({ action, end }: { ac
         <Text style={styles.title} numberOfLines={1}>
           {action.title} · {when}
         </Text>
-      </View>
+      </Pressable>
       <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${action.title}`} />
-    </Pressable>
+    </View>
   );
 });
 
