@@ -7,7 +7,8 @@ import { describeJourneys, journey } from './harness';
 // chat tabs, the new-message and components screens, and the sign-in page on a desktop window.
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+// Rows are named by their words, the clan's name first.
+const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}(?![0-9])`) }).locator('visible=true');
 
 describeJourneys('accessibility sweep of the remaining screens', (e2e) => {
   journey(e2e, 'a clan’s ladder, a ladder, the challenges, a challenge and the send-challenge form', async ({ page, open, signIn }) => {
