@@ -31,7 +31,7 @@ describeJourneys('accessibility sweep of the remaining screens', (e2e) => {
     await checkA11y(page, 'challenges');
     await page.getByTestId('create-challenge').locator('visible=true').click();
     await page.waitForURL((url) => url.pathname.startsWith('/ladder/challenge'));
-    await visible(page, 'Create New Challenge').waitFor();
+    await page.getByTestId('screen-LadderSendChallenge').locator('visible=true').waitFor();
     await checkA11y(page, 'send challenge');
   });
 
