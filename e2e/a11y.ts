@@ -27,8 +27,9 @@ export interface ContrastAllowance {
 
 // Ratios as axe measures them (cut, not rounded, to two decimals); the minimum is 4.5 for these
 // text sizes. Each pair is the palette's own: the side menu's active entry, the toasts' brand
-// colours under white text, the account-type cards' text on their tint, and the sign-in footer's
-// faint grey over the background.
+// colours under white text, the account-type cards' text on their tint, the sign-in footer's faint
+// grey over the background, the roster filter's selected choices, and the placeholder grey in the
+// reschedule dialog's fields.
 export const CONTRAST_ALLOWLIST: readonly ContrastAllowance[] = [
   { where: 'side menu, active entry: drawerText on tintColor', foreground: '#e7e9ed', background: '#14b1c4', ratio: 2.12 },
   { where: 'warning toast: white on the brand warning orange', foreground: '#ffffff', background: '#f0ad4e', ratio: 1.94 },
@@ -36,6 +37,8 @@ export const CONTRAST_ALLOWLIST: readonly ContrastAllowance[] = [
   { where: 'success toast: white on the brand success green', foreground: '#ffffff', background: '#5cb85c', ratio: 2.48 },
   { where: 'sign-up account type "Gamer Account": successText on successTint', foreground: '#40801c', background: '#e6f8d9', ratio: 4.34 },
   { where: 'sign-in footer: faint grey (white at 35 %) over appBackground', foreground: '#5e656f', background: '#071221', ratio: 3.19 },
+  { where: 'roster filter sheet, the selected choice: white on tintColor', foreground: '#ffffff', background: '#14b1c4', ratio: 2.58 },
+  { where: 'reschedule dialog, the "Pick a Date" / "Pick A Time" placeholders: placeholderColor on secondaryDark', foreground: '#718096', background: '#0e2444', ratio: 3.86 },
 ];
 
 interface ContrastData {
@@ -91,7 +94,13 @@ const RESULTS_DIR = path.resolve(__dirname, '..', 'test-results', 'e2e', 'a11y')
 export async function checkA11y(page: Page, screen: string): Promise<void> {
   // Mid-fade colours are no colours of the app: let running transitions end first. Page scripts
   // as text, since Babel's helpers for this file do not exist in the page.
-  await page.evaluate('Promise.all(document.getAnimations().map((animation) => animation.finished)).then(() => undefined, () => undefined)');
+  // A spinner runs for ever: only the animations that end are waited for, and those for 2 s at most.
+  await page.evaluate(`Promise.race([
+    Promise.all(document.getAnimations()
+      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+      .map((animation) => animation.finished)).then(() => undefined, () => undefined),
+    new Promise((resolve) => setTimeout(resolve, 2000)),
+  ])`);
   await page.waitForTimeout(250);
   const findings = await a11yFindings(page);
   if (findings.length === 0) return;

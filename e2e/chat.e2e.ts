@@ -63,6 +63,7 @@ describeJourneys('match chat', (getE2E) => {
     try {
       await open('/event/1001');
       await openEventChannel(page, { opponentAsked: true });
+      await checkA11y(page, 'event channel');
       await rival.open('/event/1001');
       await openEventChannel(rival.page);
 
@@ -77,6 +78,7 @@ describeJourneys('match chat', (getE2E) => {
       // The opponent's typing shows on the other side, then their reaction shows for both.
       await rival.page.getByTestId('message-input').pressSequentially('Th', { delay: 50 });
       await page.getByText('rival is typing…').waitFor();
+      await checkA11y(page, 'event channel, opponent typing');
       const theirs = bubble(rival.page, 'Good luck tonight, Rockets!');
       await theirs.getByRole('button', { name: 'Add a reaction' }).click();
       await theirs.getByRole('button', { name: 'React with love' }).click();
@@ -88,6 +90,7 @@ describeJourneys('match chat', (getE2E) => {
       // Back leads to the event screen.
       await page.getByTestId('header-back').locator('visible=true').first().click();
       await page.getByTestId('channel-row-event-1001').waitFor();
+      await checkA11y(page, 'chat lobby');
     } finally {
       await rival.context.close();
     }

@@ -36,6 +36,7 @@ describeJourneys('clans', (e2e) => {
 
       await page.getByRole('tab', { name: 'All Clans' }).click();
       await row(page, 'Casual Corner').waitFor();
+      await checkA11y(page, 'all clans');
       for (let tries = 0; tries < 30 && (await row(page, 'Squad 30').count()) === 0; tries += 1) {
         await page.getByTestId('clans-list').evaluate((list) => list.scrollBy(0, 1200));
         await page.waitForTimeout(150);
@@ -85,10 +86,12 @@ describeJourneys('clans', (e2e) => {
         Array.from(list.querySelectorAll('[data-testid^="member-"]')).map((member) => (member as HTMLElement).innerText.split("\n")[0]),
       );
     expect(await names()).toEqual(['blaze', 'coach', 'demo', 'rival', 'teammate']);
+    await checkA11y(page, 'roster');
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await checkA11y(page, 'roster filter');
     await page.getByRole('button', { name: 'Staff', exact: true }).click();
+    await checkA11y(page, 'roster filter sheet');
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByTestId('filter-popup').waitFor({ state: 'detached' });
     expect(await names()).toEqual(['coach', 'rival']);
@@ -108,6 +111,7 @@ describeJourneys('clans', (e2e) => {
     await page.getByLabel('Message', { exact: true }).locator('visible=true').fill('Room for one more on Thursday?');
     await page.getByRole('button', { name: 'Submit' }).locator('visible=true').click();
     await page.getByText('Your message has been successfully sent.').waitFor();
+    await checkA11y(page, 'contact sent');
     expect(await page.getByLabel('Message', { exact: true }).locator('visible=true').inputValue()).toBe('');
 
     const coach = await platform.login('coach', 'tovrik-player-1');
@@ -126,9 +130,11 @@ describeJourneys('clans', (e2e) => {
     const owls = row(page, 'Night Owls');
     await owls.waitFor();
     expect((await owls.boundingBox())!.width).toBeGreaterThan(900);
+    await checkA11y(page, 'clans list on desktop');
     await page.getByRole('button', { name: 'Show as grid' }).click();
     const card = page.getByTestId('clan-card-3');
     await card.waitFor();
+    await checkA11y(page, 'clans carousel on desktop');
     const box = (await card.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(520);
     // Centred in the window.

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { type Device, describeJourneys, journey } from './harness';
 import { pickDate } from './pickers';
 
@@ -52,6 +53,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await password.press('Enter');
         const dialog = page.getByRole('alertdialog', { name: 'Login Failed' });
         await dialog.waitFor();
+        await checkA11y(page, `${device} Login Failed alert`);
         expect(await dialog.getAttribute('aria-modal')).toBe('true');
         await until(() => focused(page), 'OK');
         await page.keyboard.press('Tab');
@@ -113,6 +115,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await page.getByTestId('sign-up-continue-1').click();
         const toast = page.getByRole('alert').filter({ hasText: 'Username must be more than 4 characters long.' });
         await toast.waitFor();
+        await checkA11y(page, `${device} sign-up toast`);
         expect(await toast.getAttribute('aria-live')).toBe('assertive');
         await page.getByRole('button', { name: 'Okay' }).click();
         const hidden = page.getByTestId('toast');
@@ -161,6 +164,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await page.keyboard.type(typed);
         await page.getByRole('button', { name: 'Send Recovery Link' }).click();
         await page.getByRole('alertdialog', { name: 'Link Sent' }).waitFor();
+        await checkA11y(page, `${device} Link Sent alert`);
         const sent = (await platform.requests()).filter((request) => request.path.includes('/auth/forgot_password'));
         expect(sent.map((request) => request.body)).toEqual([{ email: typed }]);
         expect(await page.getByTestId('recovery-email').inputValue()).toBe(typed);
@@ -179,6 +183,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await page.getByRole('button', { name: 'Birth Date' }).click();
         const picker = page.getByRole('dialog', { name: 'Choose a date' });
         await picker.waitFor();
+        await checkA11y(page, `${device} birth date picker`);
         const year = new Date().getFullYear() - 40;
         const presses = await pickDate(picker, { year, month: 2, day: 14 });
         expect(presses).toBeLessThanOrEqual(8);
@@ -195,6 +200,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await page.getByTestId('sign-up-continue-2').click();
         const group = page.getByRole('radiogroup', { name: 'Select Account Type' });
         await group.waitFor();
+        await checkA11y(page, `${device} account type`);
         const gamer = group.getByRole('radio', { name: 'Gamer Account' });
         const coach = group.getByRole('radio', { name: 'Coach/Manager' });
         expect(await gamer.getAttribute('aria-checked')).toBe('true');

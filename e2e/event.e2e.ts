@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 
 // The event screen in the browser against the local platform: ready up and down, a score with a
@@ -22,6 +23,7 @@ async function openEvent(page: Page, open: (path: string) => Promise<void>, eid:
 async function answerAlert(page: Page, title: string, button: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
+  await checkA11y(page, `${title} confirmation`);
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -71,15 +73,18 @@ describeJourneys('event screen', (e2e) => {
     await page.getByTestId('report-score').click();
     const dialog = page.getByTestId('score-dialog');
     await dialog.getByText('No Image Selected').waitFor();
+    await checkA11y(page, 'score dialog');
     const chooser = page.waitForEvent('filechooser');
     await dialog.getByRole('button', { name: 'Upload Screen Shot' }).click();
     await (await chooser).setFiles({ name: 'result.png', mimeType: 'image/png', buffer: PNG });
     await dialog.getByTestId('score-screenshot').waitFor();
     await dialog.getByTestId('score-home').fill('3');
     await dialog.getByTestId('score-away').fill('2');
+    await checkA11y(page, 'score dialog filled');
     await dialog.getByRole('button', { name: 'Submit Score' }).click();
 
     await page.getByTestId('final-scores').waitFor();
+    await checkA11y(page, 'event with final scores');
     expect(await page.getByTestId('home-points').textContent()).toBe('3');
     expect(await page.getByTestId('away-points').textContent()).toBe('2');
     const report = (await platform.requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/events/1002/score');
@@ -105,6 +110,7 @@ describeJourneys('event screen', (e2e) => {
     await answerAlert(page, 'Reschedule Match', 'Choose Date');
     const answer = page.getByTestId('choose-reschedule-dialog');
     await answer.getByText("Can't make it tonight, work ran late.", { exact: false }).waitFor();
+    await checkA11y(page, 'reschedule answer');
     const chosen = await answer.getByTestId('choose-reschedule-time-1').textContent();
     await answer.getByTestId('choose-reschedule-1').click();
     await page.getByText('Reschedule Accepted').waitFor();
@@ -134,6 +140,7 @@ describeJourneys('event screen', (e2e) => {
     const dialog = page.getByTestId('reschedule-dialog');
     await dialog.getByText('Pick a Date').first().waitFor();
     const send = dialog.getByRole('button', { name: 'Reschedule Match' });
+    await checkA11y(page, 'reschedule proposal');
     expect(await send.isDisabled()).toBe(true);
 
     const today = new Date();
@@ -156,6 +163,7 @@ describeJourneys('event screen', (e2e) => {
       expected.push(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes).toISOString());
     }
     await dialog.getByTestId('reschedule-message').fill('Could we move it?');
+    await checkA11y(page, 'reschedule proposal filled');
     await send.click();
     await page.getByText('Reschedule Requested').waitFor();
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { DEMO, describeJourneys, journey } from './harness';
 
 dayjs.extend(advancedFormat);
@@ -32,18 +33,21 @@ describeJourneys('home screen', (e2e) => {
     expect(await list.getByTestId('event-card-1002').count()).toBe(2);
     expect(await list.getByTestId('event-card-1004').count()).toBe(0);
     await list.getByTestId('event-card-1002').first().getByText('Late Night Showdown').waitFor();
+    await checkA11y(page, 'home with events');
 
     await list.getByTestId('event-card-1001').click();
     await page.waitForURL((url) => url.pathname === '/event/1001');
     const eventScreen = page.getByTestId('screen-Event');
     await eventScreen.getByText('Week 6: Owls vs Rockets').first().waitFor();
     await eventScreen.getByRole('heading', { name: 'My Event', exact: true }).waitFor();
+    await checkA11y(page, 'event');
   });
 
   journey(e2e, 'the welcome screen shows once, and again after logout and sign-in', async ({ page, open, signIn }) => {
     await signIn(undefined, undefined, { welcomed: false });
     await open('/');
     await page.getByText(WELCOME).waitFor();
+    await checkA11y(page, 'welcome');
     await page.getByRole('button', { name: "OK Let's Go!" }).click();
     await page.getByText(WELCOME).waitFor({ state: 'detached' });
 
@@ -67,6 +71,7 @@ describeJourneys('home screen', (e2e) => {
       await open('/');
       await page.getByText('You have no events right now.').waitFor();
       await page.getByText('Visit the TOVRIK Mobile website to sign up for new leagues and tournaments.', { exact: false }).waitFor();
+      await checkA11y(page, 'empty home');
       for (const [label, path] of [
         ['Browse Leagues', '/leagues/'],
         ['Browse Tournaments', '/tournaments/'],

@@ -23,6 +23,7 @@ describeJourneys('leagues', (e2e) => {
     await page.getByRole('heading', { name: 'My Events' }).waitFor();
     await page.getByTestId('title-area').locator('visible=true').getByText('Tovrik Rocket League Series').waitFor();
     await page.getByText('Team List').locator('visible=true').waitFor();
+    await checkA11y(page, 'season');
     await page.getByRole('tab', { name: 'Results' }).locator('visible=true').click();
     await page.getByText('TBD').locator('visible=true').waitFor();
     expect(await page.getByTestId('sample-match').locator('visible=true').count()).toBe(3);

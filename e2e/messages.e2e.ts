@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, journey, type Platform } from './harness';
 import { poll } from './poll';
 
@@ -40,6 +41,7 @@ describeJourneys('messages', (e2e) => {
     await openInbox(page, open);
     for (const name of ['rival', 'coach', 'teammate', 'nova']) await page.getByLabel(`Open conversation with ${name}`).waitFor();
     expect(await page.getByTestId(/^unread-badge-/).count()).toBe(2);
+    await checkA11y(page, 'inbox');
     expect(await menuBadge(page)).toBe('3');
 
     // Coach's thread holds two unread messages.
@@ -47,6 +49,7 @@ describeJourneys('messages', (e2e) => {
     await page.getByTestId('screen-Conversation').waitFor();
     await visible(page, 'Welcome aboard! Glad to have you.').waitFor();
     expect(await page.getByText('New Message', { exact: true }).count()).toBe(2);
+    await checkA11y(page, 'conversation');
     await page.getByTestId('conversation-back').click();
 
     await page.getByTestId('messages-list').waitFor();
@@ -82,6 +85,7 @@ describeJourneys('messages', (e2e) => {
 
     await page.getByLabel('Send').click();
     await page.getByRole('alertdialog').getByText('A message is required').waitFor();
+    await checkA11y(page, 'message required alert');
   });
 
   journey(e2e, 'a link in a message opens a new tab; a javascript: link opens nothing', async ({ page, open, signIn, platform, context }) => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 import { poll } from './poll';
 
@@ -16,6 +17,7 @@ describeJourneys('profile', (e2e) => {
     expect(await page.getByLabel(/^Open (Rocket League|EA Sports FC 25|Valorant)$/).count()).toBe(3);
     expect(await page.getByText('Rocket League', { exact: true }).count()).toBe(1);
     expect(await title(page)).toBe('My Profile');
+    await checkA11y(page, 'profile');
 
     await page.getByLabel('Open Rocket League').click();
     await poll(() => title(page), 'Rocket League');
@@ -25,6 +27,7 @@ describeJourneys('profile', (e2e) => {
     for (const chart of ['chart-performance', 'chart-attack-defense', 'chart-time-survived']) {
       await page.getByTestId(chart).locator('svg').first().waitFor();
     }
+    await checkA11y(page, 'summary');
 
     await page.getByTestId('header-back').click();
     await poll(() => title(page), 'My Profile');

@@ -1,3 +1,4 @@
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 
 describeJourneys('settings', (e2e) => {
@@ -5,6 +6,8 @@ describeJourneys('settings', (e2e) => {
     await signIn();
     await open('/settings');
     await page.getByTestId('screen-Settings').waitFor();
+    await page.getByText('Channel: local', { exact: true }).first().waitFor();
+    await checkA11y(page, 'settings');
     // The profile arrives with the start-up chores or not at all here; the account rows need it.
     const rows: [string, RegExp][] = [
       ['Open Account Settings', /^\/+profile\/[^/]+\/edit\/$/],

@@ -49,7 +49,7 @@ export function GradientButton({
         style={styles.button}
       >
         {busy ? (
-          <ActivityIndicator size="large" color={Colors.white} testID={testID ? `${testID}-busy` : undefined} />
+          <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Busy" testID={testID ? `${testID}-busy` : undefined} />
         ) : (
           <View style={styles.row}>
             {iconName ? <Icon name={iconNamed(iconName, iconType)} size={18} color={Colors.whiteText} /> : null}

@@ -303,7 +303,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   if (loading) {
     return (
       <Screen contentStyle={styles.centred}>
-        <ActivityIndicator size="large" color={Colors.tintColor} testID="event-busy" />
+        <ActivityIndicator size="large" color={Colors.tintColor} accessibilityLabel="Loading the event" testID="event-busy" />
       </Screen>
     );
   }
@@ -363,7 +363,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
             {event ? (
               <ChatLobby event={event} navigation={navigation} />
             ) : (
-              <ActivityIndicator size="large" color={Colors.tintColor} style={styles.lobbyBusy} testID="chat-lobby-busy" />
+              <ActivityIndicator size="large" color={Colors.tintColor} style={styles.lobbyBusy} accessibilityLabel="Loading the chat lobby" testID="chat-lobby-busy" />
             )}
           </View>
         ) : null}
@@ -422,7 +422,7 @@ function EventArea({
       {showScores ? (
         <View style={styles.scores}>
           {scoreBusy ? (
-            <ActivityIndicator size="large" color={Colors.white} testID="score-busy" />
+            <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Sending the score" testID="score-busy" />
           ) : (
             <View testID="final-scores">
               <Text style={styles.finalTitle}>Final Scores</Text>
