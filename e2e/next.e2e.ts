@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
+import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 
 // "What's next" on the home and the calendar file of the event screen, in the browser against
@@ -17,10 +18,12 @@ describeJourneys("what's next and the calendar", (e2e) => {
     await page.getByTestId('events-list').waitFor();
     const [cardBox, listBox] = [await card.boundingBox(), await page.getByTestId('events-list').boundingBox()];
     expect(cardBox!.y).toBeLessThan(listBox!.y);
+    await checkA11y(page, "home with what's next");
 
     await card.click();
     await page.getByTestId('choose-reschedule-dialog').waitFor();
     expect(page.url()).toContain('/event/1001');
+    await checkA11y(page, 'reschedule answer opened from the home');
   });
 
   journey(e2e, 'Add to calendar downloads an .ics file holding the match', async ({ page, open, signIn }) => {
@@ -37,5 +40,6 @@ describeJourneys("what's next and the calendar", (e2e) => {
     expect(text).toMatch(/UID:\S+/);
     expect(text).toContain(`${new URL(page.url()).origin}/event/1002`);
     await page.getByText('Calendar file downloaded').waitFor();
+    await checkA11y(page, 'event with the calendar toast');
   });
 });
