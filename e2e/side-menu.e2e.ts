@@ -12,8 +12,11 @@ describeJourneys('side menu above the drawer', (e2e) => {
     const overlay = page.getByTestId('menu-overlay');
     const menu = overlay.getByTestId('side-menu');
     await menu.waitFor();
-    await page.waitForTimeout(400);
-    await checkA11y(page, 'side menu over the event');
+    // The panel slides in; on a busy machine the slide can outlast any fixed wait.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="menu-overlay"] [data-testid="side-menu"]');
+      return !!panel && Math.round(panel.getBoundingClientRect().right) === window.innerWidth;
+    });
     const box = await menu.boundingBox();
     const viewport = page.viewportSize()!;
     expect(Math.round(box!.x + box!.width)).toBe(viewport.width);
@@ -25,6 +28,9 @@ describeJourneys('side menu above the drawer', (e2e) => {
     expect(new URL(page.url()).pathname).toBe('/event/1002');
 
     await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+    await menu.waitFor();
+    // Swept after the position checks: the sweep leaves the panel drawn elsewhere than the pointer expects.
+    await checkA11y(page, 'side menu over the event');
     await overlay.getByTestId('menu-Messages').click();
     await page.waitForURL((url) => url.pathname === '/messages');
     await page.getByText('Messages', { exact: true }).locator('visible=true').first().waitFor();

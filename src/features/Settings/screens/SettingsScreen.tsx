@@ -64,7 +64,8 @@ function RemindersRow() {
         value={enabled ?? true}
         disabled={enabled === null}
         onValueChange={change}
-        accessibilityRole="switch"
+        // The control is a switch by itself (in browsers its own checkbox carries the role); giving the
+        // wrapper the role too nests one switch in another.
         accessibilityLabel="Match reminders"
         trackColor={{ true: Colors.tintColor, false: Colors.secondary }}
         testID="settings-match-reminders"
