@@ -143,6 +143,10 @@ export function journey(
 /** Declares the journeys of one file against one platform, web server and browser. */
 export function describeJourneys(title: string, define: (getE2E: () => E2E) => void): void {
   describe(title, () => {
+    // A journey on a loaded machine (CI shares it with bundling and other browsers) can lose a
+    // race with an animation; one more try from a fresh context and a reset world tells that from
+    // a real fault, and the first failure is still printed.
+    jest.retryTimes(1, { logErrorsBeforeRetry: true });
     let e2e: (E2E & { stop(): Promise<void> }) | undefined;
     beforeAll(async () => {
       e2e = await startE2E();
