@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , LadderItemParams } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
+import { FilledScreen } from '@/theme/FilledScreen';
 
 import { ClanHeader } from '../components/ClanHeader';
-import { FilledScreen } from '../components/FilledScreen';
 import { ladderStyles, TintButton, TitleBar } from '../components/LadderRows';
 import { currentClanSelector } from '../selectors';
 

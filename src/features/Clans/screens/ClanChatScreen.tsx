@@ -9,11 +9,11 @@ import { ChannelView } from '@/chat/views/ChannelView';
 import { useChatConnection } from '@/chat/views/useChatConnection';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
+import { FilledScreen } from '@/theme/FilledScreen';
 import { Fonts } from '@/theme/Sizes';
 
 import { isUserMemberOfClan } from '../actions';
 import { ClanHeader } from '../components/ClanHeader';
-import { FilledScreen } from '../components/FilledScreen';
 import { currentClanSelector } from '../selectors';
 
 const BLUR_CHAT = require('@/assets/images/blur-chat.jpg');

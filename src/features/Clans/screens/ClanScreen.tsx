@@ -1,9 +1,9 @@
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
+import { FilledScreen } from '@/theme/FilledScreen';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { ClanOverview } from '../components/ClanOverview';
-import { FilledScreen } from '../components/FilledScreen';
 import { currentClanSelector } from '../selectors';
 
 /** The Clan tab: the current clan's public profile. */

@@ -7,6 +7,7 @@ import type { ScreenProps , ClansParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
+import { FilledScreen } from '@/theme/FilledScreen';
 import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
@@ -15,7 +16,6 @@ import { fetchAllClans, fetchUserClans, searchClanByName, setCurrentClan } from 
 import { ClanCard } from '../components/ClanCard';
 import { CLAN_ROW_HEIGHT, ClanListItem } from '../components/ClanListItem';
 import { ClansFilter } from '../components/ClansFilter';
-import { FilledScreen } from '../components/FilledScreen';
 import { FilterPopup } from '../components/FilterPopup';
 import type { ClanRecord } from '../records';
 

@@ -1,9 +1,9 @@
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
+import { FilledScreen } from '@/theme/FilledScreen';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { ContactForm } from '../components/ContactForm';
-import { FilledScreen } from '../components/FilledScreen';
 import { currentClanSelector } from '../selectors';
 
 /** The Contact tab: a direct message to the current clan's founder. */

@@ -4,10 +4,10 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , LadderItemParams } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
+import { FilledScreen } from '@/theme/FilledScreen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ClanHeader } from '../components/ClanHeader';
-import { FilledScreen } from '../components/FilledScreen';
 import { ForwardRow, ladderStyles, TitleBar } from '../components/LadderRows';
 import { LADDER_STANDINGS } from '../ladder';
 import { currentClanSelector } from '../selectors';

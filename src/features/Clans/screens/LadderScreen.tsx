@@ -4,10 +4,10 @@ import { FlatList, Text } from 'react-native';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
+import { FilledScreen } from '@/theme/FilledScreen';
 import { TabStrip } from '@/theme/TabStrip';
 
 import { ClanHeader } from '../components/ClanHeader';
-import { FilledScreen } from '../components/FilledScreen';
 import { ChallengeRow, ForwardRow, ladderStyles, TintButton } from '../components/LadderRows';
 import { CHALLENGES, LADDERS } from '../ladder';
 import { currentClanSelector } from '../selectors';

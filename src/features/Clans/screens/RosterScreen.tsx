@@ -6,11 +6,11 @@ import type { ScreenProps , RosterParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
+import { FilledScreen } from '@/theme/FilledScreen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { fetchClanMembers } from '../actions';
 import { ClanHeader } from '../components/ClanHeader';
-import { FilledScreen } from '../components/FilledScreen';
 import { FilterPopup } from '../components/FilterPopup';
 import { MemberListItem } from '../components/MemberListItem';
 import { RosterFilter } from '../components/RosterFilter';

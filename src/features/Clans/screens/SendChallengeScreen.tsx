@@ -7,11 +7,11 @@ import { useAppSelector } from '@/app/store/hooks';
 import { DatePicker, TimePicker } from '@/platform/pickers';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
+import { FilledScreen } from '@/theme/FilledScreen';
 import { Icon, iconNamed } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ClanHeader } from '../components/ClanHeader';
-import { FilledScreen } from '../components/FilledScreen';
 import { TitleBar } from '../components/LadderRows';
 import { SelectPicker } from '../components/SelectPicker';
 import { TEAM_PLACEHOLDER } from '../ladder';

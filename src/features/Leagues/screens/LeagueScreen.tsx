@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import type { ScreenProps , LeagueParams } from '@/app/navigation/types';
 import { EventCard, type EventCardItem } from '@/features/Events/components/EventCard';
 import { Colors } from '@/theme/Colors';
+import { FilledScreen } from '@/theme/FilledScreen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 
-import { FilledScreen } from '../components/FilledScreen';
 import { ChampionsList, HEAD_COLOUR } from '../components/Placeholders';
 import { TitleArea } from '../components/TitleArea';
 import { cardDates, leagueHeading, type LeagueRecord, seasonRowsOf } from '../records';

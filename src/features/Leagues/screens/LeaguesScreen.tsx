@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { EventCard, type EventCardItem } from '@/features/Events/components/EventCard';
 import { Colors } from '@/theme/Colors';
+import { FilledScreen } from '@/theme/FilledScreen';
 
-import { FilledScreen } from '../components/FilledScreen';
 import { activeLeagueRows, cardDates } from '../records';
 import { useLeagues } from '../useLeagues';
 

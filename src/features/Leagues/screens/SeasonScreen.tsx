@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps , SeasonParams } from '@/app/navigation/types';
+import { FilledScreen } from '@/theme/FilledScreen';
 import { TabStrip } from '@/theme/TabStrip';
 
-import { FilledScreen } from '../components/FilledScreen';
 import { SampleResults, StandingsTable } from '../components/Placeholders';
 import { TitleArea } from '../components/TitleArea';
 import { seasonHeading } from '../records';

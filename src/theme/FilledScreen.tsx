@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Screen, type ScreenProps } from '@/theme/Screen';
+import { Screen, type ScreenProps } from './Screen';
 
 // The shell in a box that fills the navigator's card. A browser lets the first screen of a stack
 // grow with its content and scrolls the page instead, so a list would never reach its own end.
