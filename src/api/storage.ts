@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CALENDAR_ENTRIES_KEY } from '@/platform/calendar';
 import { getSecret, removeSecret, SECRETS_OUTLIVE_INSTALL, setSecret } from '@/platform/secureStore';
+import { removeTabItem } from '@/platform/tabStorage';
 
 import { log } from './log';
 
@@ -20,6 +21,14 @@ export const STORAGE_KEYS = {
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
 export const ALL_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
+
+// What a browser tab keeps across a reload (phones keep nothing per tab): logout clears these too.
+export const TAB_STORAGE_KEYS = {
+  // The sign-up entries typed so far, never the passwords.
+  signUpDraft: 'signUpDraft',
+} as const;
+
+export const ALL_TAB_STORAGE_KEYS: readonly string[] = Object.values(TAB_STORAGE_KEYS);
 
 // The session record is a secret: on phones it lives in the Keychain / Keystore.
 const SECRET_KEYS: ReadonlySet<StorageKey> = new Set([STORAGE_KEYS.authToken]);
@@ -81,8 +90,9 @@ export function removeItem(key: StorageKey): Promise<void> {
   return SECRET_KEYS.has(key) ? removeSecret(key) : AsyncStorage.removeItem(key);
 }
 
-/** Removes every key the app owns from both stores; one failed removal does not stop the others. */
+/** Removes every key the app owns from every store; one failed removal does not stop the others. */
 export async function clearAllData(): Promise<void> {
+  ALL_TAB_STORAGE_KEYS.forEach(removeTabItem);
   const removals = ALL_STORAGE_KEYS.flatMap((key) => [removeSecret(key), AsyncStorage.removeItem(key)]);
   const results = await Promise.allSettled(removals);
   const failed = results.filter((result) => result.status === 'rejected').length;

@@ -25,6 +25,8 @@ import type * as remindersPhone from './reminders';
 import type * as remindersWeb from './reminders.web';
 import type * as secureStorePhone from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as tabStoragePhone from './tabStorage';
+import type * as tabStorageWeb from './tabStorage.web';
 // eslint-disable-next-line import/no-restricted-paths -- type-only pairs of the navigation's variants, never bundled
 import type * as gestureAreaPhone from '../app/navigation/GestureArea';
 // eslint-disable-next-line import/no-restricted-paths
@@ -61,6 +63,7 @@ export const samePairs = {
   pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,
   reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
+  tabStorage: [(phone) => phone, (web) => web] satisfies Pair<typeof tabStoragePhone, typeof tabStorageWeb>,
   gestureArea: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureAreaPhone, typeof gestureAreaWeb>,
   gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
   mainAreaEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof mainAreaEntryPhone, typeof mainAreaEntryWeb>,

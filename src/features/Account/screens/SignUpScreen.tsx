@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createUser } from '@/api/auth';
@@ -11,7 +11,9 @@ import { useDeviceType } from '@/platform/useDeviceType';
 import { Screen } from '@/theme/Screen';
 
 import { AppLogo } from '../components/AccountArt';
+import { DraftNotice } from '../components/DraftNotice';
 import { StepOne, StepThree, StepTwo } from '../components/SignUpSteps';
+import { clearSignUpDraft, draftOf, DRAFT_NOTICES, type DraftRestore, readSignUpDraft, saveSignUpDraft } from '../signUpDraft';
 import {
   checkStepOne,
   checkStepTwo,
@@ -29,24 +31,60 @@ function toast(problem: Problem): void {
   showToast(problem.text, { kind: problem.kind, seconds: 3 });
 }
 
+const KEPT_TEXTS = ['username', 'email', 'first_name', 'last_name'] as const;
+
+function restoredForm(restore: DraftRestore): SignUpForm {
+  if (restore.kind !== 'kept') return initialSignUpForm;
+  // Through withText, so the live checks judge the kept texts as if they had just been typed.
+  return KEPT_TEXTS.reduce((form, field) => withText(form, field, restore.draft[field]), initialSignUpForm);
+}
+
 export default function SignUpScreen() {
   const navigation = useNavigation();
   const deviceType = useDeviceType();
+  // A reload in the browser comes back on step 1 whatever step it interrupted: the passwords are
+  // never kept, and steps 2 and 3 cannot be finished without them.
+  const [restore] = useState(readSignUpDraft);
   const [step, setStep] = useState<1 | 2 | 3>(1);
   const [busy, setBusy] = useState(false);
-  const [form, setForm] = useState<SignUpForm>(initialSignUpForm);
-  const [birthDate, setBirthDate] = useState<Date | null>(() => initialBirthDate());
-  const [accountType, setAccountType] = useState(DEFAULT_ACCOUNT_TYPE);
+  const [form, setForm] = useState<SignUpForm>(() => restoredForm(restore));
+  const [birthDate, setBirthDate] = useState<Date | null>(() =>
+    restore.kind === 'kept' ? restore.draft.birthDate : initialBirthDate(),
+  );
+  const [accountType, setAccountType] = useState(restore.kind === 'kept' ? restore.draft.accountType : DEFAULT_ACCOUNT_TYPE);
   const [pickerShown, setPickerShown] = useState(false);
+  const [notice, setNotice] = useState<string | null>(restore.kind === 'none' ? null : DRAFT_NOTICES[restore.kind]);
+  // Nothing is kept until the player has entered something: an untouched form is no draft.
+  const [started, setStarted] = useState(restore.kind === 'kept');
 
-  const onText = (field: SignUpTextField, text: string) => setForm((current) => withText(current, field, text));
+  useEffect(() => {
+    if (restore.kind === 'unreadable') clearSignUpDraft();
+  }, [restore]);
+
+  useEffect(() => {
+    if (started) saveSignUpDraft(draftOf(form, birthDate, accountType));
+  }, [started, form, birthDate, accountType]);
+
+  const onText = (field: SignUpTextField, text: string) => {
+    setStarted(true);
+    setForm((current) => withText(current, field, text));
+  };
+  const onSelectType = (type: number) => {
+    setStarted(true);
+    setAccountType(type);
+  };
+  const leave = () => {
+    clearSignUpDraft();
+    navigation.goBack();
+  };
   const onToggle = (flag: 'secureTextEntry' | 'confirmSecureTextEntry') =>
     setForm((current) => ({ ...current, [flag]: !current[flag] }));
 
   const continueFromOne = () => {
     const problem = checkStepOne(form, buildSettings.webmailTypoDomain);
-    if (problem) toast(problem);
-    else setStep(2);
+    if (problem) return toast(problem);
+    setNotice(null);
+    setStep(2);
   };
 
   const continueFromTwo = () => {
@@ -59,6 +97,7 @@ export default function SignUpScreen() {
     setPickerShown(false);
     const outcome = pickBirthDate(picked, birthDate);
     if (outcome.toast) showToast(outcome.toast, { kind: 'warning', seconds: 3 });
+    setStarted(true);
     setBirthDate(outcome.birthDate);
   };
 
@@ -69,6 +108,8 @@ export default function SignUpScreen() {
     try {
       // The six texts go exactly as typed; createUser picks the fields it sends.
       await createUser({ ...form, birthdate: birthDate, account_type: accountType });
+      // Gone before the alert: a reload from here must not offer the entries of a created account.
+      clearSignUpDraft();
       showAlert('Sign Up Successful', 'Redirecting to login page so you can sign in.', [
         { text: 'OK', onPress: () => navigation.goBack() },
       ]);
@@ -97,13 +138,14 @@ export default function SignUpScreen() {
       contentStyle={styles.content}
     >
       <View style={narrow ? styles.middleThird : styles.fullWidth} testID="sign-up-content">
+        {step === 1 && notice ? <DraftNotice text={notice} /> : null}
         {step === 1 ? (
           <StepOne
             form={form}
             onText={onText}
             onToggle={onToggle}
             onContinue={continueFromOne}
-            onBackToLogIn={() => navigation.goBack()}
+            onBackToLogIn={leave}
           />
         ) : null}
         {step === 2 ? (
@@ -119,7 +161,7 @@ export default function SignUpScreen() {
         {step === 3 ? (
           <StepThree
             accountType={accountType}
-            onSelect={setAccountType}
+            onSelect={onSelectType}
             busy={busy}
             onBack={() => setStep(2)}
             onCreate={() => void create()}
