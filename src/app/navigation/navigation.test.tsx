@@ -328,10 +328,12 @@ describe('app links', () => {
     ['tovrik://sign-up', ['Auth', 'OnboardingStack', 'Onboarding']],
     ['tovrik://account-recovery', ['Auth', 'AccountRecoveryStack', 'AccountRecovery']],
     ['tovrik://sign-in', ['Auth', 'SignInStack', 'SignIn']],
-  ])('signed out, a start at %s opens that screen', async (url, chain) => {
+  ])('signed out, a start at %s opens that screen, with sign-in to go back to', async (url, chain) => {
     await start({ signedIn: false, linking: linkingAt(url) }).catch(() => undefined);
     await screen.findByTestId(`screen-${chain[2]}`, { includeHiddenElements: true });
     expect(focusedChain()).toEqual(chain);
+    await act_(() => NavigationService.goBack());
+    expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
   });
 
   test.each(['tovrik://nowhere', 'tovrik://event/0'])('a start at %s opens the home screen and says "Page not found"', async (url) => {

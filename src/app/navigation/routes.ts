@@ -288,8 +288,9 @@ export const ROUTES = {
     header: back,
   },
 
-  // The sign-in area adds nothing to a path; the page paths are for people who type them.
-  Auth: { navigator: 'stack', under: [] },
+  // The sign-in area adds nothing to a path; the page paths are for people who type them (or
+  // reload), and keep sign-in beneath, where those screens go back to.
+  Auth: { navigator: 'stack', under: [], linkBeneath: true },
   SignInStack: { navigator: 'stack', under: AUTH },
   SignIn: { under: [...AUTH, 'SignInStack'], title: 'Sign In', path: 'sign-in', load: () => import('@/features/Account/screens/SignInScreen') },
   OnboardingStack: { navigator: 'stack', under: AUTH },
