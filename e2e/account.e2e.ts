@@ -96,6 +96,52 @@ describeJourneys('account screens', (e2e) => {
     await pastTheWelcome(page);
   });
 
+  journey(
+    e2e,
+    'a reload during sign-up keeps the entries but the passwords, says so, and the sign-up then goes through',
+    async ({ page, open, platform }) => {
+      const password = 'reload123';
+      await open('/sign-up');
+      await page.getByTestId('sign-up-username').waitFor();
+      await page.getByTestId('sign-up-username').fill('reload_gamer');
+      await page.getByTestId('sign-up-email').fill('reload.gamer@example.com');
+      await page.getByTestId('sign-up-password').fill(password);
+      await page.getByTestId('sign-up-confirm').fill(password);
+      await page.getByTestId('sign-up-continue-1').click();
+      await page.getByTestId('sign-up-first-name').fill('Rae');
+      await page.getByTestId('sign-up-last-name').fill('Loader');
+
+      await page.reload();
+      const notice = page.getByTestId('sign-up-draft-notice');
+      await notice.getByText('Your details were kept. Please enter your password again.').waitFor();
+      expect(await page.getByTestId('sign-up-username').inputValue()).toBe('reload_gamer');
+      expect(await page.getByTestId('sign-up-email').inputValue()).toBe('reload.gamer@example.com');
+      expect(await page.getByTestId('sign-up-password').inputValue()).toBe('');
+      expect(await page.getByTestId('sign-up-confirm').inputValue()).toBe('');
+      const tab = await page.evaluate(() => JSON.stringify({ ...window.sessionStorage }) + JSON.stringify({ ...window.localStorage }));
+      expect(tab).not.toContain(password);
+      await checkA11y(page, 'sign-up step 1 after a reload');
+
+      await page.getByTestId('sign-up-password').fill(password);
+      await page.getByTestId('sign-up-confirm').fill(password);
+      await page.getByTestId('sign-up-continue-1').click();
+      await page.getByTestId('sign-up-first-name').waitFor();
+      expect(await page.getByTestId('sign-up-first-name').inputValue()).toBe('Rae');
+      expect(await page.getByTestId('sign-up-last-name').inputValue()).toBe('Loader');
+      await page.getByTestId('sign-up-continue-2').click();
+      await page.getByRole('radio', { name: 'Parent/Mentor' }).click();
+      await page.getByRole('button', { name: 'Create Account' }).click();
+      const dialog = await alertDialog(page, 'Sign Up Successful');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
+
+      const saved = (await platform.requests()).find((request) => request.path.endsWith('/users/save'));
+      expect(saved?.body).toMatchObject({ username: 'reload_gamer', password, confirm_password: password, last_name: 'Loader', account_type: 1 });
+      expect(await page.evaluate(() => window.sessionStorage.getItem('signUpDraft'))).toBeNull();
+    },
+    { device: 'phone' },
+  );
+
   journey(e2e, 'recovery answers "Link Sent" for any address', async ({ page, open, platform }) => {
     await open('/');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
