@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { webContentSecurityPolicy } from '../scripts/webPolicy';
+
 // Serves the web export on loopback. Any path that is not a file answers index.html, so page URLs
 // such as /event/42 reach the app's own router, as a real host of the single-page app would.
 
@@ -18,33 +20,6 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
-
-/**
- * The Content-Security-Policy of the exported web site. Scripts come only from the site itself (the
- * export has no inline script); the app may connect only to the platform of its environment, over
- * HTTP for the API and WebSocket for chat, and show its pictures; styles may be inline, because the
- * export's reset block and react-native-web's style sheets are written into <style> elements.
- */
-export function webContentSecurityPolicy(platformUrl: string | null): string {
-  const origins: string[] = [];
-  if (platformUrl) {
-    const { protocol, host } = new URL(platformUrl);
-    origins.push(`${protocol}//${host}`, `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}`);
-  }
-  const http = origins.filter((o) => o.startsWith('http'));
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    `connect-src ${["'self'", ...origins].join(' ')}`,
-    `img-src ${["'self'", 'data:', 'blob:', ...http].join(' ')}`,
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self' data:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
 
 /** The journeys build the export against a platform on this port (see e2e/run.ts). */
 function journeyPlatform(): string | null {
