@@ -26,8 +26,9 @@ export function webContentSecurityPolicy(platformUrl: string | null, { dev = fal
   }
   const http = origins.filter((o) => o.startsWith('http'));
   // Metro's development runtime evaluates what the bundler sends it as code: the modules of lazy
-  // imports and every hot update arrive as text and run through eval. Nothing else is widened: the
-  // dev page's scripts, its reload socket and its log posts are all on the dev server ('self').
+  // imports (every screen) and hot updates arrive as text and run through eval; without it the
+  // sign-in screen never appears. Nothing else is widened: the dev page's script and its reload and
+  // log sockets (/hot, /message) are all on the dev server, which 'self' covers, ws: included.
   const scripts = dev ? ["'self'", "'unsafe-eval'"] : ["'self'"];
   return [
     "default-src 'self'",
