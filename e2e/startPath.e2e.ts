@@ -16,7 +16,38 @@ function recordScripts(page: Page): { scripts: string[]; fonts: string[] } {
   return seen;
 }
 
+// Strings that only these libraries carry, as they stand in the minified scripts.
+const MAIN_AREA_LIBRARIES: Record<string, string> = {
+  'react-native-reanimated': '[Reanimated]',
+  'react-native-gesture-handler': 'GestureHandlerRootView',
+  '@native-html/render': 'RenderHTMLSource',
+};
+
 describeJourneys('start path', (e2e) => {
+  journey(e2e, 'the scripts loaded on the way to sign-in carry none of the main area\'s libraries; the main area brings them', async ({ page, open }) => {
+    // Metro moves what two lazy chunks share into a script that index.html loads up front.
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    const carried = async () => {
+      const texts = await Promise.all(scripts);
+      return Object.entries(MAIN_AREA_LIBRARIES)
+        .filter(([, marker]) => texts.some((text) => text.includes(marker)))
+        .map(([library]) => library);
+    };
+    await page.addInitScript(() => window.localStorage.setItem('firstStart', 'true'));
+    await open('/');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    expect(await carried()).toEqual([]);
+
+    await page.getByLabel('Email Address or Username', { exact: true }).fill(DEMO.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByText('My Events').first().waitFor();
+    expect(await carried()).toEqual(Object.keys(MAIN_AREA_LIBRARIES));
+  });
+
   journey(e2e, 'the sign-in screen loads neither the main area nor an icon font; signing in brings the main area, its drawer included', async ({ page, open }) => {
     const seen = recordScripts(page);
     // This browser has seen the first-start welcome before: signing in lands on the events list.

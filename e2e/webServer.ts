@@ -1,12 +1,15 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { webContentSecurityPolicy } from '../scripts/webPolicy';
 
 // Serves the web export on loopback. Any path that is not a file answers index.html, so page URLs
-// such as /event/42 reach the app's own router, as a real host of the single-page app would.
+// such as /event/42 reach the app's own router, as a real host of the single-page app would. Text
+// files go out gzipped to a browser that accepts it, as every host of a web app sends them: the
+// start-up figures would otherwise measure raw bytes over a simulated phone network.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +23,36 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico', '.map']);
+
+interface Served {
+  mtimeMs: number;
+  raw: Buffer;
+  gzip: Buffer | null;
+}
+
+/** Files of the export, read (and compressed) once per version: journeys load the same scripts many times. */
+const cache = new Map<string, Served>();
+
+function served(file: string): Served {
+  const { mtimeMs } = statSync(file);
+  const known = cache.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known;
+  const raw = readFileSync(file);
+  const entry = { mtimeMs, raw, gzip: COMPRESSED.has(path.extname(file)) ? gzipSync(raw, { level: 9 }) : null };
+  cache.set(file, entry);
+  return entry;
+}
+
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding, ...parameters] = part.trim().split(';');
+    const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return coding.trim().toLowerCase() === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
 
 /** The journeys build the export against a platform on this port (see e2e/run.ts). */
 function journeyPlatform(): string | null {
@@ -47,12 +80,17 @@ export async function serveWebExport(root: string, port = 0, policy = webContent
     const candidate = path.join(base, path.normalize(pathname));
     const inside = candidate === base || candidate.startsWith(base + path.sep);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
+    const content = served(file);
+    const gzip = content.gzip && acceptsGzip(request.headers['accept-encoding']) ? content.gzip : null;
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
       'Content-Security-Policy': policy,
+      Vary: 'Accept-Encoding',
+      'Content-Length': String((gzip ?? content.raw).length),
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    createReadStream(file).pipe(response);
+    response.end(request.method === 'HEAD' ? undefined : (gzip ?? content.raw));
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: actual } = server.address() as AddressInfo;

@@ -6,15 +6,18 @@ import { Colors } from '@/theme/Colors';
 import { Icon, type IconName } from '@/theme/Icon';
 
 import { GestureArea } from './GestureArea';
+import { MAIN_AREA_SCREENS } from './mainAreaScreens';
 import { MenuOverlayHost } from './MenuOverlay';
 import { type KindBuilder, navigatorBuilder, titleFor } from './navigators';
 import { ROUTE_TREE } from './routeTree';
+import { registerMainAreaScreens } from './screens';
 import { menuEntryOptions, menuLooks, SideMenu } from './SideMenu';
 import { stackKind } from './stackKind';
 
-// The main area, "App": the drawer, its stacks, the clan tabs and the stacks above the drawer. It
-// is its own chunk on the web, loaded when the start-up check enters it, so the sign-in path never
-// carries the drawer, the tabs or the gesture and animation libraries.
+// The main area, "App": the drawer, its stacks, the clan tabs, the stacks above the drawer and
+// their screens. It is one chunk on the web, loaded when the start-up check enters it, so the
+// sign-in path never carries the drawer, the tabs, the screens or the gesture and animation
+// libraries.
 
 const CLAN_TAB_LOOKS: Record<string, { label: string; icon: IconName }> = {
   ClanNavigator: { label: 'Clan', icon: 'flag' },
@@ -91,6 +94,8 @@ const tabsKind: KindBuilder = (entries, componentFor) => {
 const mainStackKind = stackKind((entries, stack) =>
   entries.some(([, child]) => child?.kind === 'drawer') ? <MenuOverlayHost>{stack}</MenuOverlayHost> : stack,
 );
+
+registerMainAreaScreens(MAIN_AREA_SCREENS);
 
 const mainNode = ROUTE_TREE.routes.App;
 if (!mainNode) throw new Error('The route table has no main area "App"');

@@ -26,8 +26,12 @@ import type {
 // first; an empty `under` is the root switch. Rows come in tree order: a navigator before its routes, and the first route of a
 // navigator is its initial one.
 //
-// To register a built screen, add one line to its row, after its title:
+// To register a built screen of the sign-in area, add one line to its row, after its title:
 //   load: () => import('@/features/X/screens/XScreen'),
+// A screen of the main area says `load: WITH_MAIN_AREA` and gets one line in `mainAreaScreens.ts`
+// (the compiler asks for it): in browsers the main area is one chunk with its screens, because
+// Metro moves every module that two lazy chunks share into a script the page loads before the first
+// frame, and the main area and its screens share the gesture, animation and HTML libraries.
 // Each row has lines of its own, so two screens registered at once never touch the same lines.
 
 export type NavigatorKind = 'switch' | 'stack' | 'drawer' | 'tabs';
@@ -62,13 +66,19 @@ export interface ScreenSpec extends RowBase {
   params?: unknown;
   /** How a placeholder draws the shared header; ignored once `load` is set. */
   header?: { back?: boolean; switchView?: boolean } | false;
-  /** The screen module, loaded when the route is first shown; a placeholder stands in without it. */
-  load?: () => Promise<ScreenModule>;
+  /**
+   * The screen module, loaded when the route is first shown, or `WITH_MAIN_AREA`: the main area's
+   * chunk brings it (`mainAreaScreens.ts`). A placeholder stands in without it.
+   */
+  load?: (() => Promise<ScreenModule>) | typeof WITH_MAIN_AREA;
   /** Its stack presents it as a modal. */
   modal?: boolean;
 }
 
 export type RouteSpec = NavigatorSpec | ScreenSpec;
+
+/** The screen comes with the main area's chunk. */
+export const WITH_MAIN_AREA = 'with the main area';
 
 /** Declares a row's parameter type; there is nothing to hold at run time. */
 export function paramsOf<Params extends object | undefined>(): Params {
@@ -99,21 +109,21 @@ export const ROUTES = {
     under: [...DRAWER, 'Events'],
     title: 'My Events',
     path: 'events',
-    load: () => import('@/features/Events/screens/EventsScreen'),
+    load: WITH_MAIN_AREA,
   },
   MessagesEntry: { name: 'Messages', navigator: 'stack', under: DRAWER },
   Messages: {
     under: [...DRAWER, 'Messages'],
     title: 'Messages',
     path: 'messages',
-    load: () => import('@/features/Messages/screens/MessagesScreen'),
+    load: WITH_MAIN_AREA,
   },
   ClansEntry: { name: 'Clans', navigator: 'stack', under: DRAWER, linkBeneath: true },
   Clans: {
     under: CLANS_ENTRY,
     title: 'Clans',
     path: 'clans',
-    load: () => import('@/features/Clans/screens/ClansScreen'),
+    load: WITH_MAIN_AREA,
     params: paramsOf<ClansParams | undefined>(),
     header: { switchView: true },
   },
@@ -123,7 +133,7 @@ export const ROUTES = {
     under: [...CLAN_TABS, 'ClanNavigator'],
     title: 'Clan',
     path: 'clan',
-    load: () => import('@/features/Clans/screens/ClanScreen'),
+    load: WITH_MAIN_AREA,
     exact: true,
     params: paramsOf<ClanParams | undefined>(),
     header: back,
@@ -133,7 +143,7 @@ export const ROUTES = {
     under: [...CLAN_TABS, 'RosterNavigation'],
     title: 'Roster',
     path: 'roster',
-    load: () => import('@/features/Clans/screens/RosterScreen'),
+    load: WITH_MAIN_AREA,
     exact: true,
     params: paramsOf<RosterParams | undefined>(),
     header: back,
@@ -143,7 +153,7 @@ export const ROUTES = {
     under: [...CLAN_TABS, 'LadderNavigation'],
     title: 'Ladder',
     path: 'ladder',
-    load: () => import('@/features/Clans/screens/LadderScreen'),
+    load: WITH_MAIN_AREA,
     exact: true,
     header: back,
   },
@@ -154,14 +164,14 @@ export const ROUTES = {
     path: 'chat',
     exact: true,
     header: back,
-    load: () => import('@/features/Clans/screens/ClanChatScreen'),
+    load: WITH_MAIN_AREA,
   },
   ContactNavigation: { navigator: 'stack', under: CLAN_TABS },
   Contact: {
     under: [...CLAN_TABS, 'ContactNavigation'],
     title: 'Contact',
     path: 'contact',
-    load: () => import('@/features/Clans/screens/ContactScreen'),
+    load: WITH_MAIN_AREA,
     exact: true,
     header: back,
   },
@@ -171,19 +181,19 @@ export const ROUTES = {
     title: 'My Profile',
     path: 'profile',
     params: paramsOf<ProfileParams | undefined>(),
-    load: () => import('@/features/Profile/screens/ProfileScreen'),
+    load: WITH_MAIN_AREA,
   },
   SettingsEntry: { name: 'Settings', navigator: 'stack', under: DRAWER },
   Settings: {
     under: [[...DRAWER, 'Settings'], MAIN],
     title: 'Settings',
     path: 'settings',
-    load: () => import('@/features/Settings/screens/SettingsScreen'),
+    load: WITH_MAIN_AREA,
   },
 
-  FirstStart: { under: MAIN, title: 'Welcome', load: () => import('@/features/Onboarding/screens/FirstStartScreen') },
-  PushRequest: { under: MAIN, title: 'Notifications', load: () => import('@/features/Onboarding/screens/PushRequestScreen') },
-  LocationRequest: { under: MAIN, title: 'Location', load: () => import('@/features/Onboarding/screens/LocationRequestScreen') },
+  FirstStart: { under: MAIN, title: 'Welcome', load: WITH_MAIN_AREA },
+  PushRequest: { under: MAIN, title: 'Notifications', load: WITH_MAIN_AREA },
+  LocationRequest: { under: MAIN, title: 'Location', load: WITH_MAIN_AREA },
   ConversationStack: { name: 'Conversation', navigator: 'stack', under: MAIN },
   EventsStack: { name: 'Events', navigator: 'stack', under: MAIN },
   Event: {
@@ -193,7 +203,7 @@ export const ROUTES = {
     ids: ['eid'],
     params: paramsOf<EventParams>(),
     header: back,
-    load: () => import('@/features/Events/screens/EventScreen'),
+    load: WITH_MAIN_AREA,
   },
   Conversation: {
     under: [[...MAIN, 'Conversation'], [...MAIN, 'Events']],
@@ -202,14 +212,14 @@ export const ROUTES = {
     ids: ['cid'],
     params: paramsOf<ConversationParams>(),
     header: back,
-    load: () => import('@/features/Messages/screens/ConversationScreen'),
+    load: WITH_MAIN_AREA,
   },
   NewMessage: {
     under: [...MAIN, 'Conversation'],
     title: 'New Message',
     path: 'new-message',
     header: back,
-    load: () => import('@/features/Messages/screens/NewMessageScreen'),
+    load: WITH_MAIN_AREA,
     modal: true,
   },
   Channel: {
@@ -217,7 +227,7 @@ export const ROUTES = {
     title: 'Match Chat',
     params: paramsOf<ChannelParams>(),
     header: back,
-    load: () => import('@/features/Events/screens/ChannelScreen'),
+    load: WITH_MAIN_AREA,
   },
   // A developer screen that the drawer does not list, reachable by its path.
   ComponentsStack: { name: 'Components', navigator: 'stack', under: MAIN },
@@ -226,26 +236,26 @@ export const ROUTES = {
     title: 'Components Overview',
     path: 'components',
     header: back,
-    load: () => import('@/features/Events/screens/ComponentsScreen'),
+    load: WITH_MAIN_AREA,
   },
   LeaguesStack: { name: 'Leagues', navigator: 'stack', under: MAIN },
   Leagues: {
     under: [...MAIN, 'Leagues'],
     title: 'Leagues',
     path: 'leagues',
-    load: () => import('@/features/Leagues/screens/LeaguesScreen'),
+    load: WITH_MAIN_AREA,
   },
   League: {
     under: [...MAIN, 'Leagues'],
     title: 'League',
-    load: () => import('@/features/Leagues/screens/LeagueScreen'),
+    load: WITH_MAIN_AREA,
     params: paramsOf<LeagueParams>(),
     header: back,
   },
   Season: {
     under: [...MAIN, 'Leagues'],
     title: 'Season',
-    load: () => import('@/features/Leagues/screens/SeasonScreen'),
+    load: WITH_MAIN_AREA,
     params: paramsOf<SeasonParams>(),
     header: back,
   },
@@ -254,7 +264,7 @@ export const ROUTES = {
     under: [...MAIN, 'ProfileDetails'],
     title: 'Summary',
     header: back,
-    load: () => import('@/features/Profile/screens/SummaryScreen'),
+    load: WITH_MAIN_AREA,
   },
   ClanTabs: { name: 'Clans', navigator: 'tabs', under: MAIN, same: 'ClanBottomNav' },
   LadderList: { navigator: 'stack', under: LADDER_PLACES },
@@ -262,7 +272,7 @@ export const ROUTES = {
     under: [...MAIN, 'LadderList'],
     title: 'Ladder',
     path: 'ladder/details',
-    load: () => import('@/features/Clans/screens/LadderDetailsScreen'),
+    load: WITH_MAIN_AREA,
     exact: true,
     params: paramsOf<LadderItemParams>(),
     header: back,
@@ -272,7 +282,7 @@ export const ROUTES = {
     under: [...MAIN, 'LadderChallenge'],
     title: 'Send Challenge',
     path: 'ladder/challenge',
-    load: () => import('@/features/Clans/screens/SendChallengeScreen'),
+    load: WITH_MAIN_AREA,
     exact: true,
     params: paramsOf<SendChallengeParams | undefined>(),
     header: back,
@@ -282,7 +292,7 @@ export const ROUTES = {
     under: [...MAIN, 'ChallengeList'],
     title: 'Challenge',
     path: 'ChallengeDetails',
-    load: () => import('@/features/Clans/screens/ChallengeDetailsScreen'),
+    load: WITH_MAIN_AREA,
     exact: true,
     params: paramsOf<LadderItemParams>(),
     header: back,

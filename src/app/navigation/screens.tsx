@@ -2,15 +2,17 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import AuthLoading from '@/app/AuthLoading';
+import SignInScreen from '@/features/Account/screens/SignInScreen';
 import { Colors } from '@/theme/Colors';
 
 import { placeholder } from './Placeholder';
-import { ROUTES, type RouteSpec, type ScreenModule } from './routes';
-import type { ScreenName } from './types';
+import { ROUTES, type RouteSpec, type ScreenModule, WITH_MAIN_AREA } from './routes';
+import type { MainAreaScreenName, ScreenName } from './types';
 
 // Every screen route and the component that draws it, derived from the route table. A row with
 // `load` gets its module when the route is first shown, so no screen is imported before it is
-// needed (and the web bundle can split along the same lines); rows without one get a placeholder.
+// needed (and the web bundle can split along the same lines); a main-area screen comes with the
+// main area's chunk; rows without either get a placeholder.
 
 type AnyScreen = ComponentType<any>;
 
@@ -35,10 +37,35 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Any
   return LazyScreen;
 }
 
+// Filled by the main area's chunk when it loads; its navigators are built only after that.
+const mainAreaScreens: Partial<Record<string, AnyScreen>> = {};
+
+/** The main area hands over the screens it brings (`mainAreaScreens.ts`). */
+export function registerMainAreaScreens(given: Record<MainAreaScreenName, AnyScreen>): void {
+  Object.assign(mainAreaScreens, given);
+}
+
+/**
+ * A screen of the main area, drawn by the component its chunk brought. The registry stays the one
+ * place every route's component is found, before the chunk is there too.
+ */
+function withMainArea(name: string): AnyScreen {
+  function MainAreaScreen(props: object) {
+    const Screen = mainAreaScreens[name];
+    if (!Screen) throw new Error(`The main area has not brought the "${name}" screen`);
+    return <Screen {...props} />;
+  }
+  MainAreaScreen.displayName = `WithMainArea(${name})`;
+  return MainAreaScreen;
+}
+
 function componentOf(name: string, spec: RouteSpec): AnyScreen {
   // The start-up check is the first thing every start shows: it is never worth a wait.
   if (name === 'AuthLoading') return AuthLoading;
+  // A signed-out start shows sign-in next: it comes with the start, not a round trip later.
+  if (name === 'SignIn') return SignInScreen;
   if (spec.navigator) throw new Error(`"${name}" is a navigator`);
+  if (spec.load === WITH_MAIN_AREA) return withMainArea(name);
   if (spec.load) return lazyScreen(name, spec.load);
   const header = spec.header === false ? { header: false } : { ...spec.header };
   return placeholder(spec.title, header);

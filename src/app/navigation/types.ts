@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import type { ROUTES } from './routes';
+import type { ROUTES, WITH_MAIN_AREA } from './routes';
 
 export type {
   ChannelParams,
@@ -24,6 +24,9 @@ type IsNavigator<Row> = Row extends { navigator: string } ? true : false;
 
 /** Every screen route's name. */
 export type ScreenName = { [Key in keyof Rows]: IsNavigator<Rows[Key]> extends true ? never : Key }[keyof Rows];
+
+/** The screen routes whose screens come with the main area's chunk (`load: WITH_MAIN_AREA`). */
+export type MainAreaScreenName = { [Key in ScreenName]: Rows[Key] extends { load: typeof WITH_MAIN_AREA } ? Key : never }[ScreenName];
 
 /** The parameters of every screen route, by name (where a screen stands twice, both take these). */
 export type ScreenParams = { [Name in ScreenName]: Rows[Name] extends { params: infer Params } ? Params : undefined };
