@@ -19,12 +19,12 @@ function recordScripts(page: Page): { scripts: string[]; fonts: string[] } {
 // Strings that only these libraries carry, as they stand in the minified scripts.
 const MAIN_AREA_LIBRARIES: Record<string, string> = {
   'react-native-reanimated': '[Reanimated]',
-  'react-native-gesture-handler': 'GestureHandlerRootView',
+  'react-native-gesture-handler': 'handlerTag',
   '@native-html/render': 'RenderHTMLSource',
 };
 
 describeJourneys('start path', (e2e) => {
-  journey(e2e, 'the scripts loaded on the way to sign-in carry none of the main area\'s libraries; the main area brings them', async ({ page, open }) => {
+  journey(e2e, 'the scripts loaded on the way to sign-in carry none of the main area\'s libraries; the gesture ones come with the clans carousel only', async ({ page, open }) => {
     // Metro moves what two lazy chunks share into a script that index.html loads up front.
     const scripts: Promise<string>[] = [];
     page.on('response', (response) => {
@@ -45,7 +45,15 @@ describeJourneys('start path', (e2e) => {
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText('My Events').first().waitFor();
-    expect(await carried()).toEqual(Object.keys(MAIN_AREA_LIBRARIES));
+    // The drawer and the stacks draw without them in a browser.
+    expect(await carried()).not.toContain('react-native-reanimated');
+    expect(await carried()).not.toContain('react-native-gesture-handler');
+
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByTestId('menu-Clans').first().click();
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await page.getByTestId('clan-card-1').first().waitFor();
+    expect(await carried()).toEqual(expect.arrayContaining(['react-native-reanimated', 'react-native-gesture-handler']));
   });
 
   journey(e2e, 'the sign-in screen loads neither the main area nor an icon font; signing in brings the main area, its drawer included', async ({ page, open }) => {

@@ -28,10 +28,6 @@ import type * as secureStoreWeb from './secureStore.web';
 import type * as tabStoragePhone from './tabStorage';
 import type * as tabStorageWeb from './tabStorage.web';
 // eslint-disable-next-line import/no-restricted-paths -- type-only pairs of the navigation's variants, never bundled
-import type * as gestureAreaPhone from '../app/navigation/GestureArea';
-// eslint-disable-next-line import/no-restricted-paths
-import type * as gestureAreaWeb from '../app/navigation/GestureArea.web';
-// eslint-disable-next-line import/no-restricted-paths
 import type * as gestureRootPhone from '../app/navigation/GestureRoot';
 // eslint-disable-next-line import/no-restricted-paths
 import type * as gestureRootWeb from '../app/navigation/GestureRoot.web';
@@ -64,7 +60,6 @@ export const samePairs = {
   reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
   tabStorage: [(phone) => phone, (web) => web] satisfies Pair<typeof tabStoragePhone, typeof tabStorageWeb>,
-  gestureArea: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureAreaPhone, typeof gestureAreaWeb>,
   gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
   mainAreaEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof mainAreaEntryPhone, typeof mainAreaEntryWeb>,
   menuFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof menuFocusPhone, typeof menuFocusWeb>,

@@ -5,7 +5,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { Colors } from '@/theme/Colors';
 import { Icon, type IconName } from '@/theme/Icon';
 
-import { GestureArea } from './GestureArea';
 import { MAIN_AREA_SCREENS } from './mainAreaScreens';
 import { MenuOverlayHost } from './MenuOverlay';
 import { type KindBuilder, navigatorBuilder, titleFor } from './navigators';
@@ -16,8 +15,8 @@ import { stackKind } from './stackKind';
 
 // The main area, "App": the drawer, its stacks, the clan tabs, the stacks above the drawer and
 // their screens. It is one chunk on the web, loaded when the start-up check enters it, so the
-// sign-in path never carries the drawer, the tabs, the screens or the gesture and animation
-// libraries.
+// sign-in path never carries the drawer, the tabs or the screens. In a browser the drawer and the
+// stacks draw without the gesture and animation libraries; only the clans carousel loads them.
 
 const CLAN_TAB_LOOKS: Record<string, { label: string; icon: IconName }> = {
   ClanNavigator: { label: 'Clan', icon: 'flag' },
@@ -102,11 +101,7 @@ if (!mainNode) throw new Error('The route table has no main area "App"');
 const MainNavigator = navigatorBuilder({ stack: mainStackKind, drawer: drawerKind, tabs: tabsKind })(mainNode);
 
 export default function MainArea() {
-  return (
-    <GestureArea>
-      <MainNavigator />
-    </GestureArea>
-  );
+  return <MainNavigator />;
 }
 
 const styles = StyleSheet.create({

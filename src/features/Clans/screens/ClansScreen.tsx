@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , ClansParams } from '@/app/navigation/types';
@@ -13,7 +12,6 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 
 import { fetchAllClans, fetchUserClans, searchClanByName, setCurrentClan } from '../actions';
-import { ClanCard } from '../components/ClanCard';
 import { CLAN_ROW_HEIGHT, ClanListItem } from '../components/ClanListItem';
 import { ClansFilter } from '../components/ClansFilter';
 import { FilterPopup } from '../components/FilterPopup';
@@ -28,6 +26,18 @@ const TABS = [
 ] as const;
 
 const CARD_HEIGHT = 460;
+
+// In browsers the carousel and its libraries are a chunk of their own (see ClanCarousel.tsx).
+const ClanCarousel = lazy(() => import('../components/ClanCarousel'));
+
+/** The carousel's place, kept at its size while the carousel loads. */
+function CarouselLoading({ width }: { width: number }) {
+  return (
+    <View style={[styles.carouselLoading, { width, height: CARD_HEIGHT }]} testID="clans-carousel-loading">
+      <ActivityIndicator size="large" color={Colors.tintColor} />
+    </View>
+  );
+}
 // A phone's card is 60 narrower than the window; a desktop window would stretch it past reading.
 const CARD_MAX_WIDTH = 520;
 
@@ -129,16 +139,16 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
         <Text style={styles.empty}>No clans to show.</Text>
       ) : (
         <View style={styles.carouselBox} testID="clans-carousel">
-          <Carousel
-            data={shown}
-            style={{ width, height: CARD_HEIGHT }}
-            loop={false}
-            keyExtractor={(clan) => String(clan.id)}
-            renderItem={({ item }) => <ClanCard clan={item} onOpen={openClan} width={cardWidth} />}
-            onSnapToItem={(index) => {
-              if (index >= shown.length - 1) endReached(false);
-            }}
-          />
+          <Suspense fallback={<CarouselLoading width={width} />}>
+            <ClanCarousel
+              clans={shown}
+              width={width}
+              height={CARD_HEIGHT}
+              cardWidth={cardWidth}
+              onOpen={openClan}
+              onLastCard={() => endReached(false)}
+            />
+          </Suspense>
         </View>
       );
   } else {
@@ -196,6 +206,7 @@ const styles = StyleSheet.create({
   more: { marginVertical: 16 },
   empty: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginTop: 40 },
   carouselBox: { flex: 1, paddingTop: 16 },
+  carouselLoading: { alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
