@@ -6,8 +6,17 @@ import { describeJourneys, journey } from './harness';
 // "What's next" on the home and the calendar file of the event screen, in the browser against
 // the demo world: today's match carries a pending request from the rival.
 
+/** Midday of the seeded day: today's match (19:00 local time) is still to come whenever the run is. */
+function middayToday(): Date {
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  return midday;
+}
+
 describeJourneys("what's next and the calendar", (e2e) => {
-  journey(e2e, 'the home puts answering the reschedule first; a tap opens the answer dialog', async ({ page, open, signIn }) => {
+  journey(e2e, 'the home puts answering the reschedule first; a tap opens the answer dialog', async ({ page, context, open, signIn }) => {
+    // The page's clock runs on from midday; the browser keeps the zone of the run, as the platform does.
+    await context.clock.install({ time: middayToday() });
     await signIn();
     await open('/');
     const card = page.getByTestId('next-action');

@@ -1,23 +1,25 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
+import { currentEnvironment } from '@/app/environment';
 
 import { renderWithProviders } from '@test/render';
 
-import { ClanDescription, isAllowedImageSource } from './ClanDescription';
+import { ClanDescription } from './ClanDescription';
 
 afterEach(() => jest.restoreAllMocks());
 
-test.each([
-  ['https://cdn.example/logo.png', true],
-  ['http://cdn.example/logo.png', true],
-  ['/media/logos/clan.png', true],
-  ['data:image/png;base64,AAAA', false],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['java\tscript:alert(1)', false],
-  ['', false],
-])('an image from %j is shown: %s', (src, allowed) => {
-  expect(isAllowedImageSource(src)).toBe(allowed);
+test('pictures load over http(s), relative ones from the web site; others are left out', async () => {
+  renderWithProviders(
+    <ClanDescription
+      description={'<p>a</p><img src="https://cdn.example/a.png"/><img src="/media/logos/clan.png"/><img src="data:image/png;base64,AAAA"/><img src="file:///etc/passwd"/>'}
+    />,
+  );
+  const sources = screen.UNSAFE_root.findAll((node) => Boolean(node.props?.source) && typeof node.props.source === 'object');
+  const uris = new Set(sources.map((node) => node.props.source?.uri).filter(Boolean));
+  expect([...uris]).toEqual(['https://cdn.example/a.png', new URL('/media/logos/clan.png', currentEnvironment().baseUrl).href]);
+  // The size look-ups settle after the check.
+  await act(async () => undefined);
 });
 
 test('markup that arrives as entities is drawn as text, and a script link opens nothing', async () => {

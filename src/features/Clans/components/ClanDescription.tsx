@@ -6,34 +6,18 @@ import { useWindowDimensions } from 'react-native';
 import { currentEnvironment } from '@/app/environment';
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
+import { pictureFilter } from '@/theme/pictureSource';
 import { Fonts } from '@/theme/Sizes';
 
 // Clan descriptions are written by players. They are drawn as native views by the HTML renderer,
 // never handed to a browser as markup: links leave only through `handleUrl`'s allowlist and
-// pictures load only over http(s) (or relative to the web site, which is http(s) itself).
-
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-// Parsers drop blanks and control characters inside a scheme ("java\tscript:"): such a source is refused.
-const FORBIDDEN = /[\u0000-\u0020\u007f-\u009f\u2028\u2029\ufeff]/;
-
-export function isAllowedImageSource(src: unknown): boolean {
-  if (typeof src !== 'string' || src.trim() === '' || FORBIDDEN.test(src.trim())) return false;
-  const scheme = SCHEME.exec(src.trim())?.[1].toLowerCase();
-  return scheme === undefined || scheme === 'http' || scheme === 'https';
-}
+// pictures load only over http(s), relative addresses included: the renderer resolves them against
+// the web site.
+const pictures = pictureFilter({ relativeToSite: true });
 
 /** The markup the renderer is given: the entity-decoded description inside a white block. */
 export function descriptionHtml(description: string | null | undefined): string {
   return `<div style="color: ${Colors.white}">${decode(description ?? '', { level: 'html5' })}</div>`;
-}
-
-type DomNode = { type?: string; name?: string; attribs?: Record<string, string> };
-
-function ignoreDomNode(node: unknown): boolean {
-  const element = node as DomNode;
-  // Images without an allowed source are left out rather than shown broken.
-  if (element.name === 'img') return !isAllowedImageSource(element.attribs?.src);
-  return false;
 }
 
 const renderersProps = {
@@ -56,7 +40,8 @@ export const ClanDescription = memo(function ClanDescription({ description }: { 
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
-      ignoreDomNode={ignoreDomNode}
+      ignoreDomNode={pictures.ignoreDomNode}
+      domVisitors={pictures.domVisitors}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
       defaultTextProps={{ selectable: true }}

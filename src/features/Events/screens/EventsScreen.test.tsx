@@ -27,6 +27,7 @@ afterEach(async () => {
   // The chores' last replies land after a test's assertions; let them in before the next test.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
   removeInterceptors();
+  jest.useRealTimers();
 });
 
 async function openHome({ fixture = 'demo', firstStart = true }: { fixture?: 'demo' | 'empty' | 'farAway'; firstStart?: boolean } = {}) {
@@ -37,6 +38,25 @@ async function openHome({ fixture = 'demo', firstStart = true }: { fixture?: 'de
 }
 
 const header = (daysAhead: number) => dayjs().add(daysAhead, 'day').format('dddd, MMMM Do');
+
+/**
+ * The demo world's matches are laid out on today's calendar at fixed hours (today's at 19:00), so
+ * what the home finds due, and which requests it looks up, would hang on the hour the suite runs:
+ * the app looks at them at midday of the seeded day instead. Only the app's Date moves, on from
+ * midday; timers stay real, and the platform keeps its own clock.
+ */
+function lookAtMidday() {
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  jest.useFakeTimers({
+    now: midday,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
+      'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+    ],
+  });
+}
 
 test('lists the first page by day under "My Events", after the start-up chores', async () => {
   await openHome();
@@ -109,6 +129,8 @@ test('events only outside the window: nothing under the header', async () => {
 });
 
 test('reaching the end of the list appends the next page; pulling down starts again from page 1', async () => {
+  // Page 2 holds next week's match: after 19:00 it starts within the week, and its request would be looked up too.
+  lookAtMidday();
   const { store } = await openHome();
   const list = await screen.findByTestId('events-list');
   await waitFor(() => expect(store.getState().events.paging.next_num).toBe(2));
@@ -154,33 +176,37 @@ describe('the event card', () => {
 });
 
 describe("what's next", () => {
-  test('the demo home puts answering the rival’s request first; a tap opens the answer dialog', async () => {
-    await openHome();
-    const card = await screen.findByTestId('next-action');
-    expect(within(card).getByTestId('next-action-answerReschedule')).toHaveTextContent('Answer the reschedule');
-    expect(card).toHaveTextContent(/Week 6: Owls vs Rockets/);
-    // Requests are asked for only for the week's events, once each.
-    const asked = (await platform.requests()).filter((r) => r.method === 'GET' && /\/reschedule$/.test(r.path)).map((r) => r.path);
-    expect(asked).toEqual(expect.arrayContaining(['/api/v1/events/1001/reschedule']));
-    expect(new Set(asked).size).toBe(asked.length);
+  describe('on the demo home at midday', () => {
+    beforeEach(lookAtMidday);
 
-    fireEvent.press(card);
-    expect(await screen.findByTestId('choose-reschedule-dialog')).toBeOnTheScreen();
-  });
+    test('the demo home puts answering the rival’s request first; a tap opens the answer dialog', async () => {
+      await openHome();
+      const card = await screen.findByTestId('next-action');
+      expect(within(card).getByTestId('next-action-answerReschedule')).toHaveTextContent('Answer the reschedule');
+      expect(card).toHaveTextContent(/Week 6: Owls vs Rockets/);
+      // Requests are asked for only for the week's events, once each.
+      const asked = (await platform.requests()).filter((r) => r.method === 'GET' && /\/reschedule$/.test(r.path)).map((r) => r.path);
+      expect(asked).toEqual(expect.arrayContaining(['/api/v1/events/1001/reschedule']));
+      expect(new Set(asked).size).toBe(asked.length);
 
-  test('once answered, readying up for the match comes next; moved two days out, nothing is due', async () => {
-    const { store } = await openHome();
-    await screen.findByTestId('next-action-answerReschedule');
-    await act(async () => {
-      expect(await store.dispatch(acceptRescheduledMatch(1001, { selected: 2 }))).toBe(true);
-      await store.dispatch(fetchRescheduledMatchTimes(1001));
+      fireEvent.press(card);
+      expect(await screen.findByTestId('choose-reschedule-dialog')).toBeOnTheScreen();
     });
-    expect(await screen.findByTestId('next-action-readyUp')).toBeOnTheScreen();
-    await act(async () => {
-      await store.dispatch(refreshEvents());
+
+    test('once answered, readying up for the match comes next; moved two days out, nothing is due', async () => {
+      const { store } = await openHome();
+      await screen.findByTestId('next-action-answerReschedule');
+      await act(async () => {
+        expect(await store.dispatch(acceptRescheduledMatch(1001, { selected: 2 }))).toBe(true);
+        await store.dispatch(fetchRescheduledMatchTimes(1001));
+      });
+      expect(await screen.findByTestId('next-action-readyUp')).toBeOnTheScreen();
+      await act(async () => {
+        await store.dispatch(refreshEvents());
+      });
+      await waitFor(() => expect(screen.queryByTestId('next-action')).toBeNull());
+      expect(screen.getByTestId('events-list')).toBeOnTheScreen();
     });
-    await waitFor(() => expect(screen.queryByTestId('next-action')).toBeNull());
-    expect(screen.getByTestId('events-list')).toBeOnTheScreen();
   });
 
   test.each([

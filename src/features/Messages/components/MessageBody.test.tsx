@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { decodeMessageBody } from '../bodyDecoding';
@@ -33,14 +33,17 @@ describe('a message body', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('fetches pictures only over http(s)', () => {
+  test('fetches pictures only from absolute http(s) addresses', async () => {
     render(
       <MessageBody
-        html={'<p>a</p><img src="https://tovrik.example/a.png" alt="web"/><img src="file:///etc/passwd" alt="file"/><img src="data:image/png;base64,AAAA" alt="data"/><img src="javascript:x" alt="js"/>'}
+        html={'<p>a</p><img src="https://tovrik.example/a.png" alt="web"/><img src="//cdn.example/b.png" alt="same protocol"/><img src="/media/c.png" alt="relative"/><img src="file:///etc/passwd" alt="file"/><img src="data:image/png;base64,AAAA" alt="data"/><img src="javascript:x" alt="js"/>'}
       />,
     );
     const sources = screen.UNSAFE_root.findAll((node) => Boolean(node.props?.source) && typeof node.props.source === 'object');
     const uris = new Set(sources.map((node) => node.props.source?.uri).filter(Boolean));
-    expect([...uris]).toEqual(['https://tovrik.example/a.png']);
+    // A phone has no page protocol: a protocol-relative picture is fetched over https.
+    expect([...uris]).toEqual(['https://tovrik.example/a.png', 'https://cdn.example/b.png']);
+    // The size look-ups settle after the check.
+    await act(async () => undefined);
   });
 });

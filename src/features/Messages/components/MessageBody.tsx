@@ -4,25 +4,14 @@ import { useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
+import { pictureFilter } from '@/theme/pictureSource';
 import { Fonts } from '@/theme/Sizes';
 
 // Bodies come from other players: the renderer turns them into native views (never a raw HTML
 // sink), a link leaves the app only through handleUrl's scheme allowlist, and only pictures
-// served over http(s) are fetched at all.
-
-const WEB_PICTURE = /^https?:\/\//i;
-
-interface DomNodeLike {
-  type?: string;
-  name?: string;
-  attribs?: Record<string, string>;
-}
-
-export function isDroppedNode(node: DomNodeLike): boolean {
-  if (node.type !== 'tag' || node.name?.toLowerCase() !== 'img') return false;
-  const src = node.attribs?.src?.trim() ?? '';
-  return !WEB_PICTURE.test(src);
-}
+// served over http(s) are fetched at all. A body has no web site to resolve a relative picture
+// address against, so those are left out.
+const pictures = pictureFilter();
 
 const renderersProps: Partial<RenderersProps> = {
   a: {
@@ -52,7 +41,8 @@ function MessageBodyView({ html }: { html: string }) {
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
-      ignoreDomNode={(node) => isDroppedNode(node as DomNodeLike)}
+      ignoreDomNode={pictures.ignoreDomNode}
+      domVisitors={pictures.domVisitors}
     />
   );
 }
