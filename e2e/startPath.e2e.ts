@@ -78,4 +78,16 @@ describeJourneys('start path', (e2e) => {
     expect(seen.fonts.filter((name) => /Ionicons|MaterialCommunityIcons|MaterialIcons|FontAwesome|Feather/.test(name))).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  journey(
+    e2e,
+    'the start translates: a browser that prefers Portuguese gets the Portuguese sign-in',
+    async ({ page, open }) => {
+      // The web export is tree-shaken: the start-up work must survive it as statements.
+      await open('/');
+      await page.getByRole('button', { name: 'Entrar', exact: true }).waitFor();
+      await page.getByText('Esqueceu a senha ?').waitFor();
+    },
+    { locale: 'pt-BR' },
+  );
 });

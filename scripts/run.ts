@@ -30,8 +30,16 @@ export function freePort(): Promise<number> {
 /** The Expo CLI cannot reach the network here; these keep it from trying, or asking. */
 export const EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+/**
+ * Metro's tree shaking for web exports: it drops the exports nothing imports, about a tenth of the
+ * start's script. Safe because the start-up work runs as statements (`src/app/startup.ts`), not as
+ * initialisers of exported bindings that nothing reads; the journeys run against the shaken export,
+ * and `e2e/startPath.e2e.ts` checks that the start still translates and starts its services.
+ */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 export function exportWeb(outputDir: string, env: Record<string, string> = {}): Promise<number> {
-  return run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...env });
+  return run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env });
 }
 
 /** The phones' bundles: no phone runs here, so bundling for them is checked by exporting both. */
