@@ -15,6 +15,8 @@ test('pictures load over http(s), relative ones from the web site; others are le
       description={'<p>a</p><img src="https://cdn.example/a.png"/><img src="/media/logos/clan.png"/><img src="data:image/png;base64,AAAA"/><img src="file:///etc/passwd"/>'}
     />,
   );
+  // The renderer arrives as a chunk of its own.
+  await act(async () => undefined);
   const sources = screen.UNSAFE_root.findAll((node) => Boolean(node.props?.source) && typeof node.props.source === 'object');
   const uris = new Set(sources.map((node) => node.props.source?.uri).filter(Boolean));
   expect([...uris]).toEqual(['https://cdn.example/a.png', new URL('/media/logos/clan.png', currentEnvironment().baseUrl).href]);
@@ -28,6 +30,8 @@ test('markup that arrives as entities is drawn as text, and a script link opens 
   renderWithProviders(
     <ClanDescription description={'&lt;p&gt;Hi &lt;b&gt;there&lt;/b&gt; &lt;a href=&quot;javascript:alert(1)&quot;&gt;click&lt;/a&gt;&lt;script&gt;steal()&lt;/script&gt;&lt;/p&gt;'} />,
   );
+  // The renderer arrives as a chunk of its own.
+  await act(async () => undefined);
   expect(await screen.findByText('click')).toBeOnTheScreen();
   expect(screen.queryByText(/<b>|steal/)).toBeNull();
   fireEvent.press(screen.getByText('click'));

@@ -1,4 +1,3 @@
-import { RenderHTML } from '@native-html/render';
 import { decode } from 'html-entities';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { currentEnvironment } from '@/app/environment';
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
 import { pictureFilter } from '@/theme/pictureSource';
+import { RenderHtml } from '@/theme/RenderHtml';
 import { Fonts } from '@/theme/Sizes';
 
 // Clan descriptions are written by players. They are drawn as native views by the HTML renderer,
@@ -34,7 +34,7 @@ export const ClanDescription = memo(function ClanDescription({ description }: { 
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: descriptionHtml(description), baseUrl: currentEnvironment().baseUrl }), [description]);
   return (
-    <RenderHTML
+    <RenderHtml
       source={source}
       contentWidth={width}
       baseStyle={baseStyle}

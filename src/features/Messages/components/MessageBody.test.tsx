@@ -20,6 +20,8 @@ describe('a message body', () => {
       escaped('<p>Read <a href="https://tovrik.example/leagues/">the rules</a> or <a href="javascript:alert(1)">this</a>. &lt;b&gt;GLHF&lt;/b&gt;</p>'),
     );
     render(<MessageBody html={html} />);
+    // The renderer arrives as a chunk of its own.
+    await act(async () => undefined);
 
     // The second level of escaping shows as markup rendered, not as text with brackets.
     expect(screen.getByText('GLHF')).toBeOnTheScreen();
@@ -39,6 +41,8 @@ describe('a message body', () => {
         html={'<p>a</p><img src="https://tovrik.example/a.png" alt="web"/><img src="//cdn.example/b.png" alt="same protocol"/><img src="/media/c.png" alt="relative"/><img src="file:///etc/passwd" alt="file"/><img src="data:image/png;base64,AAAA" alt="data"/><img src="javascript:x" alt="js"/>'}
       />,
     );
+    // The renderer arrives as a chunk of its own.
+    await act(async () => undefined);
     const sources = screen.UNSAFE_root.findAll((node) => Boolean(node.props?.source) && typeof node.props.source === 'object');
     const uris = new Set(sources.map((node) => node.props.source?.uri).filter(Boolean));
     // A phone has no page protocol: a protocol-relative picture is fetched over https.

@@ -1,10 +1,11 @@
-import { type MixedStyleRecord, RenderHTML, type RenderersProps } from '@native-html/render';
+import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
 import { pictureFilter } from '@/theme/pictureSource';
+import { RenderHtml } from '@/theme/RenderHtml';
 import { Fonts } from '@/theme/Sizes';
 
 // Bodies come from other players: the renderer turns them into native views (never a raw HTML
@@ -33,7 +34,7 @@ function MessageBodyView({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (
-    <RenderHTML
+    <RenderHtml
       source={source}
       contentWidth={width}
       computeEmbeddedMaxWidth={(contentWidth) => contentWidth}
