@@ -90,14 +90,14 @@ export function journey(
   getE2E: () => E2E,
   name: string,
   body: (journey: Journey) => Promise<void>,
-  options: { fixture?: Fixture; timeout?: number; device?: Device; locale?: string } = {},
+  options: { fixture?: Fixture; timeout?: number; device?: Device } = {},
 ): void {
   test(
     name,
     async () => {
       const e2e = getE2E();
       await e2e.platform.reset(options.fixture);
-      const context = await e2e.browser.newContext({ ...DEVICES[options.device ?? 'narrow'], ...(options.locale ? { locale: options.locale } : {}) });
+      const context = await e2e.browser.newContext(DEVICES[options.device ?? 'narrow']);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));

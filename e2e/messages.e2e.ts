@@ -13,7 +13,8 @@ async function menuBadge(page: Page): Promise<string | null> {
   const badge = page.getByTestId('messages-badge').locator('visible=true');
   const text = (await badge.count()) > 0 ? await badge.first().innerText() : null;
   await page.keyboard.press('Escape');
-  await page.mouse.click(10, 400);
+  // Closed means inert; a click beside the panel would land on the screen once it has closed.
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="side-menu"]')].every((menu) => menu.closest('[inert]')));
   await page.waitForTimeout(400);
   return text;
 }

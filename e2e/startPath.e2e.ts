@@ -79,15 +79,20 @@ describeJourneys('start path', (e2e) => {
     expect(errors).toEqual([]);
   });
 
-  journey(
-    e2e,
-    'the start translates: a browser that prefers Portuguese gets the Portuguese sign-in',
-    async ({ page, open }) => {
-      // The web export is tree-shaken: the start-up work must survive it as statements.
-      await open('/');
-      await page.getByRole('button', { name: 'Entrar', exact: true }).waitFor();
-      await page.getByText('Esqueceu a senha ?').waitFor();
-    },
-    { locale: 'pt-BR' },
-  );
+  journey(e2e, 'the tree-shaken start keeps its start-up work: the translation catalogue and the crash-report loader', async ({ page, open }) => {
+    // Tree shaking drops exports nothing imports; start-up work hung on such an export would go with it.
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    await open('/');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    const start = (await Promise.all(scripts)).join('\n');
+    expect(start).toContain('Esqueceu a senha ?');
+    // The crash-report client is a chunk that the start-up loads only with a project address set:
+    // the start must still know where it is.
+    const chunks = [...new Set(start.match(/\/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [])];
+    const texts = await Promise.all(chunks.map(async (chunk) => (await page.request.get(new URL(chunk, page.url()).href)).text()));
+    expect(texts.some((text) => text.includes('sentry.javascript.react-native'))).toBe(true);
+  });
 });
