@@ -5,7 +5,8 @@ import { DEMO, describeJourneys, journey } from './harness';
 import { pickDate } from './pickers';
 
 // The account screens in the browser against the local platform: sign-in, the three sign-up
-// steps with the web date picker, and recovery, including a platform that has gone away.
+// steps with the web date picker, and recovery (a platform that has gone away is in
+// account-offline.e2e.ts).
 
 async function signIn(page: Page, username: string, password: string) {
   await page.getByLabel('Email Address or Username', { exact: true }).fill(username);
@@ -153,17 +154,5 @@ describeJourneys('account screens', (e2e) => {
     await dialog.getByText('Please check your email for further instructions.').waitFor();
     await checkA11y(page, 'recovery "Link Sent" alert');
     expect((await platform.recoveryRequests()).map((request) => request.email)).toEqual(['nobody@example.com']);
-  });
-
-  // Stops the platform: keep this journey last in the file.
-  journey(e2e, 'with the platform stopped, recovery answers "Recovery Failed"', async ({ page, open, platform }) => {
-    await open('/');
-    await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await page.getByLabel('Email Address', { exact: true }).fill('demo@example.com');
-    await platform.stop();
-    await page.getByRole('button', { name: 'Send Recovery Link' }).click();
-    const dialog = await alertDialog(page, 'Recovery Failed');
-    await dialog.getByText('Please make sure the account email is correct.').waitFor();
-    expect(await page.getByLabel('Email Address', { exact: true }).inputValue()).toBe('demo@example.com');
   });
 });
