@@ -1,7 +1,7 @@
 import { TAB_STORAGE_KEYS } from '@/api/storage';
 import { getTabItem, removeTabItem, setTabItem } from '@/platform/tabStorage';
 
-import { ACCOUNT_TYPES, ageInYears, type SignUpForm } from './signUpRules';
+import { ACCOUNT_TYPES, pickBirthDate, type SignUpForm } from './signUpRules';
 
 // What a reload in the browser may keep of a sign-up under way. The passwords are never part of
 // it: they are typed again. Kept per tab only (phones keep nothing: they do not reload).
@@ -25,7 +25,8 @@ export const DRAFT_NOTICES = {
 // Bumped when the stored shape changes: a draft of another shape is not read as this one.
 const DRAFT_VERSION = 1;
 
-const TEXTS = ['username', 'email', 'first_name', 'last_name'] as const;
+/** The typed texts a draft keeps. */
+export const DRAFT_TEXTS = ['username', 'email', 'first_name', 'last_name'] as const;
 
 export function draftOf(form: SignUpForm, birthDate: Date | null, accountType: number): SignUpDraft {
   const { username, email, first_name, last_name } = form;
@@ -60,17 +61,17 @@ export function parseDraft(text: string, now: Date = new Date()): SignUpDraft | 
     return null;
   }
   if (!isRecord(value) || value.version !== DRAFT_VERSION) return null;
-  if (!TEXTS.every((field) => typeof value[field] === 'string')) return null;
+  if (!DRAFT_TEXTS.every((field) => typeof value[field] === 'string')) return null;
   if (!ACCOUNT_TYPES.some(({ type }) => type === value.accountType)) return null;
 
   let birthDate: Date | null = null;
   if (value.birthDate !== null) {
     if (typeof value.birthDate !== 'number' || !Number.isFinite(value.birthDate)) return null;
     birthDate = new Date(value.birthDate);
-    const age = ageInYears(birthDate, now);
-    if (Number.isNaN(age) || age < 7 || age > 120) return null;
+    // The picker's own rule: a date it would turn away is not taken from storage either.
+    if (Number.isNaN(birthDate.getTime()) || pickBirthDate(birthDate, null, now).birthDate !== birthDate) return null;
   }
-  const texts = value as Record<(typeof TEXTS)[number], string>;
+  const texts = value as Record<(typeof DRAFT_TEXTS)[number], string>;
   return {
     username: texts.username,
     email: texts.email,

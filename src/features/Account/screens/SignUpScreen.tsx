@@ -13,7 +13,7 @@ import { Screen } from '@/theme/Screen';
 import { AppLogo } from '../components/AccountArt';
 import { DraftNotice } from '../components/DraftNotice';
 import { StepOne, StepThree, StepTwo } from '../components/SignUpSteps';
-import { clearSignUpDraft, draftOf, DRAFT_NOTICES, type DraftRestore, readSignUpDraft, saveSignUpDraft } from '../signUpDraft';
+import { clearSignUpDraft, draftOf, DRAFT_NOTICES, DRAFT_TEXTS, type DraftRestore, readSignUpDraft, saveSignUpDraft } from '../signUpDraft';
 import {
   checkStepOne,
   checkStepTwo,
@@ -31,12 +31,10 @@ function toast(problem: Problem): void {
   showToast(problem.text, { kind: problem.kind, seconds: 3 });
 }
 
-const KEPT_TEXTS = ['username', 'email', 'first_name', 'last_name'] as const;
-
 function restoredForm(restore: DraftRestore): SignUpForm {
   if (restore.kind !== 'kept') return initialSignUpForm;
   // Through withText, so the live checks judge the kept texts as if they had just been typed.
-  return KEPT_TEXTS.reduce((form, field) => withText(form, field, restore.draft[field]), initialSignUpForm);
+  return DRAFT_TEXTS.reduce((form, field) => withText(form, field, restore.draft[field]), initialSignUpForm);
 }
 
 export default function SignUpScreen() {
