@@ -3,6 +3,7 @@ import { ServerResponse } from 'node:http';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+import { environmentNameFor } from '../src/app/releaseChannel';
 
 // The web site's Content-Security-Policy, one builder for every server of the site: the journeys'
 // static server of the export and the Expo dev server of `npm start` (wired in metro.config.js).
@@ -49,17 +50,12 @@ function buildExtra(): Record<string, unknown> {
   return appConfig({ config: {} } as ConfigContext).extra ?? {};
 }
 
-/**
- * The API address the app calls, chosen from the release channel as the app's `environmentFor`
- * chooses it (qa shares dev's platform), from the same build settings the bundle is made with.
- */
+// qa shares dev's platform.
+const API_URL_SETTING = { dev: 'devApiUrl', qa: 'devApiUrl', staging: 'stagingApiUrl', release: 'releaseApiUrl' } as const;
+
+/** The API address the app calls, from the same build settings and release-channel rule as the bundle. */
 export function appApiUrl(extra: Record<string, unknown> = buildExtra()): string {
-  const channel = String(extra.releaseChannel ?? '');
-  const pick = (name: string) => String(extra[name]);
-  if (!channel || channel.includes('qa')) return pick('devApiUrl');
-  if (channel.includes('staging')) return pick('stagingApiUrl');
-  if (channel.includes('release')) return pick('releaseApiUrl');
-  return pick('devApiUrl');
+  return String(extra[API_URL_SETTING[environmentNameFor(String(extra.releaseChannel ?? ''))]]);
 }
 
 // The dev server's own tools (its debugger front end, loading and plugin pages) are not the app.

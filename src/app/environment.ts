@@ -1,4 +1,5 @@
 import { buildSettings } from './buildSettings';
+import { environmentNameFor } from './releaseChannel';
 
 export type EnvironmentName = 'dev' | 'qa' | 'staging' | 'release';
 
@@ -42,13 +43,8 @@ export const ENVIRONMENTS: Readonly<Record<EnvironmentName, Environment>> = Obje
   ),
 });
 
-/** Case-sensitive substring tests, first match wins: "release-qa" is qa, "staging-release" is staging. */
 export function environmentFor(releaseChannel: string | null | undefined): Environment {
-  if (!releaseChannel) return ENVIRONMENTS.dev;
-  if (releaseChannel.includes('qa')) return ENVIRONMENTS.qa;
-  if (releaseChannel.includes('staging')) return ENVIRONMENTS.staging;
-  if (releaseChannel.includes('release')) return ENVIRONMENTS.release;
-  return ENVIRONMENTS.dev;
+  return ENVIRONMENTS[environmentNameFor(releaseChannel)];
 }
 
 export function currentEnvironment(): Environment {
