@@ -290,11 +290,22 @@ describe('add to calendar', () => {
 });
 
 describe('opened from the home on a dialog', () => {
+  const readyDialogs = () => alerts.filter((a) => a.title === 'Verify You Are Ready' || a.title === 'Are You Sure?').map((a) => a.title);
+
   test.each([
-    ['score', 'the score report', async () => expect(await screen.findByTestId('score-dialog')).toBeOnTheScreen()],
-    ['ready', 'the ready check', async () => waitFor(() => expect(alerts.at(-1)?.title).toBe('Verify You Are Ready'))],
-  ] as const)('open=%s shows %s once the event is in', async (open, _what, shows) => {
-    await renderApp({ signedInAs: 'demo', at: ['Event', { eid: 1002, open }] });
+    ['score', 1002, 'the score report', async () => expect(await screen.findByTestId('score-dialog')).toBeOnTheScreen()],
+    ['ready', 1003, 'the ready check', async () => waitFor(() => expect(readyDialogs()).toEqual(['Verify You Are Ready']))],
+  ] as const)('open=%s on %i shows %s once the event is in', async (open, eid, _what, shows) => {
+    await renderApp({ signedInAs: 'demo', at: ['Event', { eid, open }] });
     await shows();
+  });
+
+  test('open=ready waits for this match’s own flag: a player already ready is not asked', async () => {
+    // The store starts with 0 ("not ready"); the player is ready on 1002.
+    await renderApp({ signedInAs: 'demo', at: ['Event', { eid: 1002, open: 'ready' }] });
+    await waitFor(() => expect(within(screen.getByTestId('ready-button')).getByText(' Ready')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('ready-button-busy')).toBeNull());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(readyDialogs()).toEqual([]);
   });
 });

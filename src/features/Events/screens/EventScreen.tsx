@@ -88,6 +88,8 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const [readyBusy, setReadyBusy] = useState(true);
   const [scoreBusy, setScoreBusy] = useState(false);
   const [opponentRequest, setOpponentRequest] = useState(false);
+  // The store's flag is the last one any event asked for; this is the match it now belongs to.
+  const [readyFlagOf, setReadyFlagOf] = useState<number | null>(null);
   const [dialog, setDialog] = useState<'score' | 'propose' | 'answer' | null>(null);
   const [tab, setTab] = useState<Tab>('Chat Lobby');
   const [tabsShown, setTabsShown] = useState<ReadonlySet<Tab>>(() => new Set(['Chat Lobby']));
@@ -145,7 +147,11 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   // Ready sync: each event held asks for its match's ready flag.
   useEffect(() => {
     const matchId = shownEvent(held)?.matches?.id;
-    if (matchId !== undefined) void dispatch(getReady(matchId));
+    if (matchId !== undefined) {
+      void dispatch(getReady(matchId)).then((answered) => {
+        if (answered && live.current) setReadyFlagOf(matchId);
+      });
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect
     else setReadyBusy(false);
   }, [dispatch, held]);
@@ -249,11 +255,14 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     }
   };
 
-  // Sent here to ready up: the ready check shows once the flag is known.
+  // Sent here to ready up: the ready check shows once this match's flag is in, and only to a
+  // player who is not ready yet (one who readied elsewhere meanwhile has nothing to confirm).
   useEffect(() => {
-    if (loading || readyBusy || toOpen.current !== 'ready' || ready === null || ready === undefined) return;
+    if (loading || readyBusy || toOpen.current !== 'ready') return;
+    const matchId = event?.id === eid ? event.matches?.id : undefined;
+    if (matchId === undefined || readyFlagOf !== matchId) return;
     toOpen.current = undefined;
-    if (!opponentRequest) toggleReady();
+    if (!opponentRequest && ready === 0) toggleReady();
   });
 
   const submitScore = async ({ home, away, screenShot }: ScoreSubmission) => {
