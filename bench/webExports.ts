@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BIN, EXPO_ENV, freePort, ROOT, run, WEB_EXPORT_ENV } from '../scripts/run';
+import { exportWeb, freePort, ROOT } from '../scripts/run';
 
 // The web exports the start-up benches compare: the app (built against a platform port chosen
 // here, so the signed-in pages can load data) and a blank Expo app, built in the same run with the
@@ -17,13 +17,8 @@ export interface WebExports {
 }
 
 async function exportTo(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
-  const code = await run(
-    path.join(BIN, 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    // The blank app is built the same way, so the ratios compare like with like.
-    { ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env },
-    projectDir,
-  );
+  // The blank app is built the same way, so the ratios compare like with like.
+  const code = await exportWeb(outDir, env, projectDir);
   if (code !== 0) throw new Error(`web export of ${projectDir} failed (${code})`);
 }
 

@@ -10,7 +10,8 @@ function recordScripts(page: Page): { scripts: string[]; fonts: string[] } {
   const seen = { scripts: [] as string[], fonts: [] as string[] };
   page.on('request', (request) => {
     const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (name.endsWith('.js')) seen.scripts.push(name);
+    // Run as scripts: the page's prefetch of the lazy chunks' shared script is not one.
+    if (name.endsWith('.js') && request.resourceType() === 'script') seen.scripts.push(name);
     if (/\.(ttf|otf|woff2?)$/.test(name)) seen.fonts.push(name);
   });
   return seen;
@@ -21,6 +22,9 @@ const MAIN_AREA_LIBRARIES: Record<string, string> = {
   'react-native-reanimated': '[Reanimated]',
   'react-native-gesture-handler': 'handlerTag',
   '@native-html/render': 'RenderHTMLSource',
+  // react-native's animation library and its list components, which react-native-web's Animated brings.
+  'Animated': 'Animated.event now requires a second argument',
+  'VirtualizedList': 'scrollToIndex out of range',
 };
 
 describeJourneys('start path', (e2e) => {
@@ -64,7 +68,7 @@ describeJourneys('start path', (e2e) => {
     page.on('pageerror', (error) => errors.push(error.message));
     await open('/');
     await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
-    expect(seen.scripts.filter((name) => name.startsWith('MainArea-'))).toEqual([]);
+    expect(seen.scripts.filter((name) => name.startsWith('MainArea-') || name.startsWith('__common-'))).toEqual([]);
     expect(seen.fonts.filter((name) => /Ionicons|MaterialCommunityIcons|MaterialIcons|FontAwesome|Feather/.test(name))).toEqual([]);
 
     await page.getByLabel('Email Address or Username', { exact: true }).fill(DEMO.username);
@@ -72,6 +76,8 @@ describeJourneys('start path', (e2e) => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText('My Events').first().waitFor();
     expect(seen.scripts.filter((name) => name.startsWith('MainArea-'))).toHaveLength(1);
+    // What the lazy chunks share comes with the first of them.
+    expect(seen.scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await page.getByTestId('menu-Messages').first().click();
     await page.getByText('Messages').first().waitFor();

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { deferSharedScript } from './sharedScript';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
 
@@ -38,8 +40,11 @@ export const EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
  */
 export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-export function exportWeb(outputDir: string, env: Record<string, string> = {}): Promise<number> {
-  return run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env });
+/** A web export of the project in `cwd`, its page set to load the lazy chunks' shared script on demand. */
+export async function exportWeb(outputDir: string, env: Record<string, string> = {}, cwd = ROOT): Promise<number> {
+  const code = await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env }, cwd);
+  if (code === 0) deferSharedScript(path.resolve(cwd, outputDir));
+  return code;
 }
 
 /** The phones' bundles: no phone runs here, so bundling for them is checked by exporting both. */

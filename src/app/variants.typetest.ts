@@ -4,10 +4,13 @@
 
 import type * as resourcesPhone from './loadResources';
 import type * as resourcesWeb from './loadResources.web';
+import type * as sharedScriptPhone from './sharedScript';
+import type * as sharedScriptWeb from './sharedScript.web';
 
 /** Both directions: an export missing on either side, or typed differently, is a compile error. */
 type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
 
 export const samePairs = {
   loadResources: [(phone) => phone, (web) => web] satisfies Pair<typeof resourcesPhone, typeof resourcesWeb>,
+  sharedScript: [(phone) => phone, (web) => web] satisfies Pair<typeof sharedScriptPhone, typeof sharedScriptWeb>,
 };

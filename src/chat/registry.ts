@@ -1,17 +1,13 @@
 import type { ChatClient } from './ChatClient';
 import { createChatClient } from './createChatClient';
+import { liveClients as clients } from './liveClients';
+
+export { disconnectChatClients } from './liveClients';
 
 // The live chat clients of this run. Screens open and close often (every event screen has a lobby)
 // while the service allows only a few live connections per player, so a screen that shows again
 // takes the client it had instead of opening one more connection. Route parameters carry only a
 // channel's type and id; the screen they open finds the live client here.
-
-interface Entry {
-  userId: string;
-  client: ChatClient;
-}
-
-const clients = new Map<string, Entry>();
 
 const keyOf = (apiKey: string, userId: string, timeout: number | undefined) => `${apiKey}\n${timeout ?? 0}\n${userId}`;
 
@@ -33,11 +29,4 @@ export function sharedChatClient(apiKey: string, userId: string, options: { time
     clients.set(key, entry);
   }
   return entry.client;
-}
-
-/** Ends every live connection and forgets the clients: at logout, and between tests. */
-export async function disconnectChatClients(): Promise<void> {
-  const all = [...clients.values()];
-  clients.clear();
-  await Promise.all(all.map((entry) => entry.client.disconnectUser()));
 }

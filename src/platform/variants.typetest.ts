@@ -25,8 +25,12 @@ import type * as remindersPhone from './reminders';
 import type * as remindersWeb from './reminders.web';
 import type * as secureStorePhone from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as slideInPhone from './slideIn';
+import type * as slideInWeb from './slideIn.web';
 import type * as tabStoragePhone from './tabStorage';
 import type * as tabStorageWeb from './tabStorage.web';
+import type * as toastPhone from './toast';
+import type * as toastWeb from './toast.web';
 // eslint-disable-next-line import/no-restricted-paths -- type-only pairs of the navigation's variants, never bundled
 import type * as gestureRootPhone from '../app/navigation/GestureRoot';
 // eslint-disable-next-line import/no-restricted-paths
@@ -59,6 +63,8 @@ export const samePairs = {
   pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,
   reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
+  slideIn: [(phone) => phone, (web) => web] satisfies Pair<typeof slideInPhone, typeof slideInWeb>,
+  toast: [(phone) => phone, (web) => web] satisfies Pair<typeof toastPhone, typeof toastWeb>,
   tabStorage: [(phone) => phone, (web) => web] satisfies Pair<typeof tabStoragePhone, typeof tabStorageWeb>,
   gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
   mainAreaEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof mainAreaEntryPhone, typeof mainAreaEntryWeb>,

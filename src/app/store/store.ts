@@ -2,7 +2,7 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 
 import { type ApiClients, apiClient, tovrikGuest } from '@/api/clients';
 import type { NavigateByName } from '@/app/navigation/types';
-import { disconnectChatClients } from '@/chat/registry';
+import { disconnectChatClients } from '@/chat/liveClients';
 
 import { rootReducer, type RootState } from './rootReducer';
 

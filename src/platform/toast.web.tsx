@@ -1,0 +1,70 @@
+import { type ReactElement, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { TOAST_BOTTOM_OFFSET, ToastBody, type ToastKind, type ToastSeconds, toastMilliseconds } from './toastLook';
+
+export type { ToastKind, ToastSeconds } from './toastLook';
+
+// The browser's toasts slide with a CSS transition: the toast library animates through
+// react-native's Animated, which with its list components would weigh on the sign-in page.
+
+interface ToastState {
+  text: string;
+  kind: ToastKind;
+  visible: boolean;
+}
+
+let state: ToastState | null = null;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: ToastState | null): void {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+export function showToast(text: string, options: { kind?: ToastKind; seconds?: ToastSeconds } = {}): void {
+  clearTimeout(hideTimer);
+  publish({ text, kind: options.kind ?? 'warning', visible: true });
+  hideTimer = setTimeout(hideToast, toastMilliseconds(options.seconds));
+}
+
+export function hideToast(): void {
+  clearTimeout(hideTimer);
+  if (state?.visible) publish({ ...state, visible: false });
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const current = () => state;
+
+/** Hidden toasts rest this far below their place, as the phones' do. */
+const FALLBACK_HEIGHT = 60;
+
+export function ToastHost(): ReactElement | null {
+  const shown = useSyncExternalStore(subscribe, current, current);
+  const [height, setHeight] = useState(FALLBACK_HEIGHT);
+  if (!shown) return null;
+  const place: ViewStyle = shown.visible
+    ? { opacity: 1, transform: [{ translateY: -TOAST_BOTTOM_OFFSET }] }
+    : { opacity: 0, transform: [{ translateY: height * 2 }] };
+  return (
+    <View
+      style={[styles.base, styles.slide, place]}
+      pointerEvents="box-none"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height || FALLBACK_HEIGHT)}
+    >
+      <ToastBody text={shown.text} kind={shown.kind} visible={shown.visible} onHide={hideToast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  // Web-only style keys that react-native-web turns into CSS.
+  slide: { transitionProperty: 'transform, opacity', transitionDuration: '300ms', transitionTimingFunction: 'ease-out' } as ViewStyle,
+});
