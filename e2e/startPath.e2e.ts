@@ -10,8 +10,7 @@ function recordScripts(page: Page): { scripts: string[]; fonts: string[] } {
   const seen = { scripts: [] as string[], fonts: [] as string[] };
   page.on('request', (request) => {
     const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    // Run as scripts: the page's prefetch of the lazy chunks' shared script is not one.
-    if (name.endsWith('.js') && request.resourceType() === 'script') seen.scripts.push(name);
+    if (name.endsWith('.js')) seen.scripts.push(name);
     if (/\.(ttf|otf|woff2?)$/.test(name)) seen.fonts.push(name);
   });
   return seen;

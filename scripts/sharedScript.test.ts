@@ -14,11 +14,11 @@ function exportWith(body: string): string {
   return dir;
 }
 
-test('the shared script leaves the page’s scripts for a prefetch link the app finds; runtime and entry stay in order', () => {
+test('the shared script leaves the page’s scripts for a meta element the app reads; runtime and entry stay in order', () => {
   const dir = exportWith(RUNTIME + SHARED + ENTRY);
   expect(deferSharedScript(dir)).toBe('/_expo/static/js/web/__common-5ef01fbc.js');
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  expect(html).toContain(`${RUNTIME}<link rel="prefetch" href="/_expo/static/js/web/__common-5ef01fbc.js" data-shared-script>${ENTRY}`);
+  expect(html).toContain(`${RUNTIME}<meta name="tovrik-shared-script" content="/_expo/static/js/web/__common-5ef01fbc.js">${ENTRY}`);
   expect(html).not.toContain('__common-5ef01fbc.js" defer');
 });
 

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { LOGOUT_USER } from '@/app/store/actions';
 import type { AppThunk } from '@/app/store/store';
 import { isPhysicalDevice } from '@/platform/device';
@@ -63,6 +61,13 @@ export const loginUser =
     }
   };
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a date's day in the phone's zone. */
+function calendarDay(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
 export async function createUser(form: SignUpForm): Promise<void> {
   const body = {
     username: form.username,
@@ -72,7 +77,7 @@ export async function createUser(form: SignUpForm): Promise<void> {
     first_name: form.first_name,
     last_name: form.last_name,
     // The calendar day the player picked, in the phone's zone (toISOString would shift it).
-    birthdate: dayjs(form.birthdate).format('YYYY-MM-DD'),
+    birthdate: calendarDay(form.birthdate),
     account_type: form.account_type,
     country_id: 0,
     state_id: 0,

@@ -1,2 +1,2 @@
-/** The attribute that marks the export page's link to the shared script of the lazy chunks. */
-export const SHARED_SCRIPT_ATTRIBUTE = 'data-shared-script';
+/** The name of the export page's meta element that names the lazy chunks' shared script. */
+export const SHARED_SCRIPT_META = 'tovrik-shared-script';
