@@ -75,15 +75,17 @@ describe('loadResourcesAsync in a browser', () => {
   let faces: Set<FakeFontFace>;
   let webLoader: typeof web;
   let pageLog: typeof import('@/api/log');
+  let pictureLoads: jest.SpiedFunction<typeof Asset.loadAsync>;
 
   beforeEach(() => {
     faces = new Set();
     FakeFontFace.files.clear();
     Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: faces } });
-    jest.spyOn(Asset, 'fromModule').mockImplementation(() => ({ uri: '/assets/font.ttf' }) as unknown as Asset);
-    jest.spyOn(Asset, 'loadAsync').mockResolvedValue([]);
     // A page loads once: each case is a fresh page.
     jest.isolateModules(() => {
+      const pageAsset = jest.requireActual<typeof import('expo-asset')>('expo-asset').Asset;
+      jest.spyOn(pageAsset, 'fromModule').mockImplementation(() => ({ uri: '/assets/font.ttf' }) as unknown as Asset);
+      pictureLoads = jest.spyOn(pageAsset, 'loadAsync').mockResolvedValue([]);
       webLoader = jest.requireActual<typeof web>('./loadResources.web');
       pageLog = jest.requireActual<typeof import('@/api/log')>('@/api/log');
     });
@@ -96,10 +98,13 @@ describe('loadResourcesAsync in a browser', () => {
 
   const drawnWith = () => [...faces].map((face) => `${face.family} ${face.source.startsWith('local(') ? 'stand-in' : 'file'}`).sort();
 
-  test('completes while the font files are still on their way, with size-matched stand-ins drawing', async () => {
+  test('completes with size-matched stand-ins drawing; the files and pictures are asked for after the first frame', async () => {
     await webLoader.loadResourcesAsync();
 
     expect(drawnWith()).toEqual(['NunitoSans-Bold stand-in', 'NunitoSans-Regular stand-in']);
+    expect([FakeFontFace.files.size, pictureLoads.mock.calls.length]).toEqual([0, 0]);
+    await sleep(100);
+    expect([[...FakeFontFace.files.keys()].sort(), pictureLoads.mock.calls.length]).toEqual([['NunitoSans-Bold', 'NunitoSans-Regular'], 2]);
     const regular = [...faces].find((face) => face.family === 'NunitoSans-Regular') as FakeFontFace;
     expect(regular.source).toContain('local("Arial")');
     // Nunito Sans's line box (1.011 + 0.353 em) once the browser has scaled the overrides by size-adjust.
@@ -112,6 +117,7 @@ describe('loadResourcesAsync in a browser', () => {
     const restore = pageLog.setLogSink((_level, parts) => lines.push(parts));
     try {
       await webLoader.loadResourcesAsync();
+      await sleep(100);
       FakeFontFace.files.get('NunitoSans-Regular')?.resolve();
       FakeFontFace.files.get('NunitoSans-Bold')?.reject(new Error('font file missing'));
       await sleep(0);

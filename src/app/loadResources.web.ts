@@ -9,7 +9,8 @@ import type { ResourcesLayer } from './loadResources.types';
 // Sans's average width and given its ascent and descent, so every label is there at once and the
 // lines keep their height when the real face takes over (what `font-display: swap` does, minus
 // the jump). The stand-ins are local fonts and load in a few milliseconds; the gate waits for them
-// only. The two pictures are no part of the sign-in screen and load behind it.
+// only. The font files and the two pictures (no part of the sign-in screen) are asked for once
+// the first frame is on screen, so they take no bandwidth or main-thread time from it.
 
 const FILES = {
   'NunitoSans-Regular': require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
@@ -95,15 +96,27 @@ async function preloadImage(image: unknown): Promise<void> {
   }
 }
 
-/** Registers the stand-ins, starts the files and pictures, and completes once the stand-ins can draw. */
+/**
+ * Runs `work` after the next frame has been painted: the gate opens when the stand-ins are in, and
+ * the first screen is drawn in the frame after. A task queued from the second frame's callback
+ * runs once that frame is on screen.
+ */
+function afterNextPaint(work: () => void): void {
+  const frame = globalThis.requestAnimationFrame ?? ((callback: () => void) => setTimeout(callback, 16));
+  frame(() => frame(() => setTimeout(work, 0)));
+}
+
+/** Registers the stand-ins and completes once they can draw; files and pictures follow the first frame. */
 export const loadResourcesAsync: ResourcesLayer['loadResourcesAsync'] = () => {
   started ??= (async () => {
     if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
     const families = Object.keys(FILES) as Family[];
     const shown = families.map((family) => standIn(family));
-    families.forEach((family, index) => void realFace(family, shown[index]));
-    IMAGES.forEach((image) => void preloadImage(image));
     await Promise.all(shown);
+    afterNextPaint(() => {
+      families.forEach((family, index) => void realFace(family, shown[index]));
+      IMAGES.forEach((image) => void preloadImage(image));
+    });
   })();
   return started;
 };
