@@ -8,8 +8,9 @@ import { webContentSecurityPolicy } from '../scripts/webPolicy';
 
 // Serves the web export on loopback. Any path that is not a file answers index.html, so page URLs
 // such as /event/42 reach the app's own router, as a real host of the single-page app would. Text
-// files go out gzipped to a browser that accepts it, as every host of a web app sends them: the
-// start-up figures would otherwise measure raw bytes over a simulated phone network.
+// files go out compressed to a browser that accepts it, as every host of a web app sends them:
+// brotli from the `.br` files the export carries, else gzip. The start-up figures would otherwise
+// measure raw bytes over a simulated phone network.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +31,7 @@ interface Served {
   mtimeMs: number;
   raw: Buffer;
   gzip: Buffer | null;
+  br: Buffer | null;
 }
 
 /** Files of the export, read (and compressed) once per version: journeys load the same scripts many times. */
@@ -40,18 +42,29 @@ function served(file: string): Served {
   const known = cache.get(file);
   if (known && known.mtimeMs === mtimeMs) return known;
   const raw = readFileSync(file);
-  const entry = { mtimeMs, raw, gzip: COMPRESSED.has(path.extname(file)) ? gzipSync(raw, { level: 9 }) : null };
+  const compressed = COMPRESSED.has(path.extname(file));
+  const brotli = `${file}.br`;
+  // A `.br` file older than its source belongs to an earlier version of it.
+  const br = compressed && existsSync(brotli) && statSync(brotli).mtimeMs >= mtimeMs ? readFileSync(brotli) : null;
+  const entry = { mtimeMs, raw, gzip: compressed ? gzipSync(raw, { level: 9 }) : null, br };
   cache.set(file, entry);
   return entry;
 }
 
-function acceptsGzip(header: string | string[] | undefined): boolean {
+export function accepts(header: string | string[] | undefined, wanted: 'br' | 'gzip'): boolean {
   const value = Array.isArray(header) ? header.join(',') : (header ?? '');
   return value.split(',').some((part) => {
     const [coding, ...parameters] = part.trim().split(';');
     const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return coding.trim().toLowerCase() === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+    return coding.trim().toLowerCase() === wanted && (q === undefined || Number(q.slice(2)) > 0);
   });
+}
+
+/** The body to send and its coding: brotli where both sides have it, else gzip, else the file. */
+function encoded(content: Served, header: string | string[] | undefined): { body: Buffer; coding?: 'br' | 'gzip' } {
+  if (content.br && accepts(header, 'br')) return { body: content.br, coding: 'br' };
+  if (content.gzip && accepts(header, 'gzip')) return { body: content.gzip, coding: 'gzip' };
+  return { body: content.raw };
 }
 
 /** The journeys build the export against a platform on this port (see e2e/run.ts). */
@@ -80,17 +93,16 @@ export async function serveWebExport(root: string, port = 0, policy = webContent
     const candidate = path.join(base, path.normalize(pathname));
     const inside = candidate === base || candidate.startsWith(base + path.sep);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
-    const content = served(file);
-    const gzip = content.gzip && acceptsGzip(request.headers['accept-encoding']) ? content.gzip : null;
+    const { body, coding } = encoded(served(file), request.headers['accept-encoding']);
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
       'Content-Security-Policy': policy,
       Vary: 'Accept-Encoding',
-      'Content-Length': String((gzip ?? content.raw).length),
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      'Content-Length': String(body.length),
+      ...(coding ? { 'Content-Encoding': coding } : {}),
     });
-    response.end(request.method === 'HEAD' ? undefined : (gzip ?? content.raw));
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: actual } = server.address() as AddressInfo;

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { hintEagerCompile } from './compileHints';
+import { precompressExport } from './precompress';
 import { deferSharedScript } from './sharedScript';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -43,7 +45,12 @@ export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_M
 /** A web export of the project in `cwd`, its page set to load the lazy chunks' shared script on demand. */
 export async function exportWeb(outputDir: string, env: Record<string, string> = {}, cwd = ROOT): Promise<number> {
   const code = await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env }, cwd);
-  if (code === 0) deferSharedScript(path.resolve(cwd, outputDir));
+  if (code === 0) {
+    // The page and the scripts are final before they are compressed.
+    deferSharedScript(path.resolve(cwd, outputDir));
+    hintEagerCompile(path.resolve(cwd, outputDir));
+    await precompressExport(path.resolve(cwd, outputDir));
+  }
   return code;
 }
 
