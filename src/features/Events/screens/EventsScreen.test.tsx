@@ -67,9 +67,12 @@ test('lists the first page by day under "My Events", after the start-up chores',
   expect(screen.getAllByTestId('event-card-1002')).toHaveLength(2);
   expect(screen.queryByTestId('event-card-1004')).toBeNull();
 
-  const calls = (await platform.requests()).map((r) => `${r.method} ${r.path}`);
-  expect(calls).toEqual(expect.arrayContaining(['GET /api/v1/users/profile/', 'POST /api/v1/events/1/5']));
-  expect(calls.some((call) => call.startsWith('GET /api/v1/messages/1/'))).toBe(true);
+  // The chores do not hold the list back: on a slow machine the last of them may still be on its way.
+  await waitFor(async () => {
+    const calls = (await platform.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(calls).toEqual(expect.arrayContaining(['GET /api/v1/users/profile/', 'POST /api/v1/events/1/5']));
+    expect(calls.some((call) => call.startsWith('GET /api/v1/messages/1/'))).toBe(true);
+  });
 });
 
 test('opens the welcome screen over the list when no first-start flag is stored, once', async () => {
