@@ -7,7 +7,6 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressExport } from './precompress';
 import { serveWebExport } from '../e2e/webServer';
 
-
 const SCRIPT = `__d(function(){${'var signIn = "Sign In";'.repeat(200)}});`;
 
 function get(url: string, acceptEncoding?: string): Promise<{ coding?: string; body: Buffer }> {

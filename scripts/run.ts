@@ -42,7 +42,10 @@ export const EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
  */
 export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-/** A web export of the project in `cwd`, its page set to load the lazy chunks' shared script on demand. */
+/**
+ * A web export of the project in `cwd`: its page set to load the lazy chunks' shared script on
+ * demand, its start scripts compile-hinted, and a brotli file beside each text file.
+ */
 export async function exportWeb(outputDir: string, env: Record<string, string> = {}, cwd = ROOT): Promise<number> {
   const code = await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env }, cwd);
   if (code === 0) {
