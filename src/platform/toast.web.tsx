@@ -1,4 +1,4 @@
-import { type ReactElement, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TOAST_BOTTOM_OFFSET, ToastBody, type ToastKind, type ToastSeconds, toastMilliseconds } from './toastLook';
@@ -12,9 +12,12 @@ interface ToastState {
   text: string;
   kind: ToastKind;
   visible: boolean;
+  /** Counts the times a toast came up from hidden: one shown over another keeps its number. */
+  showing: number;
 }
 
 let state: ToastState | null = null;
+let showings = 0;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
@@ -25,7 +28,8 @@ function publish(next: ToastState | null): void {
 
 export function showToast(text: string, options: { kind?: ToastKind; seconds?: ToastSeconds } = {}): void {
   clearTimeout(hideTimer);
-  publish({ text, kind: options.kind ?? 'warning', visible: true });
+  const showing = state?.visible ? state.showing : (showings += 1);
+  publish({ text, kind: options.kind ?? 'warning', visible: true, showing });
   hideTimer = setTimeout(hideToast, toastMilliseconds(options.seconds));
 }
 
@@ -48,12 +52,30 @@ const FALLBACK_HEIGHT = 60;
 export function ToastHost(): ReactElement | null {
   const shown = useSyncExternalStore(subscribe, current, current);
   const [height, setHeight] = useState(FALLBACK_HEIGHT);
+  // A toast is first drawn at its resting place below the screen and moves up once that frame is
+  // painted (the second frame from now), so the transition has a start to slide from; one shown
+  // over another stays where it is.
+  const [entered, setEntered] = useState(0);
+  const showing = shown?.visible ? shown.showing : 0;
+  useEffect(() => {
+    if (!showing) return undefined;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setEntered(showing));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [showing]);
   if (!shown) return null;
-  const place: ViewStyle = shown.visible
-    ? { opacity: 1, transform: [{ translateY: -TOAST_BOTTOM_OFFSET }] }
-    : { opacity: 0, transform: [{ translateY: height * 2 }] };
+  const place: ViewStyle =
+    shown.visible && entered === shown.showing
+      ? { opacity: 1, transform: [{ translateY: -TOAST_BOTTOM_OFFSET }] }
+      : { opacity: 0, transform: [{ translateY: height * 2 }] };
   return (
     <View
+      testID="toast-slot"
       style={[styles.base, styles.slide, place]}
       pointerEvents="box-none"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height || FALLBACK_HEIGHT)}
