@@ -71,6 +71,10 @@ function layerZones(extra = {}) {
   ];
 }
 
+// Expo's list of asset kinds that may be required, from eslint-config-expo.
+const ASSET_REQUIRES =
+  '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -118,6 +122,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+  },
+  {
+    // Metro takes WOFF2 as an asset too (metro.config.js), like the kinds Expo's rule allows.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', ASSET_REQUIRES] }] },
   },
   {
     // The one place that may wrap an icon font, should a platform ever need one.

@@ -17,6 +17,8 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       moduleNameMapper: alias,
+      // The preset takes Metro's asset kinds as assets; the web's font files are one more.
+      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       transformIgnorePatterns: [
         `/node_modules/(?!(${[...expoNames, ...extraNames].join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

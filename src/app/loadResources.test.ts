@@ -83,8 +83,18 @@ describe('loadResourcesAsync in a browser', () => {
     Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: faces } });
     // A page loads once: each case is a fresh page.
     jest.isolateModules(() => {
+      // Jest gives every asset the same id; these name each file.
+      const files = {
+        '@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf': 'NunitoSans_400Regular.ttf',
+        '@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf': 'NunitoSans_700Bold.ttf',
+        '@/assets/fonts/NunitoSans-Regular.latin.woff2': 'NunitoSans-Regular.latin.woff2',
+        '@/assets/fonts/NunitoSans-Bold.latin.woff2': 'NunitoSans-Bold.latin.woff2',
+      };
+      for (const [file, name] of Object.entries(files)) jest.doMock(file, () => ({ testUri: `assets/${name}` }));
       const pageAsset = jest.requireActual<typeof import('expo-asset')>('expo-asset').Asset;
-      jest.spyOn(pageAsset, 'fromModule').mockImplementation(() => ({ uri: '/assets/font.ttf' }) as unknown as Asset);
+      jest
+        .spyOn(pageAsset, 'fromModule')
+        .mockImplementation((source) => ({ uri: `/${(source as unknown as { testUri: string }).testUri}` }) as unknown as Asset);
       pictureLoads = jest.spyOn(pageAsset, 'loadAsync').mockResolvedValue([]);
       webLoader = jest.requireActual<typeof web>('./loadResources.web');
       pageLog = jest.requireActual<typeof import('@/api/log')>('@/api/log');
@@ -96,7 +106,11 @@ describe('loadResourcesAsync in a browser', () => {
     jest.restoreAllMocks();
   });
 
-  const drawnWith = () => [...faces].map((face) => `${face.family} ${face.source.startsWith('local(') ? 'stand-in' : 'file'}`).sort();
+  const kindOf = (face: FakeFontFace) => {
+    if (face.source.startsWith('local(')) return 'stand-in';
+    return face.source.includes('.woff2') ? 'file' : 'full file';
+  };
+  const drawnWith = () => [...faces].map((face) => `${face.family} ${kindOf(face)}`).sort();
 
   test('completes with size-matched stand-ins drawing; the files and pictures are asked for after the first frame', async () => {
     await webLoader.loadResourcesAsync();
@@ -105,7 +119,14 @@ describe('loadResourcesAsync in a browser', () => {
     expect([FakeFontFace.files.size, pictureLoads.mock.calls.length]).toEqual([0, 0]);
     await sleep(100);
     expect([[...FakeFontFace.files.keys()].sort(), pictureLoads.mock.calls.length]).toEqual([['NunitoSans-Bold', 'NunitoSans-Regular'], 2]);
-    const regular = [...faces].find((face) => face.family === 'NunitoSans-Regular') as FakeFontFace;
+    // The full TrueType files are declared for the characters the cut lacks, and left to the browser.
+    const full = [...faces].filter((face) => kindOf(face) === 'full file');
+    expect(full.map((face) => [face.family, face.status, face.source.match(/NunitoSans_\w+\.ttf/)?.[0]]).sort()).toEqual([
+      ['NunitoSans-Bold', 'unloaded', 'NunitoSans_700Bold.ttf'],
+      ['NunitoSans-Regular', 'unloaded', 'NunitoSans_400Regular.ttf'],
+    ]);
+    expect(full[0].descriptors.unicodeRange).toMatch(/^U\+100-130, U\+132-151, .*U\+FFFE-10FFFF$/);
+    const regular = [...faces].find((face) => face.family === 'NunitoSans-Regular' && kindOf(face) === 'stand-in') as FakeFontFace;
     expect(regular.source).toContain('local("Arial")');
     // Nunito Sans's line box (1.011 + 0.353 em) once the browser has scaled the overrides by size-adjust.
     const scale = parseFloat(regular.descriptors.sizeAdjust) / 100;
@@ -125,7 +146,12 @@ describe('loadResourcesAsync in a browser', () => {
       restore();
     }
 
-    expect(drawnWith()).toEqual(['NunitoSans-Bold stand-in', 'NunitoSans-Regular file']);
+    expect(drawnWith()).toEqual(['NunitoSans-Bold full file', 'NunitoSans-Bold stand-in', 'NunitoSans-Regular file', 'NunitoSans-Regular full file']);
+    const cut = [...faces].find((face) => kindOf(face) === 'file') as FakeFontFace;
+    expect([cut.source, cut.descriptors.unicodeRange]).toEqual([
+      expect.stringMatching(/^url\(".*NunitoSans-Regular\.latin\.woff2"\) format\("woff2"\)$/),
+      expect.stringMatching(/^U\+0-FF, U\+131, U\+152-153, /),
+    ]);
     expect(lines).toEqual([['loadResourcesAsync error', { name: 'Error', message: 'font file missing' }]]);
   });
 });

@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import { log } from '@/api/log';
 
 import type { ResourcesLayer } from './loadResources.types';
+import { complement, unicodeRange, WEB_FONT_RANGES } from './webFontRanges';
 
 // Browsers draw the first frame without waiting for the font files. Until a family's file has
 // arrived, its name points at a stand-in: a system sans-serif of Arial's metrics, scaled to Nunito
@@ -11,11 +12,24 @@ import type { ResourcesLayer } from './loadResources.types';
 // the jump). The stand-ins are local fonts and load in a few milliseconds; the gate waits for them
 // only. The font files and the two pictures (no part of the sign-in screen) are asked for once
 // the first frame is on screen, so they take no bandwidth or main-thread time from it.
+//
+// The files asked for are the web's cut of each family (`src/assets/fonts`, Latin and punctuation,
+// 14 KB of WOFF2 against 43 KB of compressed TrueType): on a signed-in start they share the
+// network with the main area's chunk. The full TrueType file stays declared for every other
+// character, and the browser fetches it only for a page that shows one.
 
 const FILES = {
   'NunitoSans-Regular': require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
   'NunitoSans-Bold': require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
 };
+
+const WEB_FILES: Record<keyof typeof FILES, unknown> = {
+  'NunitoSans-Regular': require('@/assets/fonts/NunitoSans-Regular.latin.woff2'),
+  'NunitoSans-Bold': require('@/assets/fonts/NunitoSans-Bold.latin.woff2'),
+};
+
+const WEB_RANGE = unicodeRange(WEB_FONT_RANGES);
+const OTHER_RANGE = unicodeRange(complement(WEB_FONT_RANGES));
 
 export const FONTS: ResourcesLayer['FONTS'] = FILES;
 
@@ -77,7 +91,12 @@ async function standIn(family: Family): Promise<FontFace> {
 
 async function realFace(family: Family, shown: Promise<FontFace>): Promise<void> {
   try {
-    const face = new FontFace(family, `url(${JSON.stringify(fontFile(FILES[family]))})`, { display: 'swap' });
+    const face = new FontFace(family, `url(${JSON.stringify(fontFile(WEB_FILES[family]))}) format("woff2")`, {
+      display: 'swap',
+      unicodeRange: WEB_RANGE,
+    });
+    // Not loaded here: the browser fetches it when a character outside the cut is drawn.
+    document.fonts.add(new FontFace(family, `url(${JSON.stringify(fontFile(FILES[family]))})`, { display: 'swap', unicodeRange: OTHER_RANGE }));
     await face.load();
     // Added once loaded, after the stand-in: of two faces alike the later one draws, so the text
     // changes face in one frame; then the stand-in goes.
