@@ -59,7 +59,7 @@ describeJourneys('start path', (e2e) => {
     expect(await carried()).toEqual(expect.arrayContaining(['react-native-reanimated', 'react-native-gesture-handler']));
   });
 
-  journey(e2e, 'the sign-in screen loads neither the main area nor an icon font; signing in brings the main area, its drawer included', async ({ page, open }) => {
+  journey(e2e, 'the sign-in screen loads neither the main area nor an icon font; signing in brings the main area, its drawer included, and the other screens come when one is opened', async ({ page, open }) => {
     const seen = recordScripts(page);
     // This browser has seen the first-start welcome before: signing in lands on the events list.
     await page.addInitScript(() => window.localStorage.setItem('firstStart', 'true'));
@@ -75,11 +75,18 @@ describeJourneys('start path', (e2e) => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText('My Events').first().waitFor();
     expect(seen.scripts.filter((name) => name.startsWith('MainArea-'))).toHaveLength(1);
-    // What the lazy chunks share comes with the first of them.
+    // What the lazy chunks share comes with the first of them; the other screens come later.
     expect(seen.scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
+    expect(seen.scripts.filter((name) => name.startsWith('moreScreens-'))).toEqual([]);
+    // The web's cut of each text font, not the full TrueType files.
+    expect(seen.fonts.map((name) => name.replace(/\.[0-9a-f]+\.woff2$/, '.woff2')).sort()).toEqual([
+      'NunitoSans-Bold.latin.woff2',
+      'NunitoSans-Regular.latin.woff2',
+    ]);
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await page.getByTestId('menu-Messages').first().click();
     await page.getByText('Messages').first().waitFor();
+    expect(seen.scripts.filter((name) => name.startsWith('moreScreens-')).length).toBeGreaterThan(0);
     expect(seen.fonts.filter((name) => /Ionicons|MaterialCommunityIcons|MaterialIcons|FontAwesome|Feather/.test(name))).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -44,6 +44,10 @@ import type * as menuFocusPhone from '../app/navigation/menuFocus';
 // eslint-disable-next-line import/no-restricted-paths
 import type * as menuFocusWeb from '../app/navigation/menuFocus.web';
 // eslint-disable-next-line import/no-restricted-paths
+import type * as moreScreensEntryPhone from '../app/navigation/moreScreensEntry';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as moreScreensEntryWeb from '../app/navigation/moreScreensEntry.web';
+// eslint-disable-next-line import/no-restricted-paths
 import type * as startStackPhone from '../app/navigation/startStack';
 // eslint-disable-next-line import/no-restricted-paths
 import type * as startStackWeb from '../app/navigation/startStack.web';
@@ -69,5 +73,6 @@ export const samePairs = {
   gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
   mainAreaEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof mainAreaEntryPhone, typeof mainAreaEntryWeb>,
   menuFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof menuFocusPhone, typeof menuFocusWeb>,
+  moreScreensEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof moreScreensEntryPhone, typeof moreScreensEntryWeb>,
   startStack: [(phone) => phone, (web) => web] satisfies Pair<typeof startStackPhone, typeof startStackWeb>,
 };

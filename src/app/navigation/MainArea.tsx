@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
@@ -7,6 +8,7 @@ import { Icon, type IconName } from '@/theme/Icon';
 
 import { MAIN_AREA_SCREENS } from './mainAreaScreens';
 import { MenuOverlayHost } from './MenuOverlay';
+import { fetchMoreScreensAhead } from './moreScreensEntry';
 import { type KindBuilder, navigatorBuilder, titleFor } from './navigators';
 import { ROUTE_TREE } from './routeTree';
 import { registerMainAreaScreens } from './screens';
@@ -14,8 +16,9 @@ import { menuEntryOptions, menuLooks, SideMenu } from './SideMenu';
 import { stackKind } from './stackKind';
 
 // The main area, "App": the drawer, its stacks, the clan tabs, the stacks above the drawer and
-// their screens. It is one chunk on the web, loaded when the start-up check enters it, so the
-// sign-in path never carries the drawer, the tabs or the screens. In a browser the drawer and the
+// the home. It is one chunk on the web, loaded when the start-up check enters it, so the sign-in
+// path never carries the drawer, the tabs or the screens; the other screens are a chunk of their
+// own (`moreScreens.ts`), fetched ahead once the home is drawn. In a browser the drawer and the
 // stacks draw without the gesture and animation libraries; only the clans carousel loads them.
 
 const CLAN_TAB_LOOKS: Record<string, { label: string; icon: IconName }> = {
@@ -101,6 +104,7 @@ if (!mainNode) throw new Error('The route table has no main area "App"');
 const MainNavigator = navigatorBuilder({ stack: mainStackKind, drawer: drawerKind, tabs: tabsKind })(mainNode);
 
 export default function MainArea() {
+  useEffect(fetchMoreScreensAhead, []);
   return <MainNavigator />;
 }
 

@@ -28,10 +28,13 @@ import type {
 //
 // To register a built screen of the sign-in area, add one line to its row, after its title:
 //   load: () => import('@/features/X/screens/XScreen'),
-// A screen of the main area says `load: WITH_MAIN_AREA` and gets one line in `mainAreaScreens.ts`
-// (the compiler asks for it): in browsers the main area is one chunk with its screens, because
-// Metro moves every module that two lazy chunks share into a script the page loads before the first
-// frame, and the main area and its screens share the gesture, animation and HTML libraries.
+// A screen of the main area says `load: WITH_MORE_SCREENS` and gets one line in `moreScreens.ts`
+// (the compiler asks for it): in browsers those screens are one chunk, loaded when the first of
+// them is shown and fetched ahead once the home is drawn. Only the home says `load: WITH_MAIN_AREA`
+// (its line is in `mainAreaScreens.ts`): it comes with the main area's chunk, so a signed-in start
+// draws it without the other screens' code. One chunk for all of them, not one per screen, because
+// Metro moves every module that two lazy chunks share into the shared script that comes with the
+// main area.
 // Each row has lines of its own, so two screens registered at once never touch the same lines.
 
 export type NavigatorKind = 'switch' | 'stack' | 'drawer' | 'tabs';
@@ -67,10 +70,11 @@ export interface ScreenSpec extends RowBase {
   /** How a placeholder draws the shared header; ignored once `load` is set. */
   header?: { back?: boolean; switchView?: boolean } | false;
   /**
-   * The screen module, loaded when the route is first shown, or `WITH_MAIN_AREA`: the main area's
-   * chunk brings it (`mainAreaScreens.ts`). A placeholder stands in without it.
+   * The screen module, loaded when the route is first shown; `WITH_MAIN_AREA`: the main area's
+   * chunk brings it (`mainAreaScreens.ts`); `WITH_MORE_SCREENS`: the chunk of the main area's
+   * other screens brings it (`moreScreens.ts`). A placeholder stands in without it.
    */
-  load?: (() => Promise<ScreenModule>) | typeof WITH_MAIN_AREA;
+  load?: (() => Promise<ScreenModule>) | typeof WITH_MAIN_AREA | typeof WITH_MORE_SCREENS;
   /** Its stack presents it as a modal. */
   modal?: boolean;
 }
@@ -79,6 +83,9 @@ export type RouteSpec = NavigatorSpec | ScreenSpec;
 
 /** The screen comes with the main area's chunk. */
 export const WITH_MAIN_AREA = 'with the main area';
+
+/** The screen comes with the chunk of the main area's other screens. */
+export const WITH_MORE_SCREENS = "with the main area's other screens";
 
 /** Declares a row's parameter type; there is nothing to hold at run time. */
 export function paramsOf<Params extends object | undefined>(): Params {
@@ -116,14 +123,14 @@ export const ROUTES = {
     under: [...DRAWER, 'Messages'],
     title: 'Messages',
     path: 'messages',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   ClansEntry: { name: 'Clans', navigator: 'stack', under: DRAWER, linkBeneath: true },
   Clans: {
     under: CLANS_ENTRY,
     title: 'Clans',
     path: 'clans',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     params: paramsOf<ClansParams | undefined>(),
     header: { switchView: true },
   },
@@ -133,7 +140,7 @@ export const ROUTES = {
     under: [...CLAN_TABS, 'ClanNavigator'],
     title: 'Clan',
     path: 'clan',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     exact: true,
     params: paramsOf<ClanParams | undefined>(),
     header: back,
@@ -143,7 +150,7 @@ export const ROUTES = {
     under: [...CLAN_TABS, 'RosterNavigation'],
     title: 'Roster',
     path: 'roster',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     exact: true,
     params: paramsOf<RosterParams | undefined>(),
     header: back,
@@ -153,7 +160,7 @@ export const ROUTES = {
     under: [...CLAN_TABS, 'LadderNavigation'],
     title: 'Ladder',
     path: 'ladder',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     exact: true,
     header: back,
   },
@@ -164,14 +171,14 @@ export const ROUTES = {
     path: 'chat',
     exact: true,
     header: back,
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   ContactNavigation: { navigator: 'stack', under: CLAN_TABS },
   Contact: {
     under: [...CLAN_TABS, 'ContactNavigation'],
     title: 'Contact',
     path: 'contact',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     exact: true,
     header: back,
   },
@@ -181,19 +188,19 @@ export const ROUTES = {
     title: 'My Profile',
     path: 'profile',
     params: paramsOf<ProfileParams | undefined>(),
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   SettingsEntry: { name: 'Settings', navigator: 'stack', under: DRAWER },
   Settings: {
     under: [[...DRAWER, 'Settings'], MAIN],
     title: 'Settings',
     path: 'settings',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
 
-  FirstStart: { under: MAIN, title: 'Welcome', load: WITH_MAIN_AREA },
-  PushRequest: { under: MAIN, title: 'Notifications', load: WITH_MAIN_AREA },
-  LocationRequest: { under: MAIN, title: 'Location', load: WITH_MAIN_AREA },
+  FirstStart: { under: MAIN, title: 'Welcome', load: WITH_MORE_SCREENS },
+  PushRequest: { under: MAIN, title: 'Notifications', load: WITH_MORE_SCREENS },
+  LocationRequest: { under: MAIN, title: 'Location', load: WITH_MORE_SCREENS },
   ConversationStack: { name: 'Conversation', navigator: 'stack', under: MAIN },
   EventsStack: { name: 'Events', navigator: 'stack', under: MAIN },
   Event: {
@@ -203,7 +210,7 @@ export const ROUTES = {
     ids: ['eid'],
     params: paramsOf<EventParams>(),
     header: back,
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   Conversation: {
     under: [[...MAIN, 'Conversation'], [...MAIN, 'Events']],
@@ -212,14 +219,14 @@ export const ROUTES = {
     ids: ['cid'],
     params: paramsOf<ConversationParams>(),
     header: back,
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   NewMessage: {
     under: [...MAIN, 'Conversation'],
     title: 'New Message',
     path: 'new-message',
     header: back,
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     modal: true,
   },
   Channel: {
@@ -227,7 +234,7 @@ export const ROUTES = {
     title: 'Match Chat',
     params: paramsOf<ChannelParams>(),
     header: back,
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   // A developer screen that the drawer does not list, reachable by its path.
   ComponentsStack: { name: 'Components', navigator: 'stack', under: MAIN },
@@ -236,26 +243,26 @@ export const ROUTES = {
     title: 'Components Overview',
     path: 'components',
     header: back,
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   LeaguesStack: { name: 'Leagues', navigator: 'stack', under: MAIN },
   Leagues: {
     under: [...MAIN, 'Leagues'],
     title: 'Leagues',
     path: 'leagues',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   League: {
     under: [...MAIN, 'Leagues'],
     title: 'League',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     params: paramsOf<LeagueParams>(),
     header: back,
   },
   Season: {
     under: [...MAIN, 'Leagues'],
     title: 'Season',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     params: paramsOf<SeasonParams>(),
     header: back,
   },
@@ -264,7 +271,7 @@ export const ROUTES = {
     under: [...MAIN, 'ProfileDetails'],
     title: 'Summary',
     header: back,
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
   },
   ClanTabs: { name: 'Clans', navigator: 'tabs', under: MAIN, same: 'ClanBottomNav' },
   LadderList: { navigator: 'stack', under: LADDER_PLACES },
@@ -272,7 +279,7 @@ export const ROUTES = {
     under: [...MAIN, 'LadderList'],
     title: 'Ladder',
     path: 'ladder/details',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     exact: true,
     params: paramsOf<LadderItemParams>(),
     header: back,
@@ -282,7 +289,7 @@ export const ROUTES = {
     under: [...MAIN, 'LadderChallenge'],
     title: 'Send Challenge',
     path: 'ladder/challenge',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     exact: true,
     params: paramsOf<SendChallengeParams | undefined>(),
     header: back,
@@ -292,7 +299,7 @@ export const ROUTES = {
     under: [...MAIN, 'ChallengeList'],
     title: 'Challenge',
     path: 'ChallengeDetails',
-    load: WITH_MAIN_AREA,
+    load: WITH_MORE_SCREENS,
     exact: true,
     params: paramsOf<LadderItemParams>(),
     header: back,

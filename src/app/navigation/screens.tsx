@@ -1,13 +1,13 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import AuthLoading from '@/app/AuthLoading';
 import SignInScreen from '@/features/Account/screens/SignInScreen';
 import { Colors } from '@/theme/Colors';
 
 import { placeholder } from './Placeholder';
-import { ROUTES, type RouteSpec, type ScreenModule, WITH_MAIN_AREA } from './routes';
-import type { MainAreaScreenName, ScreenName } from './types';
+import { ROUTES, type RouteSpec, type ScreenModule, WITH_MAIN_AREA, WITH_MORE_SCREENS } from './routes';
+import type { MainAreaScreenName, MoreScreenName, ScreenName } from './types';
 
 // Every screen route and the component that draws it, derived from the route table. A row with
 // `load` gets its module when the route is first shown, so no screen is imported before it is
@@ -59,6 +59,29 @@ function withMainArea(name: string): AnyScreen {
   return MainAreaScreen;
 }
 
+// Phones hand the other screens over with the main area (`moreScreensEntry.ts`), as they do the
+// home; browsers load their chunk when the first of them is shown.
+const moreScreens: Partial<Record<string, AnyScreen>> = {};
+
+export function registerMoreScreens(given: Record<MoreScreenName, AnyScreen>): void {
+  Object.assign(moreScreens, given);
+}
+
+function withMoreScreens(name: string): AnyScreen {
+  if (Platform.OS === 'web') {
+    return lazyScreen(name, () =>
+      import('./moreScreens').then(({ MORE_SCREENS }) => ({ default: (MORE_SCREENS as Record<string, AnyScreen>)[name] })),
+    );
+  }
+  function MoreScreen(props: object) {
+    const Screen = moreScreens[name];
+    if (!Screen) throw new Error(`The main area has not brought the "${name}" screen`);
+    return <Screen {...props} />;
+  }
+  MoreScreen.displayName = `WithMoreScreens(${name})`;
+  return MoreScreen;
+}
+
 function componentOf(name: string, spec: RouteSpec): AnyScreen {
   // The start-up check is the first thing every start shows: it is never worth a wait.
   if (name === 'AuthLoading') return AuthLoading;
@@ -66,6 +89,7 @@ function componentOf(name: string, spec: RouteSpec): AnyScreen {
   if (name === 'SignIn') return SignInScreen;
   if (spec.navigator) throw new Error(`"${name}" is a navigator`);
   if (spec.load === WITH_MAIN_AREA) return withMainArea(name);
+  if (spec.load === WITH_MORE_SCREENS) return withMoreScreens(name);
   if (spec.load) return lazyScreen(name, spec.load);
   const header = spec.header === false ? { header: false } : { ...spec.header };
   return placeholder(spec.title, header);

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import type { ROUTES, WITH_MAIN_AREA } from './routes';
+import type { ROUTES, WITH_MAIN_AREA, WITH_MORE_SCREENS } from './routes';
 
 export type {
   ChannelParams,
@@ -27,6 +27,9 @@ export type ScreenName = { [Key in keyof Rows]: IsNavigator<Rows[Key]> extends t
 
 /** The screen routes whose screens come with the main area's chunk (`load: WITH_MAIN_AREA`). */
 export type MainAreaScreenName = { [Key in ScreenName]: Rows[Key] extends { load: typeof WITH_MAIN_AREA } ? Key : never }[ScreenName];
+
+/** The screen routes whose screens come with the other screens' chunk (`load: WITH_MORE_SCREENS`). */
+export type MoreScreenName = { [Key in ScreenName]: Rows[Key] extends { load: typeof WITH_MORE_SCREENS } ? Key : never }[ScreenName];
 
 /** The parameters of every screen route, by name (where a screen stands twice, both take these). */
 export type ScreenParams = { [Name in ScreenName]: Rows[Name] extends { params: infer Params } ? Params : undefined };
