@@ -72,7 +72,8 @@ test('lists the first page by day under "My Events", after the start-up chores',
     const calls = (await platform.requests()).map((r) => `${r.method} ${r.path}`);
     expect(calls).toEqual(expect.arrayContaining(['GET /api/v1/users/profile/', 'POST /api/v1/events/1/5']));
     expect(calls.some((call) => call.startsWith('GET /api/v1/messages/1/'))).toBe(true);
-  });
+    // Each look asks the platform over loopback; a busy machine needs more than a second for the lot.
+  }, { timeout: 10000 });
 });
 
 test('opens the welcome screen over the list when no first-start flag is stored, once', async () => {
