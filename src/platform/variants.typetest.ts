@@ -48,6 +48,10 @@ import type * as moreScreensEntryPhone from '../app/navigation/moreScreensEntry'
 // eslint-disable-next-line import/no-restricted-paths
 import type * as moreScreensEntryWeb from '../app/navigation/moreScreensEntry.web';
 // eslint-disable-next-line import/no-restricted-paths
+import type * as stackKindPhone from '../app/navigation/stackKind';
+// eslint-disable-next-line import/no-restricted-paths
+import type * as stackKindWeb from '../app/navigation/stackKind.web';
+// eslint-disable-next-line import/no-restricted-paths
 import type * as startStackPhone from '../app/navigation/startStack';
 // eslint-disable-next-line import/no-restricted-paths
 import type * as startStackWeb from '../app/navigation/startStack.web';
@@ -74,5 +78,6 @@ export const samePairs = {
   mainAreaEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof mainAreaEntryPhone, typeof mainAreaEntryWeb>,
   menuFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof menuFocusPhone, typeof menuFocusWeb>,
   moreScreensEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof moreScreensEntryPhone, typeof moreScreensEntryWeb>,
+  stackKind: [(phone) => phone, (web) => web] satisfies Pair<typeof stackKindPhone, typeof stackKindWeb>,
   startStack: [(phone) => phone, (web) => web] satisfies Pair<typeof startStackPhone, typeof startStackWeb>,
 };

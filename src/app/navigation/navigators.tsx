@@ -9,7 +9,7 @@ import type { ScreenName } from './types';
 // Navigators are built from the route tree that the by-name rule reads, so the two cannot drift
 // apart. The kinds a builder knows are handed in: the start's builder knows the switch and the
 // stack only, so the drawer and the tabs (and what they pull in) load with the main area; the stack
-// kinds live in `stackKind.tsx` and, for the start, `startStack.tsx`.
+// kinds live in `stackKind.tsx` and, for the start, `startStack.tsx` (browsers: `plainStack.tsx`).
 
 export type Entry = readonly [name: string, child: NavigatorNode | null];
 export type ComponentFor = (name: string, child: NavigatorNode | null) => ComponentType;
