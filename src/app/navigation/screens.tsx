@@ -37,49 +37,43 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Any
   return LazyScreen;
 }
 
+type Registry = Partial<Record<string, AnyScreen>>;
+
 // Filled by the main area's chunk when it loads; its navigators are built only after that.
-const mainAreaScreens: Partial<Record<string, AnyScreen>> = {};
+const mainAreaScreens: Registry = {};
+// Phones hand the other screens over with the main area (`moreScreensEntry.ts`), as they do the
+// home; browsers load their chunk when the first of them is shown.
+const moreScreens: Registry = {};
 
 /** The main area hands over the screens it brings (`mainAreaScreens.ts`). */
 export function registerMainAreaScreens(given: Record<MainAreaScreenName, AnyScreen>): void {
   Object.assign(mainAreaScreens, given);
 }
 
-/**
- * A screen of the main area, drawn by the component its chunk brought. The registry stays the one
- * place every route's component is found, before the chunk is there too.
- */
-function withMainArea(name: string): AnyScreen {
-  function MainAreaScreen(props: object) {
-    const Screen = mainAreaScreens[name];
-    if (!Screen) throw new Error(`The main area has not brought the "${name}" screen`);
-    return <Screen {...props} />;
-  }
-  MainAreaScreen.displayName = `WithMainArea(${name})`;
-  return MainAreaScreen;
-}
-
-// Phones hand the other screens over with the main area (`moreScreensEntry.ts`), as they do the
-// home; browsers load their chunk when the first of them is shown.
-const moreScreens: Partial<Record<string, AnyScreen>> = {};
-
+/** Phones hand over the main area's other screens with it (`moreScreens.ts`). */
 export function registerMoreScreens(given: Record<MoreScreenName, AnyScreen>): void {
   Object.assign(moreScreens, given);
 }
 
-function withMoreScreens(name: string): AnyScreen {
-  if (Platform.OS === 'web') {
-    return lazyScreen(name, () =>
-      import('./moreScreens').then(({ MORE_SCREENS }) => ({ default: (MORE_SCREENS as Record<string, AnyScreen>)[name] })),
-    );
-  }
-  function MoreScreen(props: object) {
-    const Screen = moreScreens[name];
+/**
+ * A screen of the main area, drawn by the component its chunk brought. The registry stays the one
+ * place every route's component is found, before the chunk is there too.
+ */
+function registered(registry: Registry, name: string, kind: string): AnyScreen {
+  function RegisteredScreen(props: object) {
+    const Screen = registry[name];
     if (!Screen) throw new Error(`The main area has not brought the "${name}" screen`);
     return <Screen {...props} />;
   }
-  MoreScreen.displayName = `WithMoreScreens(${name})`;
-  return MoreScreen;
+  RegisteredScreen.displayName = `${kind}(${name})`;
+  return RegisteredScreen;
+}
+
+function withMoreScreens(name: string): AnyScreen {
+  if (Platform.OS !== 'web') return registered(moreScreens, name, 'WithMoreScreens');
+  return lazyScreen(name, () =>
+    import('./moreScreens').then(({ MORE_SCREENS }) => ({ default: (MORE_SCREENS as Record<string, AnyScreen>)[name] })),
+  );
 }
 
 function componentOf(name: string, spec: RouteSpec): AnyScreen {
@@ -88,7 +82,7 @@ function componentOf(name: string, spec: RouteSpec): AnyScreen {
   // A signed-out start shows sign-in next: it comes with the start, not a round trip later.
   if (name === 'SignIn') return SignInScreen;
   if (spec.navigator) throw new Error(`"${name}" is a navigator`);
-  if (spec.load === WITH_MAIN_AREA) return withMainArea(name);
+  if (spec.load === WITH_MAIN_AREA) return registered(mainAreaScreens, name, 'WithMainArea');
   if (spec.load === WITH_MORE_SCREENS) return withMoreScreens(name);
   if (spec.load) return lazyScreen(name, spec.load);
   const header = spec.header === false ? { header: false } : { ...spec.header };
