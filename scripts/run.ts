@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { hintEagerCompile } from './compileHints';
 import { precompressExport } from './precompress';
-import { deferSharedScript, nameLazyChunks } from './sharedScript';
+import { deferSharedScript, nameMoreScreensChunk } from './sharedScript';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -44,7 +44,7 @@ export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_M
 
 /**
  * A web export of the project in `cwd`: its page set to load the lazy chunks' shared script on
- * demand and naming the chunks fetched ahead, its start scripts compile-hinted, and a brotli file
+ * demand and naming the chunk fetched ahead, its start scripts compile-hinted, and a brotli file
  * beside each text file.
  */
 export async function exportWeb(outputDir: string, env: Record<string, string> = {}, cwd = ROOT): Promise<number> {
@@ -52,7 +52,7 @@ export async function exportWeb(outputDir: string, env: Record<string, string> =
   if (code === 0) {
     // The page and the scripts are final before they are compressed.
     deferSharedScript(path.resolve(cwd, outputDir));
-    nameLazyChunks(path.resolve(cwd, outputDir));
+    nameMoreScreensChunk(path.resolve(cwd, outputDir));
     hintEagerCompile(path.resolve(cwd, outputDir));
     await precompressExport(path.resolve(cwd, outputDir));
   }

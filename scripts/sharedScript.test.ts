@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { deferSharedScript, nameLazyChunks } from './sharedScript';
+import { deferSharedScript, nameMoreScreensChunk } from './sharedScript';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-ed4c.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-5ef01fbc.js" defer></script>';
@@ -38,15 +38,15 @@ describe('the chunk fetched ahead', () => {
 
   test('the other screens\' chunk is named in the page\'s head, source maps and brotli files aside', () => {
     const dir = withChunks(['MainArea-77aa.js.br', 'MainArea-77aa.js', 'moreScreens-1950af.js.map', 'moreScreens-1950af.js', 'SignUpScreen-5d.js']);
-    expect(nameLazyChunks(dir)).toEqual({ 'tovrik-more-screens': '/_expo/static/js/web/moreScreens-1950af.js' });
+    expect(nameMoreScreensChunk(dir)).toBe('/_expo/static/js/web/moreScreens-1950af.js');
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(html).toContain('<meta name="tovrik-more-screens" content="/_expo/static/js/web/moreScreens-1950af.js"></head>');
     expect(html).toContain(RUNTIME + ENTRY);
   });
 
-  test('an export without them leaves the page alone', () => {
+  test('an export without it leaves the page alone', () => {
     const dir = withChunks(['SignUpScreen-5d.js']);
-    expect(nameLazyChunks(dir)).toEqual({});
+    expect(nameMoreScreensChunk(dir)).toBeNull();
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).not.toContain('<meta');
   });
 });

@@ -22,23 +22,17 @@ export function deferSharedScript(outputDir: string): string | null {
 // The main area's other screens are a chunk of their own, fetched ahead once the home is drawn
 // (`src/app/navigation/moreScreensEntry.web.ts`). Metro's loader knows its path but asks for a
 // chunk only with `import()`, which runs it too; the page names it so it can be fetched alone.
-const NAMED_CHUNKS = [{ chunk: /^moreScreens-[0-9a-f]+\.js$/, meta: MORE_SCREENS_META }] as const;
+const MORE_SCREENS_CHUNK = /^moreScreens-[0-9a-f]+\.js$/;
 const CHUNKS_DIR = '_expo/static/js/web';
 
-/** Names that chunk in the export's page; returns the paths named, by meta name. */
-export function nameLazyChunks(outputDir: string): Record<string, string> {
+/** Names the other screens' chunk in the export's page; returns its path, or null when there is none. */
+export function nameMoreScreensChunk(outputDir: string): string | null {
   const dir = path.join(outputDir, CHUNKS_DIR);
-  if (!existsSync(dir)) return {};
-  const files = readdirSync(dir, { withFileTypes: true }).filter((entry) => entry.isFile());
-  const named: Record<string, string> = {};
-  for (const { chunk, meta } of NAMED_CHUNKS) {
-    const file = files.find((entry) => chunk.test(entry.name));
-    if (file) named[meta] = `/${CHUNKS_DIR}/${file.name}`;
-  }
-  const metas = Object.entries(named).map(([meta, src]) => `<meta name="${meta}" content="${src}">`);
-  if (metas.length > 0) {
-    const page = path.join(outputDir, 'index.html');
-    writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${metas.join('')}</head>`));
-  }
-  return named;
+  if (!existsSync(dir)) return null;
+  const chunk = readdirSync(dir, { withFileTypes: true }).find((entry) => entry.isFile() && MORE_SCREENS_CHUNK.test(entry.name));
+  if (!chunk) return null;
+  const src = `/${CHUNKS_DIR}/${chunk.name}`;
+  const page = path.join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `<meta name="${MORE_SCREENS_META}" content="${src}"></head>`));
+  return src;
 }
