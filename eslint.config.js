@@ -71,10 +71,6 @@ function layerZones(extra = {}) {
   ];
 }
 
-// Expo's list of asset kinds that may be required, from eslint-config-expo.
-const ASSET_REQUIRES =
-  '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$';
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -124,9 +120,9 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
   },
   {
-    // Metro takes WOFF2 as an asset too (metro.config.js), like the kinds Expo's rule allows.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', ASSET_REQUIRES] }] },
+    // The web's font files are WOFF2, an asset kind Metro takes here (metro.config.js) and Expo's rule does not list.
+    files: ['src/app/loadResources.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|ttf|woff2)$'] }] },
   },
   {
     // The one place that may wrap an icon font, should a platform ever need one.
