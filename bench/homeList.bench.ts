@@ -11,6 +11,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveWebExport } from '../e2e/webServer';
 import { exportWeb, freePort } from '../scripts/run';
+import { webContentSecurityPolicy } from '../scripts/webPolicy';
 import { startPlatform } from '../server/testing/platform';
 
 const RUNS = 9;
@@ -91,7 +92,7 @@ async function main(): Promise<void> {
     mkdirSync(bareDir);
     writeFileSync(path.join(bareDir, 'index.html'), barePage(rows));
 
-    const app = await serveWebExport(appDir);
+    const app = await serveWebExport(appDir, 0, webContentSecurityPolicy(platform.url));
     const bare = await serveWebExport(bareDir);
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     try {

@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 
-import { median, webExports } from './webExports';
+import { appPolicy, median, webExports } from './webExports';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveWebExport } from '../e2e/webServer';
 import { startPlatform } from '../server/testing/platform';
@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: LighthouseFn };
   const { launch } = await import('chrome-launcher');
   const platform = await startPlatform({ env: { TOVRIK_PLATFORM_PORT: String(built.platformPort) } });
-  const app = await serveWebExport(built.app);
+  const app = await serveWebExport(built.app, 0, appPolicy(built.platformPort));
   const blank = await serveWebExport(built.blank);
   const chrome = await launch({
     chromePath: findChromium(),

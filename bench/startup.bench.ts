@@ -1,6 +1,6 @@
 import { type Browser, chromium } from 'playwright-core';
 
-import { median, webExports } from './webExports';
+import { appPolicy, median, webExports } from './webExports';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveWebExport } from '../e2e/webServer';
 
@@ -38,7 +38,7 @@ async function timeTo(browser: Browser, url: string, ready: () => number | false
 
 async function main(): Promise<void> {
   const built = await webExports();
-  const app = await serveWebExport(built.app);
+  const app = await serveWebExport(built.app, 0, appPolicy(built.platformPort));
   const blank = await serveWebExport(built.blank);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportWeb, freePort, ROOT } from '../scripts/run';
+import { webContentSecurityPolicy } from '../scripts/webPolicy';
 
 // The web exports the start-up benches compare: the app (built against a platform port chosen
 // here, so the signed-in pages can load data) and a blank Expo app, built in the same run with the
@@ -32,6 +33,15 @@ export async function buildWebExports(dir = mkdtempSync(path.join(tmpdir(), 'tov
     TOVRIK_RELEASE_CHANNEL: '',
   });
   return { app: path.join(dir, 'app'), blank: path.join(dir, 'blank'), platformPort };
+}
+
+/**
+ * The site's policy for the app's export: it may connect to the bench's platform. Served with the
+ * journeys' default instead, the page refuses every request to the platform, and a signed-in page
+ * draws its network failure.
+ */
+export function appPolicy(platformPort: number): string {
+  return webContentSecurityPolicy(`http://127.0.0.1:${platformPort}`);
 }
 
 /** The exports handed over by `npm run bench`, or fresh ones. */
