@@ -75,8 +75,10 @@ describeJourneys('start path', (e2e) => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText('My Events').first().waitFor();
     expect(seen.scripts.filter((name) => name.startsWith('MainArea-'))).toHaveLength(1);
-    // What the lazy chunks share comes with the first of them; the other screens come later.
-    expect(seen.scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
+    // Of what the lazy chunks share, the part the main area uses comes with it; the rest and the
+    // other screens come later.
+    expect(seen.scripts.filter((name) => name.startsWith('__common-home-'))).toHaveLength(1);
+    expect(seen.scripts.filter((name) => name.startsWith('__common-') && !name.startsWith('__common-home-'))).toEqual([]);
     expect(seen.scripts.filter((name) => name.startsWith('moreScreens-'))).toEqual([]);
     // The web's cut of each text font, not the full TrueType files.
     expect(seen.fonts.map((name) => name.replace(/\.[0-9a-f]+\.woff2$/, '.woff2')).sort()).toEqual([
@@ -87,6 +89,7 @@ describeJourneys('start path', (e2e) => {
     await page.getByTestId('menu-Messages').first().click();
     await page.getByText('Messages').first().waitFor();
     expect(seen.scripts.filter((name) => name.startsWith('moreScreens-')).length).toBeGreaterThan(0);
+    expect(seen.scripts.filter((name) => name.startsWith('__common-rest-')).length).toBeGreaterThan(0);
     expect(seen.fonts.filter((name) => /Ionicons|MaterialCommunityIcons|MaterialIcons|FontAwesome|Feather/.test(name))).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { hintEagerCompile } from './compileHints';
 import { precompressExport } from './precompress';
-import { deferSharedScript, nameMoreScreensChunk } from './sharedScript';
+import { deferSharedScript, nameMoreScreensChunk, splitSharedScript } from './sharedScript';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -51,7 +51,8 @@ export async function exportWeb(outputDir: string, env: Record<string, string> =
   const code = await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env }, cwd);
   if (code === 0) {
     // The page and the scripts are final before they are compressed.
-    deferSharedScript(path.resolve(cwd, outputDir));
+    const shared = deferSharedScript(path.resolve(cwd, outputDir));
+    if (shared) splitSharedScript(path.resolve(cwd, outputDir), shared);
     nameMoreScreensChunk(path.resolve(cwd, outputDir));
     hintEagerCompile(path.resolve(cwd, outputDir));
     await precompressExport(path.resolve(cwd, outputDir));

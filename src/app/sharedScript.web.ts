@@ -2,14 +2,18 @@
 // loads it before the first frame, though only lazy chunks use it, so the export's page only names
 // it (`scripts/sharedScript.ts`) and it is loaded here, beside the first chunk that is asked for.
 // Chunks only define their modules when they load; nothing runs before both scripts are in, so the
-// order of the two does not matter.
+// order of the two does not matter. The export may split the shared script in two: the part the
+// main area's chunk needs, and the rest, which comes with every other chunk, so a signed-in start
+// loads only what the home uses.
 
-import { SHARED_SCRIPT_META } from './sharedScriptLink';
+import { MAIN_AREA_CHUNK_META, SHARED_REST_META, SHARED_SCRIPT_META } from './sharedScriptLink';
+
+const named = (meta: string) => document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? null;
 
 type BundleLoader = (bundlePath: string) => Promise<void>;
 
 export function loadSharedScriptOnDemand(): void {
-  const shared = document.querySelector(`meta[name="${SHARED_SCRIPT_META}"]`)?.getAttribute('content');
+  const shared = named(SHARED_SCRIPT_META);
   // The dev server and a page that still loads the script eagerly have nothing to hold back.
   if (!shared) return;
   const scope = globalThis as unknown as Record<string, unknown>;
@@ -19,6 +23,12 @@ export function loadSharedScriptOnDemand(): void {
   const loadBundle = load as BundleLoader;
   // The loader keeps one promise per path (and forgets a failed one), so the shared script is
   // fetched once and retried with the next chunk after a failure.
-  const withShared: BundleLoader = (bundlePath) => Promise.all([loadBundle(shared), loadBundle(bundlePath)]).then(() => undefined);
+  const rest = named(SHARED_REST_META);
+  const mainArea = named(MAIN_AREA_CHUNK_META);
+  const withShared: BundleLoader = (bundlePath) => {
+    const forMainArea = new URL(bundlePath, window.location.href).pathname === mainArea;
+    const parts = rest && !forMainArea ? [shared, rest, bundlePath] : [shared, bundlePath];
+    return Promise.all(parts.map((part) => loadBundle(part))).then(() => undefined);
+  };
   scope[key] = withShared;
 }

@@ -1,4 +1,4 @@
-import { MORE_SCREENS_META } from '@/app/sharedScriptLink';
+import { MORE_SCREENS_META, SHARED_REST_META } from '@/app/sharedScriptLink';
 
 // Browsers: the main area's other screens are a chunk of their own (`moreScreens.ts`), loaded when
 // the first of them is shown. Once the home is drawn, the browser fetches the chunk ahead into its
@@ -17,11 +17,15 @@ function fetchAhead(): void {
   const src = document.querySelector(`meta[name="${MORE_SCREENS_META}"]`)?.getAttribute('content');
   if (!src || fetched) return;
   fetched = true;
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.as = 'script';
-  link.href = src;
-  document.head.appendChild(link);
+  // The part of the shared script the home does not use comes with the chunk.
+  const rest = document.querySelector(`meta[name="${SHARED_REST_META}"]`)?.getAttribute('content');
+  for (const href of rest ? [rest, src] : [src]) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
 }
 
 // The home's own data, pictures and fonts go first: the fetch waits a few seconds, then for the
