@@ -3,6 +3,8 @@ import { type AxiosInstance, create } from 'axios';
 import { buildSettings } from '@/app/buildSettings';
 import { currentEnvironment } from '@/app/environment';
 
+import { keepRepliesAhead } from './repliesAhead';
+
 export interface ApiClients {
   /** Carries the session's access token; its interceptors renew an expired one. */
   apiClient: AxiosInstance;
@@ -20,6 +22,7 @@ export function createClients(baseURL: string, timeout: number = buildSettings.r
 
 // The base address is read once, at program start, and kept for the run.
 const clients = createClients(currentEnvironment().apiUrl);
+keepRepliesAhead(clients.apiClient);
 
 export const apiClient: AxiosInstance = clients.apiClient;
 export const tovrikGuest: AxiosInstance = clients.tovrikGuest;

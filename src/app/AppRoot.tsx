@@ -13,6 +13,7 @@ import { LoadingGate } from './LoadingGate';
 import { loadResourcesAsync } from './loadResources';
 import AppNavigator from './navigation/AppNavigator';
 import { buildLinking } from './navigation/linking';
+import { fetchMainAreaAhead } from './navigation/mainAreaEntry';
 import { NavigationService } from './navigation/NavigationService';
 import { routeNotification } from './notificationRouting';
 import { defaultServices, setupStore } from './store/store';
@@ -20,6 +21,7 @@ import { defaultServices, setupStore } from './store/store';
 // Thunks navigate through the service, which does nothing until the navigator is handed over.
 const store = setupStore(undefined, defaultServices({ navigate: NavigationService.navigate }));
 const linking = buildLinking();
+fetchMainAreaAhead();
 
 export default function AppRoot() {
   const [loadingComplete, setLoadingComplete] = useState(false);

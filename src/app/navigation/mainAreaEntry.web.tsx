@@ -1,16 +1,37 @@
-import { useNavigation } from '@react-navigation/native';
+import { findFocusedRoute, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { decideArea } from '@/app/AuthLoading';
+import { askHomeAhead } from '@/features/Events/askHomeAhead';
 import { Colors } from '@/theme/Colors';
 
 import { navigateByName } from './navigateByName';
+import type { ScreenModule } from './routes';
 import { lazyScreen } from './screens';
 
 // Browsers: the main area is a chunk of its own, loaded when the start-up check (or a link)
 // enters it, so the sign-in path never carries the drawer, the tabs or the gesture libraries.
-const MainArea = lazyScreen('App', () => import('./MainArea'));
+let asked: Promise<ScreenModule> | null = null;
+function loadMainArea(): Promise<ScreenModule> {
+  // One request for the early ask and the screen; a failed one is asked again by the next.
+  asked ??= import('./MainArea').catch((error: unknown) => {
+    asked = null;
+    throw error;
+  });
+  return asked;
+}
+const MainArea = lazyScreen('App', loadMainArea);
+
+/**
+ * A start with a stored session asks for the main area's chunk at once, so it travels while the
+ * page starts, the loading gate opens and the start-up check decides, instead of after them.
+ */
+export function fetchMainAreaAhead(): void {
+  void decideArea().then((area) => {
+    if (area === 'App') loadMainArea().catch(() => undefined);
+  });
+}
 
 /**
  * The main area shows nothing until a session is stored. The start-up check decides that on
@@ -19,27 +40,51 @@ const MainArea = lazyScreen('App', () => import('./MainArea'));
  */
 function SignedInMainArea() {
   const navigation = useNavigation();
-  const [signedIn, setSignedIn] = useState(false);
+  const route = useRoute();
+  const [Area, setArea] = useState<ComponentType | null>(null);
+  // Where it opens when it is entered; later steps inside it do not ask anything ahead again.
+  const [opensOnHome] = useState(() => opensOn(route, 'Events'));
   useEffect(() => {
     let active = true;
+    const loaded = loadMainArea().then(
+      (module) => module.default,
+      // The screen's own loader tries again and reports the failure.
+      () => MainArea,
+    );
     void decideArea().then((area) => {
       if (!active) return;
-      if (area === 'App') setSignedIn(true);
-      else navigateByName(navigation, 'Auth');
+      if (area !== 'App') {
+        navigateByName(navigation, 'Auth');
+        return;
+      }
+      if (opensOnHome) askHomeAhead();
+      // The loaded module is drawn as it is: a lazy component would first show its fallback,
+      // and React holds back what replaces a fallback for a moment.
+      void loaded.then((component) => {
+        if (active) setArea(() => component);
+      });
     });
     return () => {
       active = false;
     };
-  }, [navigation]);
+  }, [navigation, opensOnHome]);
 
-  if (!signedIn) {
+  if (!Area) {
     return (
       <View style={styles.checking} testID="main-area-checking">
         <ActivityIndicator color={Colors.tintColor} />
       </View>
     );
   }
-  return <MainArea />;
+  return <Area />;
+}
+
+/** Whether the main area opens on the screen `name`: its first screen unless a link says otherwise. */
+function opensOn(route: RouteProp<ParamListBase>, name: string): boolean {
+  // A link's nested state rides on the route, which its type does not say.
+  const { state } = route as { state?: Parameters<typeof findFocusedRoute>[0] };
+  const target = state ? findFocusedRoute(state)?.name : (route.params as { screen?: unknown } | undefined)?.screen;
+  return target === undefined || target === name;
 }
 
 export const MainAreaScreen: ComponentType = SignedInMainArea;

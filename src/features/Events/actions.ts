@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { bodyOf, errorMessageOf, isRecord, payloadOf } from '@/api/envelope';
 import { log } from '@/api/log';
 import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
@@ -7,6 +5,7 @@ import { parsePositiveId } from '@/app/navigation/ids';
 import type { AppThunk } from '@/app/store/store';
 
 import { _getDates, groupEventsByDay } from './grouping';
+import { eventsPageRequest, HOME_EVENT_TYPE, HOME_PAGE_SIZE } from './listRequest';
 import { hasAvailability, isEventPage, isEventRecord, isRescheduleRequest, isStandingsRecord } from './shapes';
 import { eventsActions } from './slice';
 import type { LocalMessageRecord, Paging, RescheduleAnswer, RescheduleProposal, ScoreReport } from './types';
@@ -82,7 +81,7 @@ export function pagingOf(payload: Record<string, unknown>): Paging {
  * the paging) as they were.
  */
 export const fetchEvents =
-  (pageSize = 5, force = false, eventType = 'league'): AppThunk<Promise<boolean>> =>
+  (pageSize = HOME_PAGE_SIZE, force = false, eventType = HOME_EVENT_TYPE): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { clients, now }) => {
     const { paging } = getState().events;
     if (paging.hasNext === false && !force) return true;
@@ -91,8 +90,8 @@ export const fetchEvents =
     try {
       const page = pathId(paging.next_num ?? 1, 'page');
       const size = pathId(pageSize, 'page size');
-      const body = { event_type: eventType, event_date: dayjs(today).format('YYYY-MM-DD') };
-      const reply = await clients.apiClient.post(`/events/${page}/${size}`, body);
+      const request = eventsPageRequest(page, size, eventType, today);
+      const reply = await clients.apiClient.post(request.url, request.data);
       const payload = payloadOf(reply, isEventPage, 'the events list');
       const items = payload.items ?? [];
       if (items.length === 0) return true;
@@ -111,7 +110,7 @@ export const fetchEvents =
  * emptied first, so the fetch asks for page 1 and replaces the list instead of appending.
  */
 export const refreshEvents =
-  (pageSize = 5, eventType = 'league'): AppThunk<Promise<boolean>> =>
+  (pageSize = HOME_PAGE_SIZE, eventType = HOME_EVENT_TYPE): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(eventsActions.updateEventPaging({}));
     return dispatch(fetchEvents(pageSize, false, eventType));
