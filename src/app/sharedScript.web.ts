@@ -6,14 +6,12 @@
 // main area's chunk needs, and the rest, which comes with every other chunk, so a signed-in start
 // loads only what the home uses.
 
-import { MAIN_AREA_CHUNK_META, SHARED_REST_META, SHARED_SCRIPT_META } from './sharedScriptLink';
-
-const named = (meta: string) => document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? null;
+import { MAIN_AREA_CHUNK_META, namedInPage, SHARED_REST_META, SHARED_SCRIPT_META } from './sharedScriptLink';
 
 type BundleLoader = (bundlePath: string) => Promise<void>;
 
 export function loadSharedScriptOnDemand(): void {
-  const shared = named(SHARED_SCRIPT_META);
+  const shared = namedInPage(SHARED_SCRIPT_META);
   // The dev server and a page that still loads the script eagerly have nothing to hold back.
   if (!shared) return;
   const scope = globalThis as unknown as Record<string, unknown>;
@@ -23,8 +21,8 @@ export function loadSharedScriptOnDemand(): void {
   const loadBundle = load as BundleLoader;
   // The loader keeps one promise per path (and forgets a failed one), so the shared script is
   // fetched once and retried with the next chunk after a failure.
-  const rest = named(SHARED_REST_META);
-  const mainArea = named(MAIN_AREA_CHUNK_META);
+  const rest = namedInPage(SHARED_REST_META);
+  const mainArea = namedInPage(MAIN_AREA_CHUNK_META);
   const withShared: BundleLoader = (bundlePath) => {
     const forMainArea = new URL(bundlePath, window.location.href).pathname === mainArea;
     const parts = rest && !forMainArea ? [shared, rest, bundlePath] : [shared, bundlePath];

@@ -11,3 +11,8 @@ export const MAIN_AREA_CHUNK_META = 'tovrik-main-area';
 
 /** The name of the export page's meta element that names the main area's other screens' chunk. */
 export const MORE_SCREENS_META = 'tovrik-more-screens';
+
+/** What the export's page names under `meta`, or null: the dev server's page names nothing. */
+export function namedInPage(meta: string): string | null {
+  return document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? null;
+}

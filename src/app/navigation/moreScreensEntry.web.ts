@@ -1,4 +1,4 @@
-import { MORE_SCREENS_META, SHARED_REST_META } from '@/app/sharedScriptLink';
+import { MORE_SCREENS_META, namedInPage, SHARED_REST_META } from '@/app/sharedScriptLink';
 
 // Browsers: the main area's other screens are a chunk of their own (`moreScreens.ts`), loaded when
 // the first of them is shown. Once the home is drawn, the browser fetches the chunk ahead into its
@@ -14,11 +14,11 @@ type IdleScope = typeof globalThis & {
 let fetched = false;
 
 function fetchAhead(): void {
-  const src = document.querySelector(`meta[name="${MORE_SCREENS_META}"]`)?.getAttribute('content');
+  const src = namedInPage(MORE_SCREENS_META);
   if (!src || fetched) return;
   fetched = true;
   // The part of the shared script the home does not use comes with the chunk.
-  const rest = document.querySelector(`meta[name="${SHARED_REST_META}"]`)?.getAttribute('content');
+  const rest = namedInPage(SHARED_REST_META);
   for (const href of rest ? [rest, src] : [src]) {
     const link = document.createElement('link');
     link.rel = 'prefetch';
