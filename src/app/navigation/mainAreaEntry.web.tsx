@@ -1,5 +1,5 @@
 import { findFocusedRoute, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { decideArea } from '@/app/AuthLoading';
@@ -60,8 +60,9 @@ function SignedInMainArea() {
       if (opensOnHome) askHomeAhead();
       // The loaded module is drawn as it is: a lazy component would first show its fallback,
       // and React holds back what replaces a fallback for a moment.
+      // Its first render, the drawer and the home, is a transition too: rendered in slices.
       void loaded.then((component) => {
-        if (active) setArea(() => component);
+        if (active) startTransition(() => setArea(() => component));
       });
     });
     return () => {

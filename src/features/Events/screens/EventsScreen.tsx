@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
@@ -69,6 +69,9 @@ export default function EventsScreen() {
   const requests = useAppSelector(selectRescheduledEvents);
   const userId = useAppSelector((state) => state.user.profile.id);
   const [loading, setLoading] = useState(true);
+  // Drawing the list in place of the spinner is the screen's largest render: as a transition
+  // React renders it in slices, so the page answers input while the cards are drawn.
+  const endLoading = useCallback(() => startTransition(() => setLoading(false)), []);
   const [storedUser, setStoredUser] = useState<RegistrationUser | null>(null);
   const storedUserRef = useRef<RegistrationUser | null>(null);
   // The chores re-run when the stored record's content changes, not when an equal copy is read.
@@ -82,8 +85,8 @@ export default function EventsScreen() {
     } catch (error) {
       log.debug('Events list: load failed', error);
     }
-    setLoading(false);
-  }, [dispatch, store]);
+    endLoading();
+  }, [dispatch, store, endLoading]);
 
   /** The list from its first page again: coming back to the screen and pulling down. */
   const refresh = useCallback(async () => {
@@ -92,8 +95,8 @@ export default function EventsScreen() {
     } catch (error) {
       log.debug('Events list: refresh failed', error);
     }
-    setLoading(false);
-  }, [dispatch]);
+    endLoading();
+  }, [dispatch, endLoading]);
 
   useFocusEffect(
     useCallback(() => {
@@ -150,7 +153,6 @@ export default function EventsScreen() {
       .catch((error: unknown) => log.debug('Events list: reading the stored user failed', error));
     void dispatch(checkPushRegistration(storedUserRef.current));
     // The loading flag is cleared only after the awaited fetch, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (store.getState().events.events === null) void loadMore();
     return () => {
       live = false;
