@@ -28,6 +28,10 @@ function keyOf(config: InternalAxiosRequestConfig): string {
   return [config.method?.toUpperCase(), config.baseURL, config.url, body, typeof session === 'string' ? session : ''].join('\n');
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The client's adapter, with requests sent ahead kept and handed to the next identical one. */
 export function keepRepliesAhead(client: AxiosInstance, now: () => number = Date.now): void {
   const base = client.defaults.adapter;
@@ -46,9 +50,12 @@ export function keepRepliesAhead(client: AxiosInstance, now: () => number = Date
     if (!found) return send(config);
     kept.delete(key);
     if (now() - found.at > KEEP_AHEAD_MS) return send(config);
-    // A request sent ahead that failed leaves nothing to take: this one goes out itself.
+    // A request sent ahead that failed leaves nothing to take: this one goes out itself. A reply
+    // that is already in is handed over in a task of its own, as one from the network would be:
+    // otherwise the reading of it, the store's update and the screen's render all run inside the
+    // task that asked, as one long task.
     return found.reply.then(
-      (response) => ({ ...response, config }),
+      (response) => nextTask().then(() => ({ ...response, config })),
       () => send(config),
     );
   };

@@ -12,7 +12,7 @@ import { AppProviders } from './AppProviders';
 import { LoadingGate } from './LoadingGate';
 import { loadResourcesAsync } from './loadResources';
 import AppNavigator from './navigation/AppNavigator';
-import { buildLinking } from './navigation/linking';
+import { buildLinking, prepareLinkReading } from './navigation/linking';
 import { fetchMainAreaAhead } from './navigation/mainAreaEntry';
 import { NavigationService } from './navigation/NavigationService';
 import { routeNotification } from './notificationRouting';
@@ -22,6 +22,11 @@ import { defaultServices, setupStore } from './store/store';
 const store = setupStore(undefined, defaultServices({ navigate: NavigationService.navigate }));
 const linking = buildLinking();
 fetchMainAreaAhead();
+
+async function startUp(): Promise<void> {
+  await loadResourcesAsync();
+  prepareLinkReading();
+}
 
 export default function AppRoot() {
   const [loadingComplete, setLoadingComplete] = useState(false);
@@ -39,7 +44,7 @@ export default function AppRoot() {
   if (!loadingComplete) {
     return (
       <LoadingGate
-        startAsync={loadResourcesAsync}
+        startAsync={startUp}
         onFinish={() => setLoadingComplete(true)}
         onError={(error) => log.warn('Loading gate error', error)}
       />

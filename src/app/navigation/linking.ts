@@ -88,6 +88,15 @@ export function stateFromPath(path: string): AnyState | undefined {
   return state;
 }
 
+/**
+ * Reading the first path builds the reader's patterns for every route of the table, the largest
+ * single piece of the navigation's start; done ahead, in a task of its own, it leaves the
+ * container's first render shorter.
+ */
+export function prepareLinkReading(): void {
+  stateFromPath('/');
+}
+
 export const PAGE_NOT_FOUND = 'Page not found';
 
 /** A path that names nothing (or an id that is none) opens the home screen, with a word why. */
