@@ -47,7 +47,12 @@ async function main(): Promise<void> {
         const value = await session();
         const page = await browser.contexts()[0].newPage();
         await page.goto(`${new URL(url).origin}/metadata.json`);
-        await page.evaluate((stored) => window.localStorage.setItem('authToken', stored), value);
+        // A returning player's home: the welcome screen opens over it only on a device's first
+        // start, and marks that start as done (the home-list bench seeds the same).
+        await page.evaluate((stored) => {
+          window.localStorage.setItem('authToken', stored);
+          window.localStorage.setItem('firstStart', 'true');
+        }, value);
         await page.close();
       }
       const result = await lighthouse(url, {
