@@ -1,10 +1,4 @@
-import {
-  type DrawerContentComponentProps,
-  DrawerContentScrollView,
-  DrawerItem,
-  type DrawerNavigationOptions,
-  useDrawerStatus,
-} from '@react-navigation/drawer';
+import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { type ComponentType, useRef } from 'react';
@@ -18,7 +12,9 @@ import { Icon } from '@/theme/Icon';
 import { Fonts } from '@/theme/Sizes';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { drawerIsOpen } from './drawerStatus';
 import { useMenuFocus } from './menuFocus';
+import { MenuItem, MenuScroll } from './menuParts';
 import { navigateByName } from './navigateByName';
 
 // The side menu's content. The drawer draws it for the screens inside the drawer; the menu overlay
@@ -110,7 +106,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout, open, onCl
   useMenuFocus(panel, open, onClose);
   return (
     <View ref={panel} style={styles.panel} testID="side-menu">
-      <DrawerContentScrollView contentContainerStyle={styles.content}>
+      <MenuScroll contentContainerStyle={styles.content}>
         <View style={styles.logo}>
           <MenuLogo />
         </View>
@@ -118,7 +114,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout, open, onCl
           const focused = index === activeIndex;
           const { options } = entry;
           return (
-            <DrawerItem
+            <MenuItem
               key={entry.key}
               href={entry.href}
               label={options.drawerLabel ?? entry.name}
@@ -137,7 +133,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout, open, onCl
           );
         })}
         <View style={styles.logoutSection}>
-          <DrawerItem
+          <MenuItem
             label="Logout"
             icon={({ size }) => <Icon name="logout" size={size} color={Colors.drawerText} />}
             labelStyle={styles.label}
@@ -147,7 +143,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout, open, onCl
             onPress={onLogout}
           />
         </View>
-      </DrawerContentScrollView>
+      </MenuScroll>
       <Text style={styles.version} testID="menu-version">
         {`Version: ${manifestVersion()}`}
       </Text>
@@ -160,7 +156,7 @@ export function SideMenu({ state, navigation, descriptors }: DrawerContentCompon
   const { buildHref } = useLinkBuilder();
   const dispatch = useAppDispatch();
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
-  const open = useDrawerStatus() === 'open';
+  const open = drawerIsOpen(state);
   const entries = state.routes.map((route) => ({
     key: route.key,
     name: route.name,

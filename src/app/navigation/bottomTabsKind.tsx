@@ -1,0 +1,48 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { Colors } from '@/theme/Colors';
+import { Icon, type IconName } from '@/theme/Icon';
+
+import { type KindBuilder, titleFor } from './navigators';
+
+// The clan tabs: the library's bottom tabs on every platform. Browsers load this with the first
+// showing of the tabs (`tabsKind.web.tsx`), not with the main area.
+
+const CLAN_TAB_LOOKS: Record<string, { label: string; icon: IconName }> = {
+  ClanNavigator: { label: 'Clan', icon: 'flag' },
+  RosterNavigation: { label: 'Roster', icon: 'calendar' },
+  LadderNavigation: { label: 'Ladder', icon: 'chart-line-variant' },
+  ChatNavigation: { label: 'Chat', icon: 'chat' },
+  ContactNavigation: { label: 'Contact', icon: 'contacts' },
+};
+
+export const bottomTabsKind: KindBuilder = (entries, componentFor) => {
+  const Tabs = createBottomTabNavigator();
+  return function TabsArea() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={entries[0][0]}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: Colors.tintColor,
+          // The library's grey is unreadable on the dark bar.
+          tabBarInactiveTintColor: Colors.tabIconDefault,
+          tabBarStyle: { backgroundColor: Colors.tabBar },
+          tabBarLabelStyle: { fontSize: 12 },
+          tabBarLabel: CLAN_TAB_LOOKS[route.name]?.label ?? route.name,
+          tabBarIcon: ({ focused }) => (
+            <Icon
+              name={CLAN_TAB_LOOKS[route.name]?.icon ?? 'circle'}
+              size={26}
+              color={focused ? Colors.tabIconSelected : Colors.tabIconDefault}
+            />
+          ),
+        })}
+      >
+        {entries.map(([name, child]) => (
+          <Tabs.Screen key={name} name={name} component={componentFor(name, child)} options={titleFor(name, child)} />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
+};

@@ -1,0 +1,121 @@
+import type { DrawerContentComponentProps, DrawerNavigationEventMap, DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  DrawerActions,
+  type DrawerActionHelpers,
+  type DrawerNavigationState,
+  DrawerRouter,
+  type DrawerRouterOptions,
+  type ParamListBase,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { Colors } from '@/theme/Colors';
+
+import { drawerIsOpen } from './drawerStatus';
+import { type KindBuilder, titleFor } from './navigators';
+import { menuEntryOptions, menuLooks, SideMenu } from './SideMenu';
+
+// Browsers: the drawer's router with the drawer layout's web view (a panel moved by a CSS
+// transition over the screen, and the overlay behind it), drawn here. The library's navigator
+// around the same view would bring the navigation elements' header kit, its animated pressables,
+// a colour library and react-native-screens into the main area's chunk, for a header the screens
+// do not show and a swipe the web does not have. Phones keep it (`drawerKind.tsx`).
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  DrawerNavigationState<ParamListBase>,
+  DrawerNavigationOptions,
+  DrawerNavigationEventMap,
+  unknown
+> &
+  DrawerRouterOptions & {
+    drawerContent: (props: DrawerContentComponentProps) => ReactNode;
+  };
+
+function PlainDrawerNavigator({ id, initialRouteName, backBehavior, children, screenOptions, drawerContent }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    DrawerNavigationState<ParamListBase>,
+    DrawerRouterOptions,
+    DrawerActionHelpers<ParamListBase>,
+    DrawerNavigationOptions,
+    DrawerNavigationEventMap
+  >(DrawerRouter, { id, initialRouteName, backBehavior, children, screenOptions, defaultStatus: 'closed' });
+
+  const focusedKey = state.routes[state.index].key;
+  // An entry's screen is drawn from its first showing on, and kept, so what it holds survives.
+  const [shown, setShown] = useState<readonly string[]>([focusedKey]);
+  if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
+  const { drawerStyle, drawerPosition = 'left', drawerType = 'front', overlayColor = 'rgba(0, 0, 0, 0.5)' } = descriptors[focusedKey].options;
+
+  const content = { state, navigation, descriptors } as unknown as DrawerContentComponentProps;
+  return (
+    <NavigationContent>
+      <Drawer
+        open={drawerIsOpen(state)}
+        onOpen={() => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key })}
+        onClose={() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key })}
+        drawerPosition={drawerPosition}
+        drawerType={drawerType}
+        drawerStyle={[drawerPosition === 'right' ? styles.rightPanel : styles.leftPanel, drawerStyle]}
+        overlayStyle={{ backgroundColor: overlayColor }}
+        renderDrawerContent={() => drawerContent(content)}
+      >
+        <View style={styles.fill}>
+          {state.routes.map((route) => {
+            if (!shown.includes(route.key)) return null;
+            const focused = route.key === focusedKey;
+            return (
+              <View key={route.key} style={[styles.scene, !focused && styles.hidden]} aria-hidden={!focused}>
+                {descriptors[route.key].render()}
+              </View>
+            );
+          })}
+        </View>
+      </Drawer>
+    </NavigationContent>
+  );
+}
+
+const createPlainDrawerNavigator = createNavigatorFactory(PlainDrawerNavigator);
+
+export const drawerKind: KindBuilder = (entries, componentFor) => {
+  const Drawer = createPlainDrawerNavigator();
+  return function DrawerArea() {
+    return (
+      <Drawer.Navigator
+        initialRouteName={entries[0][0]}
+        // Each entry chosen is a step of the page history, so Back walks the areas visited.
+        backBehavior="history"
+        drawerContent={(props: DrawerContentComponentProps) => <SideMenu {...props} />}
+        screenOptions={{ drawerPosition: 'right', drawerType: 'front', drawerStyle: styles.drawer, ...menuLooks }}
+      >
+        {entries.map(([name, child]) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={componentFor(name, child)}
+            options={{ ...titleFor(name, child), ...menuEntryOptions(name) }}
+          />
+        ))}
+      </Drawer.Navigator>
+    );
+  };
+};
+
+const RADIUS = 16;
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: Colors.appBackground },
+  // The rounded inner edge the library's drawer gives its panel.
+  rightPanel: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
+  leftPanel: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  fill: { flex: 1 },
+  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
