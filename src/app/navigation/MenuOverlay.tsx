@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logOutUser } from '@/api/auth';
 import { useAppDispatch } from '@/app/store/hooks';
 import { type HeaderActions, HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 
+import { MenuSlide } from './menuSlide';
 import { drawerStateBelow, openDrawerEntry } from './navigateByName';
 import { type MenuEntry, menuEntryOptions, menuLooks, MenuPanel } from './SideMenu';
 
@@ -33,17 +34,15 @@ function MenuOverlay({ onClose }: { onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const panelWidth = menuWidth(width, height);
-  const [offset] = useState(() => new Animated.Value(panelWidth));
   const drawer = drawerStateBelow();
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => back.remove();
-  }, [offset, onClose]);
+  }, [onClose]);
 
   const entries: MenuEntry[] = (drawer?.routes ?? []).map((route) => ({
     key: route.key,
@@ -54,7 +53,7 @@ function MenuOverlay({ onClose }: { onClose: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="menu-overlay">
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} />
-      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}>
+      <MenuSlide width={panelWidth} style={styles.panel}>
         <MenuPanel
           entries={entries}
           activeIndex={drawer?.index ?? -1}
@@ -69,7 +68,7 @@ function MenuOverlay({ onClose }: { onClose: () => void }) {
             void dispatch(logOutUser());
           }}
         />
-      </Animated.View>
+      </MenuSlide>
     </View>
   );
 }
