@@ -23,7 +23,9 @@ const FEATURES = fs
   .map((entry) => entry.name);
 const FEATURE_FACE = ['slice.ts', 'actions.ts', 'selectors.ts', 'types.ts', 'records.ts'];
 // Components another feature reuses by design: the leagues lists are rows of the events list's card.
-const SHARED_COMPONENTS = ['./Events/components/EventCard.tsx'];
+// The inbox's load is apart from the messages' other actions, so the home that asks for it does
+// not bring the message bodies' decoding along.
+const SHARED_COMPONENTS = ['./Events/components/EventCard.tsx', './Messages/inboxActions.ts'];
 // Settings and tokens with no imports of their own: any layer may read them.
 const APP_LEAVES = ['./buildSettings.ts', './environment.ts'];
 

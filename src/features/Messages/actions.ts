@@ -1,33 +1,17 @@
 import { errorMessageOf, errorStatusOf, payloadOf, ReplyShapeError } from '@/api/envelope';
 import { log } from '@/api/log';
-import { getUserRecord, type StoredUserRecord } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { AppThunk } from '@/app/store/store';
-import type { ProfileRecord } from '@/features/Profile/slice';
 
 import { BodyDecodingError } from './bodyDecoding';
+import { storedUser } from './inboxActions';
 import { sameUser, threadOtherParty } from './inboxRules';
-import {
-  hasBothParties,
-  INBOX_PAGE_SIZE,
-  isInboxPage,
-  isThread,
-  REFRESH_PAGE_SIZE,
-  refreshedInboxPaging,
-  toConversationMessage,
-  toInboxEntry,
-  toInboxPaging,
-} from './records';
-import {
-  allMessages,
-  prependToConversation,
-  setConversation,
-  setSender,
-  updateMessages,
-  updatePaging,
-  updateUnread,
-} from './slice';
+import { hasBothParties, isThread } from './records';
+import { prependToConversation, setConversation, setSender, updateUnread } from './slice';
+import { toConversationMessage } from './threadRecords';
 import type { ConversationMessage, LocalMessageRecord, MessageRequest } from './types';
+
+export { fetchAllMessages } from './inboxActions';
 
 export const DEFAULT_SUBJECT = 'Message from App';
 
@@ -64,49 +48,6 @@ function failureOf(error: unknown): MessagesError {
   if (msg !== undefined) return new MessagesError(msg, 'refused');
   return new MessagesError('', errorStatusOf(error) === undefined ? 'unanswered' : 'refused');
 }
-
-/** The stored user record, or null when there is none or it cannot be read. */
-async function storedUser(): Promise<StoredUserRecord<ProfileRecord> | null> {
-  try {
-    return await getUserRecord<ProfileRecord>();
-  } catch (error) {
-    log.debug('The stored user record cannot be read', error);
-    return null;
-  }
-}
-
-/**
- * Loads the next inbox page, or with `refresh` the first 50 entries anew. Nothing is asked when
- * the last page is loaded already or nobody is signed in; a failure is only logged, and the
- * paging stays, so the next load asks for the same page again.
- */
-export const fetchAllMessages =
-  (refresh = false): AppThunk =>
-  async (dispatch, getState, { clients }) => {
-    const { paging, messages } = getState().messages;
-    const user = await storedUser();
-    if (!user) return;
-    const playerId = user.id;
-
-    if (!refresh) {
-      if (paging.next_num === null) return;
-      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return;
-    }
-    const page = refresh ? 1 : (paging.next_num ?? 1);
-    const perPage = refresh ? REFRESH_PAGE_SIZE : INBOX_PAGE_SIZE;
-
-    try {
-      const reply = await clients.apiClient.get(`/messages/${page}/${perPage}`);
-      const inbox = payloadOf(reply, isInboxPage, 'the inbox');
-      // A system notice has no sender and no row.
-      const entries = inbox.items.filter((item) => item.sender != null).map((item) => toInboxEntry(item, playerId));
-      dispatch(updatePaging(refresh ? refreshedInboxPaging(inbox) : toInboxPaging(inbox)));
-      dispatch(updateUnread(inbox.unread_count));
-      dispatch(refresh || messages === null ? allMessages(entries) : updateMessages(entries));
-    } catch (error) {
-      log.debug('RETURNED ERROR: ', error);
-    }
-  };
 
 /** What a thread load hands back once the thread is stored: its read marks settle later. */
 export interface ThreadLoad {

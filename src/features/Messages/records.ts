@@ -3,8 +3,7 @@ import dayjs from 'dayjs';
 import { isRecord, type Shape } from '@/api/envelope';
 import { normalizeDateInput } from '@/theme/dates';
 
-import { decodeMessageBody } from './bodyDecoding';
-import type { ApiMessage, ConversationMessage, InboxEntry, InboxPage, InboxPaging, InboxParty, MessageParty } from './types';
+import type { ApiMessage, InboxEntry, InboxPage, InboxPaging, InboxParty, MessageParty } from './types';
 
 /** The platform's date-times; a text without a zone designator is UTC. */
 export function parseTimeSent(value: unknown): Date | null {
@@ -53,20 +52,6 @@ export function toInboxEntry(message: ApiMessage, playerId: number | undefined):
     uid: playerId,
     recipient: inboxParty(message.recipient),
     sender: inboxParty(message.sender),
-  };
-}
-
-/** Fails with `BodyDecodingError` for a body the message card could not render. */
-export function toConversationMessage(message: ApiMessage & { sender: MessageParty; recipient: MessageParty }): ConversationMessage {
-  return {
-    _id: message.id,
-    threadId: message.thread_id,
-    subject: message.subject,
-    text: decodeMessageBody(message.body),
-    recipientRead: message.recipient_read,
-    recipientId: message.recipient.id,
-    createdAt: parseTimeSent(message.time_sent),
-    user: { _id: message.sender.id, username: message.sender.username, avatar: message.sender.avatar_image?.thumb_url },
   };
 }
 

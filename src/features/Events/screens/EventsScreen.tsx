@@ -8,7 +8,7 @@ import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { currentEnvironment } from '@/app/environment';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
-import { fetchAllMessages } from '@/features/Messages/actions';
+import { fetchAllMessages } from '@/features/Messages/inboxActions';
 import { fetchProfile } from '@/features/Profile/actions';
 import { syncMatchReminders } from '@/features/Schedule/actions';
 import { nextAction } from '@/features/Schedule/records';

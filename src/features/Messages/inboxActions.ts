@@ -1,0 +1,54 @@
+import { payloadOf } from '@/api/envelope';
+import { log } from '@/api/log';
+import { getUserRecord, type StoredUserRecord } from '@/api/storage';
+import type { AppThunk } from '@/app/store/store';
+import type { ProfileRecord } from '@/features/Profile/slice';
+
+import { INBOX_PAGE_SIZE, isInboxPage, REFRESH_PAGE_SIZE, refreshedInboxPaging, toInboxEntry, toInboxPaging } from './records';
+import { allMessages, updateMessages, updatePaging, updateUnread } from './slice';
+
+// The inbox's page load, apart from the thread's actions: the home asks for it at every start, and
+// it needs nothing of the message bodies' decoding, which the threads bring with them.
+
+/** The stored user record, or null when there is none or it cannot be read. */
+export async function storedUser(): Promise<StoredUserRecord<ProfileRecord> | null> {
+  try {
+    return await getUserRecord<ProfileRecord>();
+  } catch (error) {
+    log.debug('The stored user record cannot be read', error);
+    return null;
+  }
+}
+
+/**
+ * Loads the next inbox page, or with `refresh` the first 50 entries anew. Nothing is asked when
+ * the last page is loaded already or nobody is signed in; a failure is only logged, and the
+ * paging stays, so the next load asks for the same page again.
+ */
+export const fetchAllMessages =
+  (refresh = false): AppThunk =>
+  async (dispatch, getState, { clients }) => {
+    const { paging, messages } = getState().messages;
+    const user = await storedUser();
+    if (!user) return;
+    const playerId = user.id;
+
+    if (!refresh) {
+      if (paging.next_num === null) return;
+      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return;
+    }
+    const page = refresh ? 1 : (paging.next_num ?? 1);
+    const perPage = refresh ? REFRESH_PAGE_SIZE : INBOX_PAGE_SIZE;
+
+    try {
+      const reply = await clients.apiClient.get(`/messages/${page}/${perPage}`);
+      const inbox = payloadOf(reply, isInboxPage, 'the inbox');
+      // A system notice has no sender and no row.
+      const entries = inbox.items.filter((item) => item.sender != null).map((item) => toInboxEntry(item, playerId));
+      dispatch(updatePaging(refresh ? refreshedInboxPaging(inbox) : toInboxPaging(inbox)));
+      dispatch(updateUnread(inbox.unread_count));
+      dispatch(refresh || messages === null ? allMessages(entries) : updateMessages(entries));
+    } catch (error) {
+      log.debug('RETURNED ERROR: ', error);
+    }
+  };
