@@ -25,7 +25,7 @@ fetchMainAreaAhead();
 
 async function startUp(): Promise<void> {
   await loadResourcesAsync();
-  prepareLinkReading();
+  await prepareLinkReading();
 }
 
 export default function AppRoot() {

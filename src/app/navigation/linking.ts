@@ -89,12 +89,17 @@ export function stateFromPath(path: string): AnyState | undefined {
 }
 
 /**
- * Reading the first path builds the reader's patterns for every route of the table, the largest
- * single piece of the navigation's start; done ahead, in a task of its own, it leaves the
- * container's first render shorter.
+ * Reading the first path builds the reader's patterns for every route of the table, and the
+ * first path beneath a navigator compares route names with the platform's collator, which starts
+ * up on first use: together the largest piece of the navigation's start. Done ahead, each in a
+ * task of its own and the second with the link the app was opened with, they leave the
+ * container's first render short.
  */
-export function prepareLinkReading(): void {
+export async function prepareLinkReading(): Promise<void> {
   stateFromPath('/');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const url = ExpoLinking.getLinkingURL();
+  if (url) stateFromPath(linkPath(url));
 }
 
 export const PAGE_NOT_FOUND = 'Page not found';
