@@ -35,7 +35,7 @@ describe('the home’s first replies asked for ahead', () => {
 
   test('the home’s list and profile take the replies asked ahead: each question goes out once', async () => {
     await storeDemoSession(platform);
-    askHomeAhead();
+    await askHomeAhead();
     await Promise.all([store.dispatch(refreshEvents()), store.dispatch(fetchProfile())]);
     expect((await homeRequests()).sort()).toEqual(['GET /api/v1/users/profile/', 'POST /api/v1/events/1/5']);
     expect(store.getState().user.profile.id).toBeDefined();

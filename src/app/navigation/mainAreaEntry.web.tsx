@@ -57,15 +57,15 @@ function SignedInMainArea() {
         navigateByName(navigation, 'Auth');
         return;
       }
-      // In a task of its own: building the two requests is no small part of this one. The area
-      // is drawn after it, so the home's own requests always find them sent.
+      // In a task of its own: building the requests is no small part of this one. The area is
+      // drawn once they are sent, so the home's own requests always find them.
       setTimeout(() => {
         if (!active) return;
-        if (opensOnHome) askHomeAhead();
+        const asked = opensOnHome ? askHomeAhead() : undefined;
         // The loaded module is drawn as it is: a lazy component would first show its fallback,
         // and React holds back what replaces a fallback for a moment.
         // Its first render, the drawer and the home, is a transition too: rendered in slices.
-        void loaded.then((component) => {
+        void Promise.all([loaded, asked]).then(([component]) => {
           if (active) startTransition(() => setArea(() => component));
         });
       }, 0);
