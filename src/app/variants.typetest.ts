@@ -4,6 +4,14 @@
 
 import type * as resourcesPhone from './loadResources';
 import type * as resourcesWeb from './loadResources.web';
+import type * as drawerKindPhone from './navigation/drawerKind';
+import type * as drawerKindWeb from './navigation/drawerKind.web';
+import type * as menuPartsPhone from './navigation/menuParts';
+import type * as menuPartsWeb from './navigation/menuParts.web';
+import type * as menuSlidePhone from './navigation/menuSlide';
+import type * as menuSlideWeb from './navigation/menuSlide.web';
+import type * as tabsKindPhone from './navigation/tabsKind';
+import type * as tabsKindWeb from './navigation/tabsKind.web';
 import type * as sharedScriptPhone from './sharedScript';
 import type * as sharedScriptWeb from './sharedScript.web';
 
@@ -13,4 +21,8 @@ type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
 export const samePairs = {
   loadResources: [(phone) => phone, (web) => web] satisfies Pair<typeof resourcesPhone, typeof resourcesWeb>,
   sharedScript: [(phone) => phone, (web) => web] satisfies Pair<typeof sharedScriptPhone, typeof sharedScriptWeb>,
+  drawerKind: [(phone) => phone, (web) => web] satisfies Pair<typeof drawerKindPhone, typeof drawerKindWeb>,
+  menuParts: [(phone) => phone, (web) => web] satisfies Pair<typeof menuPartsPhone, typeof menuPartsWeb>,
+  menuSlide: [(phone) => phone, (web) => web] satisfies Pair<typeof menuSlidePhone, typeof menuSlideWeb>,
+  tabsKind: [(phone) => phone, (web) => web] satisfies Pair<typeof tabsKindPhone, typeof tabsKindWeb>,
 };

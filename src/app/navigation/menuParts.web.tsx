@@ -1,6 +1,6 @@
 import type { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import { type ComponentProps, forwardRef, type ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, ScrollView, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -94,12 +94,16 @@ function withAlpha(color: string, alpha: number): string {
   return rgb ? `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha})` : color;
 }
 
-export function MenuScroll({ contentContainerStyle, style, children, ...rest }: ComponentProps<typeof DrawerContentScrollView>) {
+export const MenuScroll: typeof DrawerContentScrollView = forwardRef<ScrollView, ComponentProps<typeof DrawerContentScrollView>>(function MenuScroll(
+  { contentContainerStyle, style, children, ...rest },
+  ref,
+) {
   const insets = useSafeAreaInsets();
   const props = rest as ScrollViewProps;
   return (
     <ScrollView
       {...props}
+      ref={ref}
       // The menu opens from the right, so the inset on that side counts.
       contentContainerStyle={[
         { paddingTop: SPACING + insets.top, paddingBottom: SPACING + insets.bottom, paddingStart: SPACING, paddingEnd: SPACING + insets.right },
@@ -110,7 +114,7 @@ export function MenuScroll({ contentContainerStyle, style, children, ...rest }: 
       {children}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { borderCurve: 'continuous', overflow: 'hidden' },
