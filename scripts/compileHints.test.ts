@@ -4,7 +4,15 @@ import path from 'node:path';
 
 import { EAGER_COMPILE_HINT, hintEagerCompile } from './compileHints';
 
-const SCRIPTS = ['__expo-metro-runtime-ed4c.js', 'index-2b41.js', 'index-9c07.js', 'MainArea-77aa.js', 'ClanCarousel-1f2e.js'];
+const SCRIPTS = [
+  '__expo-metro-runtime-ed4c.js',
+  'index-2b41.js',
+  'index-9c07.js',
+  'MainArea-77aa.js',
+  '__common-home-5d1e.js',
+  '__common-rest-7a2b.js',
+  'ClanCarousel-1f2e.js',
+];
 
 function exportDir(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'compile-hints-'));
@@ -21,16 +29,17 @@ function exportDir(): string {
 const firstLines = (dir: string) =>
   Object.fromEntries(SCRIPTS.map((name) => [name, readFileSync(path.join(dir, '_expo', 'static', 'js', 'web', name), 'utf8').split('\n')[0]]));
 
-test('only the page’s entry and the main area’s chunk are marked, once, with their code unchanged below', () => {
+test('only the page’s entry, the main area’s chunk and its shared part are marked, once, with their code unchanged below', () => {
   const dir = exportDir();
-  expect(hintEagerCompile(dir)).toEqual(['MainArea-77aa.js', 'index-2b41.js']);
+  expect(hintEagerCompile(dir)).toEqual(['MainArea-77aa.js', '__common-home-5d1e.js', 'index-2b41.js']);
   hintEagerCompile(dir);
 
   const lines = firstLines(dir);
   expect(lines['index-2b41.js']).toBe(EAGER_COMPILE_HINT);
   expect(lines['MainArea-77aa.js']).toBe(EAGER_COMPILE_HINT);
+  expect(lines['__common-home-5d1e.js']).toBe(EAGER_COMPILE_HINT);
   // The crash-report client's chunk shares the entry's name pattern but is not on the page.
-  for (const name of ['index-9c07.js', 'ClanCarousel-1f2e.js', '__expo-metro-runtime-ed4c.js']) expect(lines[name]).toMatch(/^__d\(/);
+  for (const name of ['index-9c07.js', 'ClanCarousel-1f2e.js', '__common-rest-7a2b.js', '__expo-metro-runtime-ed4c.js']) expect(lines[name]).toMatch(/^__d\(/);
   expect(readFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-2b41.js'), 'utf8')).toBe(
     `${EAGER_COMPILE_HINT}\n__d(function(){/* index-2b41.js */});\n`,
   );
