@@ -164,6 +164,14 @@ export default function EventsScreen() {
     [events],
   );
 
+  // The list's own props stay the same objects between renders, so a render for something else
+  // (a reschedule request arriving, the next-action card) does not redraw the list.
+  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={() => void refresh()} tintColor={Colors.tintColor} />,
+    [refresh],
+  );
+
   let content;
   if (loading) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
   else if (sections === null) content = <EmptyState />;
@@ -176,10 +184,10 @@ export default function EventsScreen() {
         renderItem={renderEvent}
         renderSectionHeader={renderHeader}
         stickySectionHeadersEnabled={false}
-        onEndReached={() => void loadMore()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.7}
         // The list shows no lingering spinner while a pull-down reloads it.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} tintColor={Colors.tintColor} />}
+        refreshControl={refreshControl}
         initialNumToRender={12}
         windowSize={11}
         testID="events-list"
