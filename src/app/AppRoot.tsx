@@ -1,6 +1,6 @@
 import './startup';
 
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 
 import { logOutUser } from '@/api/auth';
@@ -45,9 +45,7 @@ export default function AppRoot() {
     return (
       <LoadingGate
         startAsync={startUp}
-        // The navigation's first render is the start's largest: as a transition React renders it
-        // in slices, behind the gate's plain background.
-        onFinish={() => startTransition(() => setLoadingComplete(true))}
+        onFinish={() => setLoadingComplete(true)}
         onError={(error) => log.warn('Loading gate error', error)}
       />
     );
