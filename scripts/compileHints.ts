@@ -16,11 +16,11 @@ export function hintEagerCompile(outputDir: string): string[] {
   const page = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
   // The crash-report client's chunk is named `index-*` too: the entry is the one the page loads.
   const isEntry = (name: string) => /^index-[0-9a-f]+\.js$/.test(name) && page.includes(`/${name}"`);
-  const isMainArea = (name: string) => /^MainArea-[0-9a-f]+\.js$/.test(name) || /^__common-home-[0-9a-f]+\.js$/.test(name);
+  const comesWithMainArea = (name: string) => /^MainArea-[0-9a-f]+\.js$/.test(name) || /^__common-home-[0-9a-f]+\.js$/.test(name);
   const dir = path.join(outputDir, SCRIPTS_DIR);
   const marked = readdirSync(dir)
     .sort()
-    .filter((name) => isEntry(name) || isMainArea(name));
+    .filter((name) => isEntry(name) || comesWithMainArea(name));
   for (const name of marked) {
     const file = path.join(dir, name);
     const code = readFileSync(file, 'utf8');

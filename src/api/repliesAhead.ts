@@ -1,5 +1,7 @@
 import { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, getAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { nextTask } from '@/platform/nextTask';
+
 // A signed-in start asks for the home's first replies while the main area's code is still on its
 // way, instead of after it has loaded and drawn. The home's own requests then take those replies
 // rather than going out again: only an identical request does (method, address, body and session),
@@ -26,10 +28,6 @@ function keyOf(config: InternalAxiosRequestConfig): string {
   const session = config.headers.get('Authorization');
   const body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data ?? null);
   return [config.method?.toUpperCase(), config.baseURL, config.url, body, typeof session === 'string' ? session : ''].join('\n');
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The client's adapter, with requests sent ahead kept and handed to the next identical one. */

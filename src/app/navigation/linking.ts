@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 
+import { nextTask } from '@/platform/nextTask';
 import { showToast } from '@/platform/toast';
 
 import { parsePositiveId } from './ids';
@@ -97,7 +98,7 @@ export function stateFromPath(path: string): AnyState | undefined {
  */
 export async function prepareLinkReading(): Promise<void> {
   stateFromPath('/');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   const url = ExpoLinking.getLinkingURL();
   if (url) stateFromPath(linkPath(url));
 }

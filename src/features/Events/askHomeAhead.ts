@@ -1,6 +1,7 @@
 import { apiClient } from '@/api/clients';
 import { askAhead } from '@/api/repliesAhead';
 import { PROFILE_PATH } from '@/features/Profile/actions';
+import { nextTask } from '@/platform/nextTask';
 
 import { eventsPageRequest, HOME_EVENT_TYPE, HOME_PAGE_SIZE } from './listRequest';
 
@@ -13,6 +14,6 @@ import { eventsPageRequest, HOME_EVENT_TYPE, HOME_PAGE_SIZE } from './listReques
 export async function askHomeAhead(today: Date = new Date()): Promise<void> {
   const firstPage = eventsPageRequest(1, HOME_PAGE_SIZE, HOME_EVENT_TYPE, today);
   askAhead(apiClient, { method: 'post', url: firstPage.url, data: firstPage.data });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   askAhead(apiClient, { method: 'get', url: PROFILE_PATH });
 }
