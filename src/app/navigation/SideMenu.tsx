@@ -16,6 +16,8 @@ import { drawerIsOpen } from './drawerStatus';
 import { useMenuFocus } from './menuFocus';
 import { MenuItem, MenuScroll } from './menuParts';
 import { navigateByName } from './navigateByName';
+import { titleFor } from './navigators';
+import type { NavigatorNode } from './tree';
 
 // The side menu's content. The drawer draws it for the screens inside the drawer; the menu overlay
 // draws the same panel over the screens that stand above the drawer in the main stack.
@@ -69,6 +71,20 @@ const MENU_PICTURES: Record<string, { Picture: Picture; width: number; height: n
 };
 
 /** An entry's own picture and label. */
+/** Either drawer's looks (`drawerKind.tsx`, `drawerKind.web.tsx`): the menu opens from the right. */
+export const drawerLooks = {
+  drawerPosition: 'right',
+  // Over the current screen on every platform (iOS would push it aside by default).
+  drawerType: 'front',
+  drawerStyle: { backgroundColor: Colors.appBackground },
+  ...menuLooks,
+} satisfies DrawerNavigationOptions;
+
+/** An entry's options in either drawer: the page title and the entry's picture and label. */
+export function drawerEntryOptions(name: string, child: NavigatorNode | null): DrawerNavigationOptions {
+  return { ...titleFor(name, child), ...menuEntryOptions(name) };
+}
+
 export function menuEntryOptions(name: string): DrawerNavigationOptions {
   const picture = MENU_PICTURES[name];
   return {

@@ -14,11 +14,10 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { Colors } from '@/theme/Colors';
 
 import { drawerIsOpen } from './drawerStatus';
-import { type KindBuilder, titleFor } from './navigators';
-import { menuEntryOptions, menuLooks, SideMenu } from './SideMenu';
+import type { KindBuilder } from './navigators';
+import { drawerEntryOptions, drawerLooks, SideMenu } from './SideMenu';
 
 // Browsers: the drawer's router with the drawer layout's web view (a panel moved by a CSS
 // transition over the screen, and the overlay behind it), drawn here. The library's navigator
@@ -93,14 +92,14 @@ export const drawerKind: KindBuilder = (entries, componentFor) => {
         // Each entry chosen is a step of the page history, so Back walks the areas visited.
         backBehavior="history"
         drawerContent={(props: DrawerContentComponentProps) => <SideMenu {...props} />}
-        screenOptions={{ drawerPosition: 'right', drawerType: 'front', drawerStyle: styles.drawer, ...menuLooks }}
+        screenOptions={drawerLooks}
       >
         {entries.map(([name, child]) => (
           <Drawer.Screen
             key={name}
             name={name}
             component={componentFor(name, child)}
-            options={{ ...titleFor(name, child), ...menuEntryOptions(name) }}
+            options={drawerEntryOptions(name, child)}
           />
         ))}
       </Drawer.Navigator>
@@ -111,7 +110,6 @@ export const drawerKind: KindBuilder = (entries, componentFor) => {
 const RADIUS = 16;
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: Colors.appBackground },
   // The rounded inner edge the library's drawer gives its panel.
   rightPanel: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   leftPanel: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
