@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { launch } from '@/app/launch';
 
-import AppRoot from '@/app/AppRoot';
-
-registerRootComponent(AppRoot);
+launch();

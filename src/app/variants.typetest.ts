@@ -2,6 +2,8 @@
 // Compiled by tsc with the rest of the app, never run: the shell's platform variants, compared as
 // `platform/variants.typetest.ts` compares the platform layer's (which may not import the shell).
 
+import type * as launchPhone from './launch';
+import type * as launchWeb from './launch.web';
 import type * as resourcesPhone from './loadResources';
 import type * as resourcesWeb from './loadResources.web';
 import type * as drawerKindPhone from './navigation/drawerKind';
@@ -19,6 +21,7 @@ import type * as sharedScriptWeb from './sharedScript.web';
 type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
 
 export const samePairs = {
+  launch: [(phone) => phone, (web) => web] satisfies Pair<typeof launchPhone, typeof launchWeb>,
   loadResources: [(phone) => phone, (web) => web] satisfies Pair<typeof resourcesPhone, typeof resourcesWeb>,
   sharedScript: [(phone) => phone, (web) => web] satisfies Pair<typeof sharedScriptPhone, typeof sharedScriptWeb>,
   drawerKind: [(phone) => phone, (web) => web] satisfies Pair<typeof drawerKindPhone, typeof drawerKindWeb>,

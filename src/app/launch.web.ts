@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when called, which is the point here */
+import { registerRootComponent } from 'expo';
+
+import { nextTask } from '@/platform/nextTask';
+
+// The browser runs a script's modules in one task, and a page that has just drawn its first
+// frame answers no input until that task ends. So the app's own modules are run a piece per task
+// after the framework's: the start-up set-up, the store with its slices and the HTTP client, then
+// the root with the navigation and the sign-in screens. Each piece is whole (a module runs once,
+// when first required), so the order of the pieces is the order in which the root would have run
+// them anyway.
+const PIECES: (() => unknown)[] = [() => require('./startup'), () => require('./store/store')];
+
+export function launch(): void {
+  void (async () => {
+    for (const piece of PIECES) {
+      await nextTask();
+      piece();
+    }
+    await nextTask();
+    const root = require('./AppRoot') as typeof import('./AppRoot');
+    registerRootComponent(root.default);
+  })();
+}
