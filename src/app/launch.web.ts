@@ -5,11 +5,18 @@ import { nextTask } from '@/platform/nextTask';
 
 // The browser runs a script's modules in one task, and a page that has just drawn its first
 // frame answers no input until that task ends. So the app's own modules are run a piece per task
-// after the framework's: the start-up set-up, the store with its slices and the HTTP client, then
-// the root with the navigation and the sign-in screens. Each piece is whole (a module runs once,
+// after the framework's: the start-up set-up, the store with its slices and the HTTP client, the
+// providers with the navigation container, the link reader, the navigators with the sign-in
+// screens, then the root. Each piece is whole (a module runs once,
 // when first required), so the order of the pieces is the order in which the root would have run
 // them anyway.
-const PIECES: (() => unknown)[] = [() => require('./startup'), () => require('./store/store')];
+const PIECES: (() => unknown)[] = [
+  () => require('./startup'),
+  () => require('./store/store'),
+  () => require('./AppProviders'),
+  () => require('./navigation/linking'),
+  () => require('./navigation/AppNavigator'),
+];
 
 export function launch(): void {
   void (async () => {
