@@ -76,6 +76,19 @@ test('lists the first page by day under "My Events", after the start-up chores',
   }, { timeout: 10000 });
 });
 
+test('the chores of a list change while the list is first drawn go out once it is drawn, none lost', async () => {
+  await openHome();
+  await screen.findByText(header(0));
+  await waitFor(async () => {
+    const calls = (await platform.requests()).map((r) => `${r.method} ${r.path}`);
+    const lastPage = calls.lastIndexOf('POST /api/v1/events/1/5');
+    // The first showing's ask, and at least one for the list's arrival, after it.
+    expect(calls.filter((call) => call === 'GET /api/v1/users/profile/').length).toBeGreaterThanOrEqual(2);
+    expect(calls.indexOf('GET /api/v1/users/profile/', lastPage)).toBeGreaterThan(lastPage);
+    expect(calls.indexOf('GET /api/v1/messages/1/25', lastPage)).toBeGreaterThan(lastPage);
+  }, { timeout: 10000 });
+});
+
 test('opens the welcome screen over the list when no first-start flag is stored, once', async () => {
   await openHome({ firstStart: false });
   expect(await screen.findByTestId('screen-FirstStart')).toBeOnTheScreen();

@@ -138,11 +138,30 @@ export default function EventsScreen() {
       .catch((error: unknown) => log.debug('Events list: reading firstStart failed', error));
   }, [navigation]);
 
+  // The chores' requests for a change that comes while the list is first being drawn (its first
+  // page arriving) wait until it is on the screen: each of their replies redraws the screen, and
+  // a redraw sets the list's drawing (a transition) back to its start. They then go out in order,
+  // as many as were held; the first showing's go out at once (the player's record is in the
+  // next-action card).
+  const heldChores = useRef<(() => void)[]>([]);
+  const choresShown = useRef(false);
+  useEffect(() => {
+    if (loading) return;
+    const held = heldChores.current.splice(0);
+    held.forEach((requests) => requests());
+  }, [loading]);
+
   // Start-up chores: on first showing, when the stored user's content changes, when the list changes.
   useEffect(() => {
     let live = true;
-    void dispatch(fetchProfile());
-    void dispatch(fetchAllMessages());
+    const requests = () => {
+      void dispatch(fetchProfile());
+      void dispatch(fetchAllMessages());
+      void dispatch(checkPushRegistration(storedUserRef.current));
+    };
+    if (!choresShown.current || !loading) requests();
+    else heldChores.current.push(requests);
+    choresShown.current = true;
     getUserRecord<RegistrationUser>()
       .then((user) => {
         if (live && user) {
@@ -151,12 +170,13 @@ export default function EventsScreen() {
         }
       })
       .catch((error: unknown) => log.debug('Events list: reading the stored user failed', error));
-    void dispatch(checkPushRegistration(storedUserRef.current));
     // The loading flag is cleared only after the awaited fetch, never during this effect.
     if (store.getState().events.events === null) void loadMore();
     return () => {
       live = false;
     };
+  // `loading` is read, not followed: the list drawn is no change of the chores' own.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, store, loadMore, storedUserText, events]);
 
   const sections = useMemo<Section[] | null>(
