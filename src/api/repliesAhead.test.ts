@@ -93,6 +93,16 @@ describe('a reply kept for the next identical request', () => {
     expect(second.data).toEqual({ n: 2 });
   });
 
+  test('identical requests made before the reply is handed over share it, each with its own copy', async () => {
+    const api = client();
+    askAhead(api, { method: 'get', url: '/users/profile/' });
+    const [first, second] = await Promise.all([api.get('/users/profile/'), api.get('/users/profile/')]);
+    expect(sent).toHaveLength(1);
+    expect([first.data, second.data]).toEqual([{ n: 1 }, { n: 1 }]);
+    expect(first.data).not.toBe(second.data);
+    await expect(api.get('/users/profile/')).resolves.toMatchObject({ data: { n: 2 } });
+  });
+
   test('a failed ask or a stale reply leaves the request to go out itself', async () => {
     const api = client();
     failNext = true;

@@ -5,7 +5,9 @@ import { nextTask } from '@/platform/nextTask';
 // A signed-in start asks for the home's first replies while the main area's code is still on its
 // way, instead of after it has loaded and drawn. The home's own requests then take those replies
 // rather than going out again: only an identical request does (method, address, body and session),
-// so a reply never reaches another player or another question, and only once, within a short while.
+// so a reply never reaches another player or another question, and only within a short while. The
+// requests made until the reply is handed over share it (the home asks for its first page twice at
+// once when it opens); one made after that goes out.
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -20,6 +22,8 @@ export const KEEP_AHEAD_MS = 30_000;
 interface Kept {
   at: number;
   reply: Promise<AxiosResponse>;
+  /** Set once a request has taken the reply: what it and any identical request until then get. */
+  handover?: Promise<AxiosResponse>;
 }
 
 const kept = new Map<string, Kept>();
@@ -46,14 +50,23 @@ export function keepRepliesAhead(client: AxiosInstance, now: () => number = Date
     }
     const found = kept.get(key);
     if (!found) return send(config);
-    kept.delete(key);
-    if (now() - found.at > KEEP_AHEAD_MS) return send(config);
-    // A request sent ahead that failed leaves nothing to take: this one goes out itself. A reply
-    // that is already in is handed over in a task of its own, as one from the network would be:
-    // otherwise the reading of it, the store's update and the screen's render all run inside the
-    // task that asked, as one long task.
-    return found.reply.then(
-      (response) => nextTask().then(() => ({ ...response, config })),
+    if (!found.handover) {
+      if (now() - found.at > KEEP_AHEAD_MS) {
+        kept.delete(key);
+        return send(config);
+      }
+      // A reply that is already in is handed over in a task of its own, as one from the network
+      // would be: otherwise the reading of it, the store's update and the screen's render all run
+      // inside the task that asked, as one long task.
+      found.handover = found.reply.then((response) => nextTask().then(() => response));
+      const forget = () => {
+        if (kept.get(key) === found) kept.delete(key);
+      };
+      found.handover.then(forget, forget);
+    }
+    // A request sent ahead that failed leaves nothing to take: each one goes out itself.
+    return found.handover.then(
+      (response) => ({ ...response, config }),
       () => send(config),
     );
   };
