@@ -7,7 +7,7 @@ import { failSecureStore } from '@test/fakes/secureStore';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
 import AppRoot from './AppRoot';
-import { decideArea } from './AuthLoading';
+import { decideArea } from './sessionArea';
 
 const platform = withLocalPlatform();
 

@@ -13,7 +13,6 @@ import { LoadingGate } from './LoadingGate';
 import { loadResourcesAsync } from './loadResources';
 import AppNavigator from './navigation/AppNavigator';
 import { buildLinking, prepareLinkReading } from './navigation/linking';
-import { fetchMainAreaAhead } from './navigation/mainAreaEntry';
 import { NavigationService } from './navigation/NavigationService';
 import { routeNotification } from './notificationRouting';
 import { defaultServices, setupStore } from './store/store';
@@ -21,7 +20,6 @@ import { defaultServices, setupStore } from './store/store';
 // Thunks navigate through the service, which does nothing until the navigator is handed over.
 const store = setupStore(undefined, defaultServices({ navigate: NavigationService.navigate }));
 const linking = buildLinking();
-fetchMainAreaAhead();
 
 async function startUp(): Promise<void> {
   await loadResourcesAsync();

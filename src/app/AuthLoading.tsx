@@ -3,23 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { log } from '@/api/log';
-import { getItem, STORAGE_KEYS } from '@/api/storage';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { Colors } from '@/theme/Colors';
 
-export type AuthDecision = 'App' | 'Auth';
-
-/** Any stored session counts, however old: an expired token is renewed on its first refusal. */
-export async function decideArea(read: () => Promise<string | null> = () => getItem(STORAGE_KEYS.authToken)) {
-  try {
-    const stored = await read();
-    return (stored ? 'App' : 'Auth') satisfies AuthDecision;
-  } catch (error) {
-    log.warn('AuthLoading: could not read the stored session', error);
-    return 'Auth' satisfies AuthDecision;
-  }
-}
+import { decideArea } from './sessionArea';
 
 export default function AuthLoading() {
   const navigation = useNavigation();

@@ -12,6 +12,9 @@ import { nextTask } from '@/platform/nextTask';
 // them anyway.
 const PIECES: (() => unknown)[] = [
   () => require('./startup'),
+  // With a session stored the main area's chunk is asked for now, once the start-up set-up can
+  // load the shared script beside it: it travels while the other pieces run.
+  () => (require('./navigation/mainAreaChunk.web') as typeof import('./navigation/mainAreaChunk.web')).fetchMainAreaAhead(),
   () => require('./store/store'),
   () => require('./AppProviders'),
   () => require('./navigation/linking'),

@@ -4,6 +4,3 @@ import MainArea from './MainArea';
 
 // Phones: one bundle, nothing to split; the main area is there from the start.
 export const MainAreaScreen: ComponentType = MainArea;
-
-/** Nothing to fetch ahead: the main area is in the bundle. */
-export function fetchMainAreaAhead(): void {}

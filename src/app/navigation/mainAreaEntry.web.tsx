@@ -2,36 +2,15 @@ import { findFocusedRoute, type ParamListBase, type RouteProp, useNavigation, us
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { decideArea } from '@/app/AuthLoading';
+import { decideArea } from '@/app/sessionArea';
 import { askHomeAhead } from '@/features/Events/askHomeAhead';
 import { Colors } from '@/theme/Colors';
 
+import { loadMainArea } from './mainAreaChunk.web';
 import { navigateByName } from './navigateByName';
-import type { ScreenModule } from './routes';
 import { lazyScreen } from './screens';
 
-// Browsers: the main area is a chunk of its own, loaded when the start-up check (or a link)
-// enters it, so the sign-in path never carries the drawer, the tabs or the gesture libraries.
-let asked: Promise<ScreenModule> | null = null;
-function loadMainArea(): Promise<ScreenModule> {
-  // One request for the early ask and the screen; a failed one is asked again by the next.
-  asked ??= import('./MainArea').catch((error: unknown) => {
-    asked = null;
-    throw error;
-  });
-  return asked;
-}
 const MainArea = lazyScreen('App', loadMainArea);
-
-/**
- * A start with a stored session asks for the main area's chunk at once, so it travels while the
- * page starts, the loading gate opens and the start-up check decides, instead of after them.
- */
-export function fetchMainAreaAhead(): void {
-  void decideArea().then((area) => {
-    if (area === 'App') loadMainArea().catch(() => undefined);
-  });
-}
 
 /**
  * The main area shows nothing until a session is stored. The start-up check decides that on
