@@ -14,7 +14,7 @@ const PIECES: (() => unknown)[] = [
   () => require('./startup'),
   // With a session stored the main area's chunk is asked for now, once the start-up set-up can
   // load the shared script beside it: it travels while the other pieces run.
-  () => (require('./navigation/mainAreaChunk.web') as typeof import('./navigation/mainAreaChunk.web')).fetchMainAreaAhead(),
+  () => (require('./navigation/mainAreaChunk') as typeof import('./navigation/mainAreaChunk')).fetchMainAreaAhead(),
   () => require('./store/store'),
   () => require('./AppProviders'),
   () => require('./navigation/linking'),

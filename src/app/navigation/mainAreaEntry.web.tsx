@@ -6,7 +6,7 @@ import { decideArea } from '@/app/sessionArea';
 import { askHomeAhead } from '@/features/Events/askHomeAhead';
 import { Colors } from '@/theme/Colors';
 
-import { loadMainArea } from './mainAreaChunk.web';
+import { loadMainArea } from './mainAreaChunk';
 import { navigateByName } from './navigateByName';
 import { lazyScreen } from './screens';
 

@@ -1,3 +1,5 @@
+// Only the web variants import this module: phones have the main area in their bundle.
+
 import { decideArea } from '@/app/sessionArea';
 
 import type { ScreenModule } from './routes';
