@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
+import { fetchProfile } from '@/features/Profile/actions';
 
 import { fakeImagePickerState, setNextPick } from '@test/fakes/imagePicker';
 import { type SeededPlayer, withLocalPlatform } from '@test/localPlatform';
@@ -63,6 +64,17 @@ describe('a reschedule request', () => {
     expect(await screen.findByText('Reschedule Accepted')).toBeOnTheScreen();
     const accept = (await platform.requests()).find((r) => r.path === '/api/v1/events/1001/reschedule/accept');
     expect(accept?.body).toEqual({ selected: 2, response_message: '' });
+  });
+
+  test('the player’s record read again, unchanged, prompts no second time', async () => {
+    const { store } = await openEvent(1001);
+    await waitFor(() => expect(prompts()).toBe(1));
+    press('Reschedule Match', 'Not Now');
+    await act(async () => {
+      await store.dispatch(fetchProfile());
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(prompts()).toBe(1);
   });
 
   test('the player’s own request does not prompt; Reschedule opens the proposal with its times, ready to send', async () => {

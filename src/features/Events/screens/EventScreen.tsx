@@ -81,6 +81,9 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const ready = useAppSelector(selectReadyFlag);
   const entry = useAppSelector((state) => selectRescheduleRequest(state, eid));
   const profile = useAppSelector((state) => state.user.profile);
+  // The prompt follows whose record it is, not each new copy of the same record the home's
+  // chores read again: an unchanged one prompts no second time.
+  const profileId = profile.id;
   const event = shownEvent(held);
   const calendarEvent = useMemo(() => (event && event.id === eid ? calendarEventOf(event) : null), [event, eid]);
 
@@ -165,8 +168,8 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     }
     // Until the profile is in, whose request it is cannot be told: a start on this screen would
     // otherwise prompt the player about their own request. The watch runs again with the profile.
-    if (profile.id === undefined || profile.id === null) return;
-    if (!isOpponentRequest(entry, profile.id, shownEvent(held)?.matches)) return;
+    if (profileId === undefined || profileId === null) return;
+    if (!isOpponentRequest(entry, profileId, shownEvent(held)?.matches)) return;
     setOpponentRequest(true);
     // Sent here to answer it: the answer dialog opens instead of the prompt.
     if (toOpen.current === 'reschedule') {
@@ -187,7 +190,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
         },
       },
     ]);
-  }, [entry, profile, held]);
+  }, [entry, profileId, held]);
 
   // The hardware back button closes this screen.
   useEffect(() => {
