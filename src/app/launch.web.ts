@@ -7,9 +7,8 @@ import { nextTask } from '@/platform/nextTask';
 // frame answers no input until that task ends. So the app's own modules are run a piece per task
 // after the framework's: the start-up set-up, the store with its slices and the HTTP client, the
 // providers with the navigation container, the link reader, the navigators with the sign-in
-// screens, then the root. Each piece is whole (a module runs once,
-// when first required), so the order of the pieces is the order in which the root would have run
-// them anyway.
+// screens, then the root. Each piece is whole (a module runs once, when first required), so the
+// pieces run the root's modules in the order the root itself would have.
 const PIECES: (() => unknown)[] = [
   () => require('./startup'),
   // With a session stored the main area's chunk is asked for now, once the start-up set-up can
