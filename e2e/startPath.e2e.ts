@@ -21,6 +21,8 @@ const MAIN_AREA_LIBRARIES: Record<string, string> = {
   'react-native-reanimated': '[Reanimated]',
   'react-native-gesture-handler': 'handlerTag',
   '@native-html/render': 'RenderHTMLSource',
+  // The shell's icons, wordmarks and menu pictures are the document's own SVG in a browser.
+  'react-native-svg': 'When extending `WebShape`',
   // react-native's animation library and its list components, which react-native-web's Animated brings.
   'Animated': 'Animated.event now requires a second argument',
   'VirtualizedList': 'scrollToIndex out of range',
@@ -51,8 +53,17 @@ describeJourneys('start path', (e2e) => {
     // The drawer and the stacks draw without them in a browser.
     expect(await carried()).not.toContain('react-native-reanimated');
     expect(await carried()).not.toContain('react-native-gesture-handler');
+    expect(await carried()).not.toContain('react-native-svg');
 
     await page.getByRole('button', { name: 'Open menu' }).first().click();
+    // The menu's wordmark and pictures are drawn all the same.
+    const menu = page.getByTestId('side-menu').locator('visible=true').first();
+    const wordmark = menu.locator('svg[data-testid="menu-logo"][aria-label="Tovrik"] text');
+    await wordmark.waitFor();
+    expect(await wordmark.textContent()).toBe('TOVRIK');
+    expect((await menu.getByTestId('menu-picture-events').boundingBox())?.width).toBeGreaterThan(0);
+    expect(await menu.locator('[data-testid="menu-picture-events"] rect').count()).toBeGreaterThan(0);
+    expect(await carried()).not.toContain('react-native-svg');
     await page.getByTestId('menu-Clans').first().click();
     await page.getByRole('button', { name: 'Show as grid' }).click();
     await page.getByTestId('clan-card-1').first().waitFor();

@@ -31,6 +31,8 @@ import type * as tabStoragePhone from './tabStorage';
 import type * as tabStorageWeb from './tabStorage.web';
 import type * as toastPhone from './toast';
 import type * as toastWeb from './toast.web';
+import type * as vectorArtPhone from './vectorArt';
+import type * as vectorArtWeb from './vectorArt.web';
 // eslint-disable-next-line import/no-restricted-paths -- type-only pairs of the navigation's variants, never bundled
 import type * as gestureRootPhone from '../app/navigation/GestureRoot';
 // eslint-disable-next-line import/no-restricted-paths
@@ -74,6 +76,7 @@ export const samePairs = {
   slideIn: [(phone) => phone, (web) => web] satisfies Pair<typeof slideInPhone, typeof slideInWeb>,
   toast: [(phone) => phone, (web) => web] satisfies Pair<typeof toastPhone, typeof toastWeb>,
   tabStorage: [(phone) => phone, (web) => web] satisfies Pair<typeof tabStoragePhone, typeof tabStorageWeb>,
+  vectorArt: [(phone) => phone, (web) => web] satisfies Pair<typeof vectorArtPhone, typeof vectorArtWeb>,
   gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,
   mainAreaEntry: [(phone) => phone, (web) => web] satisfies Pair<typeof mainAreaEntryPhone, typeof mainAreaEntryWeb>,
   menuFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof menuFocusPhone, typeof menuFocusWeb>,

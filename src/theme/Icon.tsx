@@ -37,7 +37,8 @@ import {
   mdiViewList,
 } from '@mdi/js';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from '@/platform/vectorArt';
 
 // Icons are drawn as vector paths, so a bundle carries only the icons listed here (each a few
 // hundred bytes) and no icon font is loaded anywhere. Names are Material Community's, as the

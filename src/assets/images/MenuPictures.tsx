@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg, SvgText } from '@/platform/vectorArt';
 
 // The side menu's pictures, drawn on the palette (tint #14B1C4 on the dark background).
 

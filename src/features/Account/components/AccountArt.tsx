@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
+import { Defs, LinearGradient, Path, Stop, Svg, SvgText } from '@/platform/vectorArt';
 import { Colors } from '@/theme/Colors';
 
 // The app's wordmark, drawn as a vector so that both logo sizes stay sharp.
