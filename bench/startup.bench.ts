@@ -7,9 +7,11 @@ import { serveWebExport } from '../e2e/webServer';
 
 // Time from navigation start to the app's Sign In button drawn and enabled, and to a blank Expo
 // app's first text, in headless Chromium at 1x and 4x CPU slowdown (the DevTools protocol's
-// CPU throttling), a fresh context per load. Goal: Sign In ready at 4x within 2.5x the blank's.
+// CPU throttling), a fresh context per load, the two apps' loads in turns. Goal: Sign In ready at
+// 4x within 2.5x the blank's.
 
-const RUNS = 9;
+// Single loads on this shared machine vary by half again, so more than a handful are taken.
+const RUNS = 15;
 
 // Both run in the page and return performance.now(): milliseconds since navigation start.
 const SIGN_IN_READY = () => {
@@ -20,18 +22,37 @@ const SIGN_IN_READY = () => {
 };
 const BLANK_TEXT = () => (document.body.innerText.includes('Blank') ? performance.now() : false);
 
-async function timeTo(browser: Browser, url: string, ready: () => number | false, rate: number): Promise<number[]> {
-  const times: number[] = [];
-  // One warm-up, so the first figure does not carry Chromium's own start.
-  for (let index = 0; index <= RUNS; index += 1) {
-    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+interface Target {
+  url: string;
+  ready: () => number | false;
+}
+
+async function loadOnce(browser: Browser, target: Target, rate: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60000 });
-    if (index > 0) times.push(Math.round((await handle.jsonValue()) as number));
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(target.ready, undefined, { polling: 'raf', timeout: 60000 });
+    return Math.round((await handle.jsonValue()) as number);
+  } finally {
     await context.close();
+  }
+}
+
+/**
+ * The app's and the blank's loads take turns, so a spell of load on a shared machine weighs on
+ * both figures of a ratio alike instead of on whichever series it fell in.
+ */
+async function timeInTurns(browser: Browser, targets: Target[], rate: number): Promise<number[][]> {
+  const times = targets.map((): number[] => []);
+  // One warm-up each, so the first figure does not carry Chromium's own start.
+  for (let index = 0; index <= RUNS; index += 1) {
+    for (const [at, target] of targets.entries()) {
+      const ms = await loadOnce(browser, target, rate);
+      if (index > 0) times[at].push(ms);
+    }
   }
   return times;
 }
@@ -42,11 +63,19 @@ async function main(): Promise<void> {
   const blank = await serveWebExport(built.blank);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
-    console.log(`\nnavigation start to ready, median of ${RUNS} fresh loads (headless Chromium)`);
+    console.log(`\nnavigation start to ready, median of ${RUNS} fresh loads each, taken in turns (headless Chromium)`);
     console.log('  CPU    app: Sign In ready   blank: first text   ratio');
     for (const rate of [1, 4]) {
-      const appMs = median(await timeTo(browser, app.url, SIGN_IN_READY, rate));
-      const blankMs = median(await timeTo(browser, blank.url, BLANK_TEXT, rate));
+      const [appTimes, blankTimes] = await timeInTurns(
+        browser,
+        [
+          { url: app.url, ready: SIGN_IN_READY },
+          { url: blank.url, ready: BLANK_TEXT },
+        ],
+        rate,
+      );
+      const appMs = median(appTimes);
+      const blankMs = median(blankTimes);
       const goal = rate === 4 ? '   (goal <= 2.5x)' : '';
       console.log(`  ${rate}x     ${`${appMs} ms`.padEnd(20)} ${`${blankMs} ms`.padEnd(19)} ${(appMs / blankMs).toFixed(2)}x${goal}`);
     }
