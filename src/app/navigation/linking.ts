@@ -26,10 +26,17 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 // Typed loosely: React Navigation's path-config types follow a typed param list we do not need here.
 type Config = Record<string, string | object>;
 
+/** The route a navigator keeps beneath a linked one, if it keeps one. */
+function firstBeneath(spec: RouteSpec, child: NavigatorNode): string | undefined {
+  return spec.navigator && spec.linkBeneath ? Object.keys(child.routes)[0] : undefined;
+}
+
 /**
  * The path config of a navigator's routes, from the route table. Where a route stands twice
  * (the conversation path, the clan tab and ladder paths), reading a link needs exactly one place
- * for it, the row's first; printing the URL of the screen shown needs every place.
+ * for it, the row's first; printing the URL of the screen shown needs every place. Only the
+ * printing config names the routes kept beneath (the container turns a state with one beneath
+ * into an action by it); reading puts them in itself (`withFirstBeneath`).
  */
 function screensConfig(node: NavigatorNode, printing: boolean): Config {
   const config: Config = {};
@@ -39,7 +46,8 @@ function screensConfig(node: NavigatorNode, printing: boolean): Config {
     if (child) {
       const screens = screensConfig(child, printing);
       if (Object.keys(screens).length === 0) continue;
-      const beneath = spec.navigator && spec.linkBeneath ? { initialRouteName: Object.keys(child.routes)[0] } : {};
+      const initialRouteName = printing ? firstBeneath(spec, child) : undefined;
+      const beneath = initialRouteName ? { initialRouteName } : {};
       config[name] = { ...beneath, screens };
     } else if (!spec.navigator && spec.path !== undefined) {
       config[name] = spec.exact ? { path: spec.path, exact: true } : spec.path;
@@ -76,6 +84,26 @@ function checkIds(state: AnyState): boolean {
   return true;
 }
 
+type AnyRoute = AnyState['routes'][number];
+
+/**
+ * Puts the first route of each navigator that keeps one beneath a linked route under it, as the
+ * reader would from an `initialRouteName`. The reader compares route names with the platform's
+ * collator for that, and the collator's start-up alone took 40 to 70 ms at 4× CPU on every
+ * signed-in start in a browser; the route names are plain ASCII, so equal is equal.
+ */
+function withFirstBeneath(state: AnyState, node: NavigatorNode): void {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const child = node.routes[route.name];
+  if (!child || !route.state) return;
+  withFirstBeneath(route.state, child);
+  const first = firstBeneath(node.rows[route.name].spec, child);
+  const nested = route.state;
+  if (first && nested.routes.length === 1 && nested.routes[0].name !== first) {
+    (route as { state: AnyState }).state = { index: 1, routes: [{ name: first }, nested.routes[0]] as AnyRoute[] } as AnyState;
+  }
+}
+
 /** The state a path names, or undefined for a path that opens nothing. */
 export function stateFromPath(path: string): AnyState | undefined {
   let state: AnyState | undefined;
@@ -86,15 +114,14 @@ export function stateFromPath(path: string): AnyState | undefined {
     return undefined;
   }
   if (!state || !checkIds(state)) return undefined;
+  withFirstBeneath(state, ROUTE_TREE);
   return state;
 }
 
 /**
- * Reading the first path builds the reader's patterns for every route of the table, and the
- * first path beneath a navigator compares route names with the platform's collator, which starts
- * up on first use: together the largest piece of the navigation's start. Done ahead, each in a
- * task of its own and the second with the link the app was opened with, they leave the
- * container's first render short.
+ * Reading the first path builds the reader's patterns for every route of the table, the largest
+ * piece of the navigation's start. Done ahead, in a task of its own, and the link the app was
+ * opened with read in the next, they leave the container's first render short.
  */
 export async function prepareLinkReading(): Promise<void> {
   stateFromPath('/');
