@@ -61,4 +61,31 @@ describe('the date window', () => {
   test('a given range runs through the end day whatever its time', () => {
     expect(_getDates(NOW, new Date(2026, 2, 9, 8, 0))).toEqual([NOW, new Date(2026, 2, 8, 10, 30), new Date(2026, 2, 9, 10, 30)]);
   });
+
+  describe.each(['America/New_York', 'Europe/London', 'Australia/Sydney', 'America/Santiago'])('in %s', (zone) => {
+    const before = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = before;
+    });
+
+    test('each day of the window is the next calendar day at the same time of day, across its clock changes', () => {
+      // 00:30 does not exist on Santiago's spring-forward day; 02:30 not on New York's.
+      for (const [hour, minute] of [[10, 30], [0, 30], [2, 30]]) {
+        const start = new Date(2026, 2, 7, hour, minute);
+        const days = _getDates(start);
+        expect(days).toHaveLength(91);
+        days.forEach((day, index) => {
+          const expected = new Date(2026, 2, 7 + index);
+          expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([expected.getFullYear(), expected.getMonth(), expected.getDate()]);
+        });
+        const kept = days.filter((day) => day.getHours() === start.getHours() && day.getMinutes() === start.getMinutes());
+        expect(kept.length).toBeGreaterThanOrEqual(89);
+      }
+      // A window over the autumn change too, ended early on its last day.
+      expect(_getDates(new Date(2026, 9, 30, 23, 0), new Date(2026, 10, 2, 0, 15)).map((day) => day.getDate())).toEqual([30, 31, 1, 2]);
+    });
+  });
 });

@@ -24,9 +24,17 @@ export function _getDates(start: DateLike = new Date(), end?: DateLike): Date[] 
   const last = end === undefined ? first.add(WINDOW_DAYS_AHEAD, 'day') : dayjs(end);
   const days: Date[] = [];
   if (!first.isValid() || !last.isValid()) return days;
-  // Adding calendar days keeps the time of day across a daylight-saving change.
-  for (let day = first; !day.isAfter(last, 'day'); day = day.add(1, 'day')) days.push(day.toDate());
+  // The days are stepped on a plain Date: a dayjs object per step made this loop a fifth of the
+  // list's longest task at the start. Adding a calendar day keeps the time of day across a
+  // daylight-saving change, as dayjs's own adding does.
+  const lastDay = dayNumber(last.toDate());
+  for (const day = first.toDate(); dayNumber(day) <= lastDay; day.setDate(day.getDate() + 1)) days.push(new Date(day));
   return days;
+}
+
+/** The device-local calendar day as one comparable number, YYYYMMDD. */
+function dayNumber(date: Date): number {
+  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 
 const pad2 = (value: number) => (value < 10 ? `0${value}` : String(value));
