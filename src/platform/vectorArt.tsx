@@ -19,8 +19,6 @@ import type {
   SvgTextComponent,
 } from './vectorArt.types';
 
-export type { PathProps, SvgProps } from './vectorArt.types';
-
 export const Svg: SvgComponent = (props) => <NativeSvg {...props} />;
 export const Path: PathComponent = (props) => <NativePath {...props} />;
 export const Rect: RectComponent = (props) => <NativeRect {...props} />;

@@ -15,8 +15,6 @@ import type {
   SvgTextComponent,
 } from './vectorArt.types';
 
-export type { PathProps, SvgProps } from './vectorArt.types';
-
 const createElement = unstable_createElement as (tag: 'svg', props: SvgProps) => ReturnType<SvgComponent>;
 
 export const Svg: SvgComponent = (props) => createElement('svg', props);
