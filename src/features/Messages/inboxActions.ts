@@ -29,9 +29,11 @@ export const fetchAllMessages =
   (refresh = false): AppThunk =>
   async (dispatch, getState, { clients }) => {
     const { paging, messages } = getState().messages;
+    // The profile's load stores the record without waiting for the write: a load right after its
+    // reply may find no record yet, while the store's profile already names the same player.
     const user = await storedUser();
-    if (!user) return;
-    const playerId = user.id;
+    const playerId = user?.id ?? getState().user.profile.id;
+    if (playerId === undefined || playerId === null) return;
 
     if (!refresh) {
       if (paging.next_num === null) return;

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
 
 import { log } from '@/api/log';
 import { parsePositiveId } from '@/app/navigation/ids';
@@ -10,6 +11,7 @@ import { msUntilNextMinute, relativeLabel } from '@/features/Schedule/records';
 import { showAlert } from '@/platform/alert';
 import { hasCalendarEntry } from '@/platform/calendar';
 import { showToast } from '@/platform/toast';
+import { BackgroundPicture } from '@/theme/BackgroundPicture';
 import { Colors } from '@/theme/Colors';
 import { toInstant } from '@/theme/dates';
 import { GradientButton } from '@/theme/GradientButton';
@@ -169,7 +171,11 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     // Until the profile is in, whose request it is cannot be told: a start on this screen would
     // otherwise prompt the player about their own request. The watch runs again with the profile.
     if (profileId === undefined || profileId === null) return;
-    if (!isOpponentRequest(entry, profileId, shownEvent(held)?.matches)) return;
+    // The teams come with this screen's own event: until it is in (the home may have loaded the
+    // request first), or while another match is still held, whose side sent it cannot be told.
+    const shown = shownEvent(held);
+    if (!shown || shown.id !== eid) return;
+    if (!isOpponentRequest(entry, profileId, shown.matches)) return;
     setOpponentRequest(true);
     // Sent here to answer it: the answer dialog opens instead of the prompt.
     if (toOpen.current === 'reschedule') {
@@ -190,7 +196,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
         },
       },
     ]);
-  }, [entry, profileId, held]);
+  }, [entry, profileId, held, eid]);
 
   // The hardware back button closes this screen.
   useEffect(() => {
@@ -420,7 +426,7 @@ function EventArea({
 }) {
   const match = event?.matches;
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={[styles.area, showScores && styles.areaTall]} testID="event-area">
+    <BackgroundPicture source={BACKGROUND} resizeMode="cover" style={[styles.area, showScores && styles.areaTall]} testID="event-area">
       <View style={styles.areaText}>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {held.title}
@@ -450,7 +456,7 @@ function EventArea({
           )}
         </View>
       ) : null}
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 

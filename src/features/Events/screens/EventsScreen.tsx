@@ -179,6 +179,12 @@ export default function EventsScreen() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, store, loadMore, storedUserText, events]);
 
+  // The chores may all run before the first profile reply is in, and without the player's id the
+  // inbox's load asks nothing: its first page is asked for once the id is known.
+  useEffect(() => {
+    if (userId !== undefined && store.getState().messages.messages === null) void dispatch(fetchAllMessages());
+  }, [dispatch, store, userId]);
+
   const sections = useMemo<Section[] | null>(
     () => events?.map((section, index) => ({ ...section, key: `${index}:${section.header}` })) ?? null,
     [events],
