@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
 import {
-  ImageBackground,
   KeyboardAvoidingView,
   type KeyboardAvoidingViewProps,
   Platform,
@@ -21,6 +20,7 @@ import { type Edge, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-ar
 
 import { AppHeader } from './AppHeader';
 import { BackButton } from './BackButton';
+import { BackgroundPicture } from './BackgroundPicture';
 import { Colors } from './Colors';
 import { Fonts, Sizes } from './Sizes';
 
@@ -150,9 +150,9 @@ export function Screen({
 
   if (background === 'account') {
     return (
-      <ImageBackground source={ACCOUNT_BACKGROUND} resizeMode="cover" style={styles.screen} testID={id}>
+      <BackgroundPicture source={ACCOUNT_BACKGROUND} resizeMode="cover" style={styles.screen} testID={id}>
         {body}
-      </ImageBackground>
+      </BackgroundPicture>
     );
   }
   return (

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPicture } from '@/theme/BackgroundPicture';
 import { Colors } from '@/theme/Colors';
 import { toInstant } from '@/theme/dates';
 import { Icon } from '@/theme/Icon';
@@ -36,7 +37,7 @@ export const ClanCard = memo(function ClanCard({ clan, onOpen, width }: ClanCard
       style={[styles.frame, { width }]}
     >
       <Pressable accessibilityRole="button" onPress={() => onOpen(clan.id)} testID={`clan-card-${clan.id}`}>
-        <ImageBackground source={HEADER_BACKGROUND} style={styles.header} imageStyle={styles.headerImage} resizeMode="cover">
+        <BackgroundPicture source={HEADER_BACKGROUND} style={styles.header} imageStyle={styles.headerImage} resizeMode="cover">
           <ClanLogo uri={clan.logo} size={80} />
           <Text style={styles.name} numberOfLines={1}>
             {clan.name}
@@ -51,7 +52,7 @@ export const ClanCard = memo(function ClanCard({ clan, onOpen, width }: ClanCard
             <Icon name="calendar" size={16} color={Colors.tintColor} />
             <Text style={styles.lineText}>{foundingLine(clan.founded)}</Text>
           </View>
-        </ImageBackground>
+        </BackgroundPicture>
         <View style={styles.lower}>
           <View style={styles.stats}>
             <View style={styles.stat}>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -8,6 +9,7 @@ import { chatTheme } from '@/chat/theme';
 import { ChannelView } from '@/chat/views/ChannelView';
 import { useChatConnection } from '@/chat/views/useChatConnection';
 import { ensureProfile } from '@/features/Profile/actions';
+import { BackgroundPicture } from '@/theme/BackgroundPicture';
 import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
 import { Fonts } from '@/theme/Sizes';
@@ -96,11 +98,11 @@ export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
     );
   } else {
     body = (
-      <ImageBackground source={BLUR_CHAT} resizeMode="cover" style={styles.fill} testID="clan-chat-members-only">
+      <BackgroundPicture source={BLUR_CHAT} resizeMode="cover" style={styles.fill} testID="clan-chat-members-only">
         <View style={styles.center}>
           <Text style={styles.notice}>{MEMBERS_ONLY_TEXT}</Text>
         </View>
-      </ImageBackground>
+      </BackgroundPicture>
     );
   }
 

@@ -1,5 +1,6 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPicture } from '@/theme/BackgroundPicture';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
@@ -9,12 +10,12 @@ const BACKGROUND = require('@/assets/images/bg-1166x784.png');
 export function TitleArea({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View testID="title-area">
-      <ImageBackground source={BACKGROUND} style={styles.area} resizeMode="cover">
+      <BackgroundPicture source={BACKGROUND} style={styles.area} resizeMode="cover">
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
-      </ImageBackground>
+      </BackgroundPicture>
     </View>
   );
 }
