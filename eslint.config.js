@@ -127,6 +127,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|ttf|woff2)$'] }] },
   },
   {
+    // Testing Library's render, fireEvent and act return promises: one left unawaited raises no
+    // type error and lets the test run on before the screen has changed. Type-aware, so test code only.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     // The one place that may wrap an icon font, should a platform ever need one.
     files: ['src/theme/Icon.tsx', 'src/theme/Icon.web.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [rawReduxHooks] }] },

@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
+import { poll } from './poll';
 
 const IPHONE_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -83,8 +84,15 @@ describeJourneys('start-up', (e2e) => {
 
   journey(e2e, 'on a phone the first frame of sign-in is whole while the font files are still on their way', async ({ page, open }) => {
     await asPhone(page);
+    // Font requests are held until the first frame is measured; any that start after the release
+    // go straight through. The app may ask for its files only after that frame is drawn, so the
+    // count of held requests is read once it has any, not at the first frame.
     const held: Route[] = [];
-    await page.route(/\.(ttf|otf|woff2?)(\?|$)/, (route) => void held.push(route));
+    let holding = true;
+    await page.route(/\.(ttf|otf|woff2?)(\?|$)/, (route) => {
+      if (holding) held.push(route);
+      else void route.continue();
+    });
     await page.addInitScript(watchFirstFrame, SIGN_IN_LABELS);
 
     await open('/');
@@ -100,10 +108,11 @@ describeJourneys('start-up', (e2e) => {
     expect(first.signIn.width).toBeGreaterThan(300);
     expect(first.createAccount.width).toBeGreaterThan(300);
 
-    expect(held.length).toBeGreaterThan(0);
-    const arrived = Promise.all(held.map((route) => route.request().url()).map((url) => page.waitForResponse(url)));
-    await Promise.all(held.map((route) => route.continue()));
-    await page.unroute(/\.(ttf|otf|woff2?)(\?|$)/);
+    await poll(async () => held.length > 0, true);
+    holding = false;
+    const released = held.splice(0);
+    const arrived = Promise.all(released.map((route) => route.request().url()).map((url) => page.waitForResponse(url)));
+    await Promise.all(released.map((route) => route.continue()));
     await arrived;
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

@@ -30,8 +30,8 @@ export function appStore(preloadedState?: Partial<RootState>): AppStore {
 }
 
 /** Renders under the same providers as the app: a real store and a real navigation container. */
-export function renderWithProviders(ui: ReactElement, { preloadedState, store = appStore(preloadedState) }: Options = {}) {
-  return { store, ...render(<AppProviders store={store}>{ui}</AppProviders>) };
+export async function renderWithProviders(ui: ReactElement, { preloadedState, store = appStore(preloadedState) }: Options = {}) {
+  return { store, ...await render(<AppProviders store={store}>{ui}</AppProviders>) };
 }
 
 /** A screen's route name and its parameters, checked against the route table. */
@@ -58,22 +58,27 @@ export async function renderApp({ signedInAs, at, welcomed = at?.[0] !== 'FirstS
   if (welcomed) await setItem(STORAGE_KEYS.firstStart, 'true');
   // A container of an earlier test may still be held.
   NavigationService.reset();
-  const rendered = renderWithProviders(<AppNavigator />, options);
+  const rendered = await renderWithProviders(<AppNavigator />, options);
   if (at) {
     const [routeName, params] = at;
     await waitFor(() => expect(NavigationService.getRootState()).toBeDefined());
-    act(() => navigateLoosely(routeName, params));
+    await act(() => navigateLoosely(routeName, params));
     await screen.findByTestId(`screen-${routeName}`);
   } else {
-    await screen.findByTestId(signedInAs ? 'screen-Events' : 'screen-SignIn');
+    // The start-up check may open a screen over the start (the welcome, the push request), which
+    // then lies hidden beneath it.
+    await screen.findByTestId(signedInAs ? 'screen-Events' : 'screen-SignIn', { includeHiddenElements: true });
   }
   await settle();
   return { ...rendered, session };
 }
 
+type AlertArgs = Parameters<typeof Alert.alert>;
+
 export interface ShownAlert {
-  title: string;
-  message?: string;
+  /** As handed to React Native's Alert, which takes a missing title or message too. */
+  title: AlertArgs[0];
+  message?: AlertArgs[1];
   buttons: AlertButton[];
   /** Only when the caller gave options (`cancelable: false` for a dialog that must be answered). */
   options?: AlertOptions;
@@ -114,10 +119,10 @@ export function captureAlerts() {
       return shown[handedOut - 1];
     },
     /** Presses a button of the latest alert, as the player would. */
-    press(text: string): void {
+    async press(text: string): Promise<void> {
       const button = shown.at(-1)?.buttons.find((candidate) => candidate.text === text);
       if (!button) throw new Error(`No alert with a button "${text}" has shown`);
-      act(() => button.onPress?.());
+      await act(() => button.onPress?.());
     },
   };
 }

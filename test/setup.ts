@@ -29,8 +29,9 @@ jest.mock('@sentry/react-native', () => require('./fakes/sentry').fakeSentryModu
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // Expo replaces the global fetch with its native-backed one, which cannot run here; the platform
-// harness talks to its test controls with fetch, so Node's own comes back (Expo keeps it aside).
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+// harness talks to its test controls with fetch, so Node's own comes back (test/jestEnvironment.js
+// hands it in).
+const nodeFetch = (globalThis as { __hostFetch?: typeof fetch }).__hostFetch;
 if (typeof nodeFetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
 }
@@ -38,10 +39,14 @@ if (typeof nodeFetch === 'function') {
 // Card transitions run on wall time here and would end outside act().
 require('../src/app/navigation/cardAnimations').cardAnimations.set(false);
 
-// jest-expo's ImageLoader mock is callback-style; React Native 0.85 expects a promise.
-const { NativeModules } = require('react-native');
+// jest-expo's ImageLoader mock is callback-style; React Native expects a promise, of the size as
+// [width, height] from the iOS loader and as { width, height } from the Android one.
+const { NativeModules, Platform } = require('react-native');
 
 Object.defineProperty(NativeModules, 'ImageLoader', {
   configurable: true,
-  get: () => ({ prefetchImage: jest.fn(), getSize: jest.fn(async () => ({ width: 320, height: 240 })) }),
+  get: () => ({
+    prefetchImage: jest.fn(),
+    getSize: jest.fn(async () => (Platform.OS === 'ios' ? [320, 240] : { width: 320, height: 240 })),
+  }),
 });

@@ -13,7 +13,7 @@ const platform = withLocalPlatform();
 
 describe('start-up', () => {
   test('with nothing stored the player lands in the sign-in area', async () => {
-    render(<AppRoot />);
+    await render(<AppRoot />);
     expect((await screen.findAllByText('Sign In')).length).toBeGreaterThan(0);
   });
 
@@ -21,22 +21,26 @@ describe('start-up', () => {
     await setItem('authToken', JSON.stringify({ access_token: 'long-expired', refresh_token: 'also-expired' }));
     // Without it the events screen opens the welcome over itself.
     await setItem('firstStart', 'true');
-    render(<AppRoot />);
+    await render(<AppRoot />);
     expect(await screen.findByText('My Events')).toBeTruthy();
   });
 
   test('a storage read that fails goes to the sign-in area', async () => {
     failSecureStore(true);
-    render(<AppRoot />);
+    await render(<AppRoot />);
     expect((await screen.findAllByText('Sign In')).length).toBeGreaterThan(0);
   });
 
   test('a refused token refresh logs the player out of the running app', async () => {
     await storeDemoSession(platform);
+    // Without it the events screen opens the welcome over itself.
+    await setItem('firstStart', 'true');
+    await render(<AppRoot />);
+    expect(await screen.findByText('My Events')).toBeTruthy();
+    // Only now: the start-up's own requests, answered while the render is awaited, would meet the
+    // refusal first and sign the player out before the main area is seen.
     await platform.expireTokens();
     await platform.refuseRefresh(true);
-    render(<AppRoot />);
-    expect(await screen.findByText('My Events')).toBeTruthy();
 
     await act(async () => {
       await expect(apiClient.get('/users/profile/')).rejects.toMatchObject({ response: { status: 401 } });

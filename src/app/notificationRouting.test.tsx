@@ -44,17 +44,17 @@ describe('routing a notification', () => {
 describe('the notification listener', () => {
   test('a physical device listens from the first render and stops when the root goes', async () => {
     setFakeDevice({ isDevice: true });
-    const { unmount } = render(<AppRoot />);
+    const { unmount } = await render(<AppRoot />);
     expect(listenerCount()).toBeGreaterThan(0);
     await screen.findAllByText('Sign In');
-    unmount();
+    await unmount();
     expect(listenerCount()).toBe(0);
   });
 
   test('a simulator gets no listener, so taps go nowhere', async () => {
     setFakeDevice({ isDevice: false });
     const navigate = jest.spyOn(NavigationService, 'navigate');
-    render(<AppRoot />);
+    await render(<AppRoot />);
     await screen.findAllByText('Sign In');
     expect(listenerCount()).toBe(0);
     tapNotification({ thread_id: 57 });

@@ -12,7 +12,7 @@ const value = new Date(2008, 5, 15, 14, 30);
 async function renderDatePicker(limits: { minimumDate?: Date; maximumDate?: Date } = {}) {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
-  render(<DatePicker visible value={value} onPick={onPick} onDismiss={onDismiss} {...limits} />);
+  await render(<DatePicker visible value={value} onPick={onPick} onDismiss={onDismiss} {...limits} />);
   await screen.findByTestId('btn-year');
   return { onPick, onDismiss };
 }
@@ -20,13 +20,13 @@ async function renderDatePicker(limits: { minimumDate?: Date; maximumDate?: Date
 test('a year decades back is reached through the year view in a few presses, and the pick keeps the time of day', async () => {
   const { onPick, onDismiss } = await renderDatePicker();
   const picker = within(screen.getByTestId('date-picker'));
-  fireEvent.press(picker.getByLabelText('2008'));
-  fireEvent.press(picker.getByLabelText('Prev'));
-  fireEvent.press(picker.getByLabelText('Prev'));
-  fireEvent.press(picker.getByLabelText('1986'));
-  fireEvent.press(picker.getByLabelText('June'));
-  fireEvent.press(picker.getByLabelText('April'));
-  fireEvent.press(picker.getByLabelText('30'));
+  await fireEvent.press(picker.getByLabelText('2008'));
+  await fireEvent.press(picker.getByLabelText('Prev'));
+  await fireEvent.press(picker.getByLabelText('Prev'));
+  await fireEvent.press(picker.getByLabelText('1986'));
+  await fireEvent.press(picker.getByLabelText('June'));
+  await fireEvent.press(picker.getByLabelText('April'));
+  await fireEvent.press(picker.getByLabelText('30'));
   expect(onPick).toHaveBeenCalledWith(new Date(1986, 3, 30, 14, 30));
   expect(onDismiss).not.toHaveBeenCalled();
 });
@@ -34,28 +34,28 @@ test('a year decades back is reached through the year view in a few presses, and
 test('days and years outside the limits cannot be chosen', async () => {
   const { onPick } = await renderDatePicker({ minimumDate: new Date(2008, 5, 10), maximumDate: new Date(2008, 6, 20) });
   const picker = within(screen.getByTestId('date-picker'));
-  fireEvent.press(picker.getByLabelText('9'));
-  fireEvent.press(picker.getByLabelText('Next'));
-  fireEvent.press(picker.getByLabelText('21'));
+  await fireEvent.press(picker.getByLabelText('9'));
+  await fireEvent.press(picker.getByLabelText('Next'));
+  await fireEvent.press(picker.getByLabelText('21'));
   expect(onPick).not.toHaveBeenCalled();
 
-  fireEvent.press(picker.getByTestId('btn-year'));
+  await fireEvent.press(picker.getByTestId('btn-year'));
   expect(picker.getByLabelText('2007')).toBeDisabled();
   expect(picker.getByLabelText('2009')).toBeDisabled();
-  fireEvent.press(picker.getByTestId('btn-year'));
-  fireEvent.press(picker.getByTestId('date-picker-day-2008-07-20'));
+  await fireEvent.press(picker.getByTestId('btn-year'));
+  await fireEvent.press(picker.getByTestId('date-picker-day-2008-07-20'));
   expect(onPick).toHaveBeenCalledWith(new Date(2008, 6, 20, 14, 30));
 });
 
 test.each(['date-picker-close', 'date-picker-backdrop'])('%s dismisses without a pick', async (testID) => {
   const { onPick, onDismiss } = await renderDatePicker();
-  fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(testID));
   expect(onDismiss).toHaveBeenCalledTimes(1);
   expect(onPick).not.toHaveBeenCalled();
 });
 
-test('hidden pickers draw nothing', () => {
-  render(
+test('hidden pickers draw nothing', async () => {
+  await render(
     <>
       <DatePicker visible={false} value={value} onPick={jest.fn()} onDismiss={jest.fn()} />
       <TimePicker visible={false} value={value} onPick={jest.fn()} onDismiss={jest.fn()} />
@@ -65,18 +65,18 @@ test('hidden pickers draw nothing', () => {
   expect(screen.queryByTestId('time-picker')).toBeNull();
 });
 
-test('the time picker offers quarter hours in a 12-hour display, none before the earliest, and keeps the day', () => {
+test('the time picker offers quarter hours in a 12-hour display, none before the earliest, and keeps the day', async () => {
   const onPick = jest.fn();
-  render(<TimePicker visible value={value} minimumDate={new Date(2008, 5, 15, 13, 5)} onPick={onPick} onDismiss={jest.fn()} />);
+  await render(<TimePicker visible value={value} minimumDate={new Date(2008, 5, 15, 13, 5)} onPick={onPick} onDismiss={jest.fn()} />);
   const picker = within(screen.getByTestId('time-picker'));
   expect(picker.queryByLabelText('02:10 pm')).toBeNull();
   expect(picker.getByLabelText('02:30 pm')).toBeSelected();
-  fireEvent.press(picker.getByLabelText('01:00 pm'));
+  await fireEvent.press(picker.getByLabelText('01:00 pm'));
   expect(onPick).not.toHaveBeenCalled();
-  fireEvent.press(picker.getByLabelText('12:00 am'));
+  await fireEvent.press(picker.getByLabelText('12:00 am'));
   expect(onPick).not.toHaveBeenCalled();
-  fireEvent.press(picker.getByLabelText('01:15 pm'));
-  fireEvent.press(picker.getByLabelText('11:45 pm'));
+  await fireEvent.press(picker.getByLabelText('01:15 pm'));
+  await fireEvent.press(picker.getByLabelText('11:45 pm'));
   expect(onPick.mock.calls).toEqual([[new Date(2008, 5, 15, 13, 15)], [new Date(2008, 5, 15, 23, 45)]]);
 });
 
@@ -97,23 +97,23 @@ test('a picked day keeps the time of day of the value, whatever the picked date 
 describe('the time picker', () => {
   const at = new Date(2008, 5, 15, 14, 30);
 
-  test('offers the day’s quarter hours in 12-hour form, none before the earliest, and reports the tapped one', () => {
+  test('offers the day’s quarter hours in 12-hour form, none before the earliest, and reports the tapped one', async () => {
     const onPick = jest.fn();
-    render(<TimePicker visible value={at} minimumDate={new Date(2008, 5, 15, 12, 10)} onPick={onPick} onDismiss={jest.fn()} />);
+    await render(<TimePicker visible value={at} minimumDate={new Date(2008, 5, 15, 12, 10)} onPick={onPick} onDismiss={jest.fn()} />);
     expect(screen.queryByTestId('time-picker-12:10')).toBeNull();
     expect(screen.getByTestId('time-picker-14:30')).toBeSelected();
     expect(screen.getByTestId('time-picker-18:45')).toHaveTextContent('06:45 pm');
-    fireEvent.press(screen.getByTestId('time-picker-12:00'));
+    await fireEvent.press(screen.getByTestId('time-picker-12:00'));
     expect(onPick).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('time-picker-12:15'));
+    await fireEvent.press(screen.getByTestId('time-picker-12:15'));
     expect(onPick).toHaveBeenCalledWith(new Date(2008, 5, 15, 12, 15));
   });
 
-  test('dismisses without a pick', () => {
+  test('dismisses without a pick', async () => {
     const onPick = jest.fn();
     const onDismiss = jest.fn();
-    render(<TimePicker visible value={at} onPick={onPick} onDismiss={onDismiss} />);
-    fireEvent.press(screen.getByTestId('time-picker-close'));
+    await render(<TimePicker visible value={at} onPick={onPick} onDismiss={onDismiss} />);
+    await fireEvent.press(screen.getByTestId('time-picker-close'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
   });

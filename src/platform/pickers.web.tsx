@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type HostInstance, Modal, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
 import { Colors } from '@/theme/Colors';
@@ -98,8 +98,8 @@ function TimeList({ value, minimumDate, minuteInterval = 15, onPick, onDismiss, 
   const startKey = slots.some((slot) => !slot.disabled && dayjs(slot.time).format('HH:mm') === selected)
     ? selected
     : dayjs((slots.find((slot) => !slot.disabled) ?? slots[0]).time).format('HH:mm');
-  const scroll = useRef<ScrollView>(null);
-  const start = useRef<View>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
+  const start = useRef<HostInstance>(null);
   useEffect(() => {
     (start.current as unknown as HTMLElement | null)?.focus?.();
   }, []);

@@ -10,19 +10,19 @@ const place = () => {
 afterEach(() => act(() => hideToast()));
 
 test('a toast slides up from below once its first frame is drawn, stays put under a second one, and leaves on "Okay"', async () => {
-  render(<ToastHost />);
-  act(() => showToast('Page not found'));
+  await render(<ToastHost />);
+  await act(() => showToast('Page not found'));
   // Drawn first where hidden toasts rest, already announced, so the transition has a start.
   expect(place().opacity).toBe(0);
   expect(screen.getByTestId('toast')).toHaveProp('role', 'alert');
   expect(screen.getByText('Page not found')).toBeOnTheScreen();
   await waitFor(() => expect(place().opacity).toBe(1));
 
-  act(() => showToast('Saved', { kind: 'success' }));
+  await act(() => showToast('Saved', { kind: 'success' }));
   expect(place().opacity).toBe(1);
   expect(screen.getByText('Saved')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByLabelText('Okay'));
+  await fireEvent.press(screen.getByLabelText('Okay'));
   expect(place().opacity).toBe(0);
   expect(screen.getByTestId('toast', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
 });

@@ -1,7 +1,7 @@
 import { transformSync } from '@babel/core';
 import { mdiEye, mdiMagnify } from '@mdi/js';
 import { render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { processColor } from 'react-native';
 
 import { GradientButton } from './GradientButton';
 import { FALLBACK_ICON, Icon, iconNamed, type IconSet } from './Icon';
@@ -9,12 +9,20 @@ import { FALLBACK_ICON, Icon, iconNamed, type IconSet } from './Icon';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build step is a CommonJS module of babel's
 const mdiPaths = require('../../scripts/babelMdiPaths');
 
+// The one native path under a drawing: react-native-svg's Path is drawn as the host RNSVGPath.
+function onlyPath(root: ReturnType<typeof screen.getByTestId>) {
+  const paths = root.queryAll((node) => node.type === 'RNSVGPath');
+  expect(paths).toHaveLength(1);
+  return paths[0];
+}
+
 describe('Icon', () => {
-  test('draws the mdi path of its name in a size × size box, filled with its colour', () => {
-    render(<Icon name="eye" size={20} color="#abcdef" testID="eye" />);
+  test('draws the mdi path of its name in a size × size box, filled with its colour', async () => {
+    await render(<Icon name="eye" size={20} color="#abcdef" testID="eye" />);
     const svg = screen.getByTestId('eye');
     expect(svg.props).toMatchObject({ width: 20, height: 20 });
-    expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: mdiEye, fill: '#abcdef' });
+    // The fill arrives as react-native-svg hands it to the native side: a solid brush of the colour.
+    expect(onlyPath(svg).props).toMatchObject({ d: mdiEye, fill: { type: 0, payload: processColor('#abcdef') } });
   });
 
   test.each<[IconSet, string, string]>([
@@ -32,9 +40,9 @@ describe('Icon', () => {
     expect(iconNamed(name, set)).toBe(expected);
   });
 
-  test('a button naming an icon of another set draws its mdi counterpart', () => {
-    render(<GradientButton iconType="Ionicons" iconName="search" label="Find" />);
-    expect(screen.UNSAFE_getByType(Path).props.d).toBe(mdiMagnify);
+  test('a button naming an icon of another set draws its mdi counterpart', async () => {
+    await render(<GradientButton iconType="Ionicons" iconName="search" label="Find" />);
+    expect(onlyPath(screen.container).props.d).toBe(mdiMagnify);
   });
 });
 

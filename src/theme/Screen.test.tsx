@@ -30,7 +30,7 @@ test.each([
   ],
   ['an empty see-through bar draws nothing', { look: 'transparent' }, { menu: false, bar: false, back: false }],
 ] as const)('%s', async (_case, header, expected) => {
-  inNavigator(header);
+  await inNavigator(header);
   expect(await screen.findByTestId('screen-Probe')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Open menu') !== null).toBe(expected.menu);
   expect(screen.queryByTestId('screen-header') !== null).toBe(expected.bar);
@@ -39,12 +39,12 @@ test.each([
 });
 
 test('a test id given wins over the route name, and outside a navigator only it is used', async () => {
-  inNavigator('none', 'probe-shell');
+  await inNavigator('none', 'probe-shell');
   expect(await screen.findByTestId('probe-shell')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-Probe')).toBeNull();
 
-  screen.unmount();
-  render(
+  await screen.unmount();
+  await render(
     <Screen preset="form" header={{ title: 'No navigator' }}>
       <Text>alone</Text>
     </Screen>,

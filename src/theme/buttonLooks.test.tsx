@@ -20,8 +20,8 @@ describe.each([
   ['ios', undefined],
   ['web', undefined],
 ] as const)('on %s', (os, textTransform) => {
-  test.each(BUTTONS)('%s sets its caption accordingly, the words unchanged', (_name, button) => {
-    render(<ThemeProvider theme={buildTheme(os, { width: 390, height: 844 })}>{button}</ThemeProvider>);
+  test.each(BUTTONS)('%s sets its caption accordingly, the words unchanged', async (_name, button) => {
+    await render(<ThemeProvider theme={buildTheme(os, { width: 390, height: 844 })}>{button}</ThemeProvider>);
     const caption = screen.getByText('Sign In');
     expect(StyleSheet.flatten(caption.props.style).textTransform).toBe(textTransform);
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeOnTheScreen();

@@ -17,7 +17,7 @@ describe('handleUrl', () => {
   beforeEach(() => {
     // React Native's Jest set-up already makes these mocks; start each test from no calls.
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   });
 
   test.each(['https://tovrik.example/games', 'http://localhost:4000/', 'mailto:a@b.c', 'tel:+15550100', 'tovrik://event/4', 'HTTPS://tovrik.example'])(

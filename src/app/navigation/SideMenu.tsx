@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@reac
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { type ComponentType, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { logOutUser } from '@/api/auth';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -118,7 +118,7 @@ interface MenuPanelProps {
 }
 
 export function MenuPanel({ entries, activeIndex, onChoose, onLogout, open, onClose }: MenuPanelProps) {
-  const panel = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
   useMenuFocus(panel, open, onClose);
   return (
     <View ref={panel} style={styles.panel} testID="side-menu">

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useEffectEvent } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 // Browsers: a closed side menu is inert (out of the Tab order, not pressable, not read out), since
 // the drawer only slides it aside. An open one takes focus to its first entry and keeps Tab
@@ -7,7 +7,7 @@ import type { View } from 'react-native';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, [tabindex]:not([tabindex="-1"])';
 
-export function useMenuFocus(panel: RefObject<View | null>, open: boolean, onClose: () => void): void {
+export function useMenuFocus(panel: RefObject<HostInstance | null>, open: boolean, onClose: () => void): void {
   const close = useEffectEvent(() => onClose());
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import type { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 import { type ComponentProps, forwardRef, type ReactNode } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, type ScrollViewInstance, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Browsers: the side menu's entries and list, drawn as the drawer library draws them (the same
@@ -42,7 +42,7 @@ export function MenuItem({
   const active = activeTintColor ?? colors.primary;
   const color = focused ? active : inactiveTintColor;
   const background = focused ? activeBackgroundColor ?? withAlpha(active, 0.12) : inactiveBackgroundColor;
-  const { borderRadius = 56 } = StyleSheet.flatten(style ?? {});
+  const { borderRadius = 56 } = StyleSheet.flatten(style) ?? {};
   const iconNode = icon ? icon({ size: 24, focused, color }) : null;
 
   return (
@@ -94,7 +94,7 @@ function withAlpha(color: string, alpha: number): string {
   return rgb ? `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha})` : color;
 }
 
-export const MenuScroll: typeof DrawerContentScrollView = forwardRef<ScrollView, ComponentProps<typeof DrawerContentScrollView>>(function MenuScroll(
+export const MenuScroll: typeof DrawerContentScrollView = forwardRef<ScrollViewInstance, ComponentProps<typeof DrawerContentScrollView>>(function MenuScroll(
   { contentContainerStyle, style, children, ...rest },
   ref,
 ) {

@@ -54,7 +54,7 @@ async function start({ signedIn = true, linking }: { signedIn?: boolean; linking
     await setItem('firstStart', 'true');
   }
   const store = setupStore(undefined, defaultServices({ navigate: NavigationService.navigate }));
-  render(
+  await render(
     <AppProviders store={store} linking={linking}>
       <AppNavigator />
     </AppProviders>,
@@ -135,18 +135,18 @@ describe('navigating by route name', () => {
     await act_(() => NavigationService.navigate('Clans'));
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show as grid' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show as grid' }));
     expect(routesAt('App', 'Tabs', 'Clans')).toEqual(['Clans {"switchView":true}']);
     expect(screen.getByTestId('header-switch-view-list')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show as list' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show as list' }));
     expect(routesAt('App', 'Tabs', 'Clans')).toEqual(['Clans {"switchView":false}']);
   });
 
   test('each header keeps its own toggle, and a header created afresh starts at the grid symbol', async () => {
     await start();
     await act_(() => NavigationService.navigate('Profile'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show as grid' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Show as grid' })[0]);
     const icons = within(screen.getByTestId('two-headers', { includeHiddenElements: true })).getAllByTestId(
       /^header-switch-view-(grid|list)$/,
       { includeHiddenElements: true },
@@ -155,7 +155,7 @@ describe('navigating by route name', () => {
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
 
     // Leaving the main area discards its screens; the clans screen made afterwards starts again.
-    fireEvent.press(screen.getByRole('button', { name: 'Show as grid' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show as grid' }));
     await act_(() => navigateByName(handles.Clans!, 'SignIn'));
     await act_(() => NavigationService.navigate('Clans'));
     expect(screen.getByTestId('header-switch-view-grid')).toBeTruthy();
@@ -197,7 +197,7 @@ describe('NavigationService', () => {
 
 describe('the side menu', () => {
   async function openMenu() {
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     return screen.findByTestId('side-menu', { includeHiddenElements: true });
   }
 
@@ -228,7 +228,7 @@ describe('the side menu', () => {
   ])('choosing %s shows it and closes the menu', async (entry, chain) => {
     await start();
     await openMenu();
-    await act_(() => fireEvent.press(screen.getByTestId(`menu-${entry}`, { includeHiddenElements: true })));
+    await fireEvent.press(screen.getByTestId(`menu-${entry}`, { includeHiddenElements: true }));
     expect(focusedChain()).toEqual(chain);
     const drawer = root().routes[root().index].state?.routes[0].state as { history?: { type: string }[] } | undefined;
     expect(drawer?.history?.some((item) => item.type === 'drawer')).toBe(false);
@@ -239,21 +239,21 @@ describe('the side menu', () => {
     await act_(() => NavigationService.navigate('Clans'));
     await act_(() => navigateByName(handles.Clans!, 'Clan'));
     await openMenu();
-    await act_(() => fireEvent.press(screen.getByTestId('menu-Clans', { includeHiddenElements: true })));
+    await fireEvent.press(screen.getByTestId('menu-Clans', { includeHiddenElements: true }));
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
   });
 
   test('on the event screen, above the drawer, the menu slides in over the event; closing it keeps the event', async () => {
     await start();
     await act_(() => NavigationService.navigate('Event', { eid: 7 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     const overlay = await screen.findByTestId('menu-overlay');
     expect(within(overlay).getByTestId('side-menu')).toBeTruthy();
     // The entry the drawer shows beneath is the active one.
     expect(within(overlay).getByTestId('menu-Events').props.accessibilityState).toMatchObject({ selected: true });
     expect(within(overlay).getByTestId('menu-version')).toHaveTextContent('Version: 1.0.0');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryByTestId('menu-overlay')).toBeNull();
     expect(focusedChain()).toEqual(['App', 'Events', 'Event']);
     expect(screen.getByTestId('route-params')).toHaveTextContent('eid: 7');
@@ -268,10 +268,10 @@ describe('the side menu', () => {
     await act_(() => NavigationService.navigate('Clans'));
     await act_(() => navigateByName(handles.Clans!, 'Clan'));
     await act_(() => NavigationService.navigate('Event', { eid: 7 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     const overlay = await screen.findByTestId('menu-overlay');
     expect(within(overlay).getByTestId('menu-Clans').props.accessibilityState).toMatchObject({ selected: true });
-    await act_(() => fireEvent.press(within(overlay).getByTestId(`menu-${entry}`)));
+    await fireEvent.press(within(overlay).getByTestId(`menu-${entry}`));
     expect(screen.queryByTestId('menu-overlay')).toBeNull();
     expect(focusedChain()).toEqual(chain);
     expect(routesAt('App')).toEqual(['Tabs']);
@@ -280,7 +280,7 @@ describe('the side menu', () => {
   test('Logout returns to the sign-in screen', async () => {
     await start();
     await openMenu();
-    await act_(() => fireEvent.press(screen.getByTestId('menu-Logout', { includeHiddenElements: true })));
+    await fireEvent.press(screen.getByTestId('menu-Logout', { includeHiddenElements: true }));
     expect(await screen.findByText('Sign In')).toBeTruthy();
   });
 });

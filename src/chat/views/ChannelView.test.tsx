@@ -30,7 +30,7 @@ async function connected(username: string, own = false): Promise<ChatClient> {
 async function showMatchChannel() {
   const me = await connected('demo', true);
   const channel = me.channel('gaming', 'event-1001');
-  renderWithProviders(<ChannelView channel={channel} />);
+  await renderWithProviders(<ChannelView channel={channel} />);
   await screen.findByText('GLHF tonight!');
   return { me, channel };
 }
@@ -73,7 +73,7 @@ test('adding a reaction is the only action on a message, and the other player se
 
   const bubble = screen.getByTestId(`message-${glhf.id}`);
   expect(within(bubble).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Add a reaction']);
-  fireEvent.press(within(bubble).getByLabelText('Add a reaction'));
+  await fireEvent.press(within(bubble).getByLabelText('Add a reaction'));
   expect(within(bubble).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
     'Add a reaction',
     'React with like',
@@ -84,7 +84,7 @@ test('adding a reaction is the only action on a message, and the other player se
   ]);
 
   const seen = new Promise((resolve) => theirs.on('reaction.new', resolve));
-  fireEvent.press(within(bubble).getByLabelText('React with love'));
+  await fireEvent.press(within(bubble).getByLabelText('React with love'));
   await seen;
   expect(await screen.findByTestId(`reaction-${glhf.id}-love`)).toHaveTextContent('❤️ 1');
   expect(theirs.state.messages.find((m) => m.id === glhf.id)!.reaction_counts).toMatchObject({ like: 1, love: 1 });
@@ -93,12 +93,12 @@ test('adding a reaction is the only action on a message, and the other player se
 test('a message the service refuses stays in the field; the next try sends it and empties the field', async () => {
   await showMatchChannel();
   await platform.fault({ method: 'POST', path: '/chat/v1/channels/gaming/event-1001/message', count: 1, kind: '500' });
-  fireEvent.changeText(screen.getByTestId('message-input'), 'See you on the pitch');
-  fireEvent.press(screen.getByLabelText('Send message'));
+  await fireEvent.changeText(screen.getByTestId('message-input'), 'See you on the pitch');
+  await fireEvent.press(screen.getByLabelText('Send message'));
   await screen.findByText('Your message was not sent. Try again.');
   expect(screen.getByTestId('message-input').props.value).toBe('See you on the pitch');
 
-  fireEvent.press(screen.getByLabelText('Send message'));
+  await fireEvent.press(screen.getByLabelText('Send message'));
   await screen.findByText('See you on the pitch');
   await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
   expect(screen.queryByText('Your message was not sent. Try again.')).toBeNull();
@@ -106,13 +106,13 @@ test('a message the service refuses stays in the field; the next try sends it an
 
 test('a blank message cannot be sent', async () => {
   await showMatchChannel();
-  fireEvent.changeText(screen.getByTestId('message-input'), '   \n ');
+  await fireEvent.changeText(screen.getByTestId('message-input'), '   \n ');
   expect(screen.getByLabelText('Send message')).toBeDisabled();
 });
 
 test("a channel of a season the player is not in does not load, and says so with a way to retry", async () => {
   const me = await connected('demo', true);
-  renderWithProviders(<ChannelView channel={me.channel('gaming', 'season-frenzy-1')} />);
+  await renderWithProviders(<ChannelView channel={me.channel('gaming', 'season-frenzy-1')} />);
   await screen.findByText('This chat could not be loaded.');
   expect(screen.getByLabelText('Load the chat again')).toBeOnTheScreen();
   expect(screen.queryByTestId('message-list')).toBeNull();

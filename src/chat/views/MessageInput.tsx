@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { type NativeSyntheticEvent, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { Colors } from '@/theme/Colors';
@@ -58,9 +58,9 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
   };
 
   // Browsers send on Enter; Shift+Enter makes a new line.
-  const keyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const keyPress = (event: TextInputKeyPressEvent) => {
     if (Platform.OS !== 'web') return;
-    const native = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean };
+    const native = event.nativeEvent as TextInputKeyPressEvent['nativeEvent'] & { shiftKey?: boolean };
     if (native.key === 'Enter' && !native.shiftKey) {
       event.preventDefault();
       void send();

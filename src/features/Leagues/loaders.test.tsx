@@ -34,7 +34,7 @@ async function sent() {
 
 describe('useLeagues', () => {
   test('fetches the player’s first page when created, busy meanwhile', async () => {
-    const { result } = renderHook(() => useLeagues());
+    const { result } = await renderHook(() => useLeagues());
     expect(result.current.leagues).toEqual([]);
     expect(result.current.isFetching).toBe(true);
     await waitFor(() => expect(result.current.isFetching).toBe(false));
@@ -49,7 +49,7 @@ describe('useLeagues', () => {
     ['without a payload', 'no-payload'],
     ['with a server error', '500'],
   ] as const)('a refresh answered %s keeps the list, logs and stops being busy', async (_case, kind) => {
-    const { result } = renderHook(() => useLeagues());
+    const { result } = await renderHook(() => useLeagues());
     await waitFor(() => expect(result.current.leagues).toHaveLength(3));
     await platform.fault({ path: '/api/v1/leagues', count: 1, kind });
 
@@ -61,14 +61,14 @@ describe('useLeagues', () => {
   });
 
   test('leaving and reopening starts from an empty list and fetches anew', async () => {
-    const first = renderHook(() => useLeagues());
+    const first = await renderHook(() => useLeagues());
     await waitFor(() => expect(first.result.current.leagues).toHaveLength(3));
-    first.unmount();
+    await first.unmount();
 
     await platform.reset('empty');
     await storeDemoSession(platform);
     await platform.clearRequests();
-    const second = renderHook(() => useLeagues());
+    const second = await renderHook(() => useLeagues());
     expect(second.result.current.leagues).toEqual([]);
     await waitFor(() => expect(second.result.current.isFetching).toBe(false));
     expect(await sent()).toHaveLength(1);
@@ -78,18 +78,18 @@ describe('useLeagues', () => {
 
 describe('useStandings', () => {
   test('fetches the given season, and again when the season changes', async () => {
-    const { result, rerender } = renderHook(({ seasonId }: { seasonId: number }) => useStandings(seasonId), { initialProps: { seasonId: 2 } });
+    const { result, rerender } = await renderHook(({ seasonId }: { seasonId: number }) => useStandings(seasonId), { initialProps: { seasonId: 2 } });
     await waitFor(() => expect(result.current.standings).toHaveLength(1));
     expect(result.current.standings[0].id).toBe(2);
     expect(result.current.standings[0].standings).toHaveLength(4);
 
-    rerender({ seasonId: 1 });
+    await rerender({ seasonId: 1 });
     await waitFor(() => expect(result.current.standings[0]?.id).toBe(1));
     expect((await sent()).map((r) => r.call)).toEqual(['GET /api/v1/leagues/season/2/standings', 'GET /api/v1/leagues/season/1/standings']);
   });
 
   test('without a season id asks for season 0; the refusal is logged and only ends the busy state', async () => {
-    const { result } = renderHook(() => useStandings());
+    const { result } = await renderHook(() => useStandings());
     expect(result.current.isFetching).toBe(true);
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect((await sent()).map((r) => r.call)).toEqual(['GET /api/v1/leagues/season/0/standings']);

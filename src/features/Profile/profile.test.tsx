@@ -71,14 +71,14 @@ describe('fetchProfile', () => {
   });
 });
 
-function renderProfileHook(store: AppStore = setupStore()) {
+async function renderProfileHook(store: AppStore = setupStore()) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { store, ...renderHook(() => useFetchProfile(), { wrapper }) };
+  return { store, ...await renderHook(() => useFetchProfile(), { wrapper }) };
 }
 
 describe('useFetchProfile', () => {
   test('without a session it sends nothing and holds no profile', async () => {
-    const { result } = renderProfileHook();
+    const { result } = await renderProfileHook();
     // Give the storage read and a request, were there one, time to happen.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(result.current).toEqual({ profile: null, error: null });
@@ -87,7 +87,7 @@ describe('useFetchProfile', () => {
 
   test('with a session it holds its own copy and renews the stored record, leaving the store alone', async () => {
     await storeDemoSession(platform);
-    const { result, store } = renderProfileHook();
+    const { result, store } = await renderProfileHook();
 
     await waitFor(() => expect(result.current.profile).not.toBeNull());
 
@@ -100,7 +100,7 @@ describe('useFetchProfile', () => {
   test('a reply without payload is the failure "No payload for profile", and no second attempt follows', async () => {
     await storeDemoSession(platform);
     await platform.fault({ method: 'GET', path: PROFILE_PATH, count: 1, kind: 'no-payload' });
-    const { result } = renderProfileHook();
+    const { result } = await renderProfileHook();
 
     await waitFor(() => expect(result.current.error?.message).toBe('No payload for profile'));
 

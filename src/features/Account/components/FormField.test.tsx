@@ -5,8 +5,8 @@ import { FormField, PressableField } from './FormField';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-test('boxes take the theme record\'s input height 50 and their texts its size 17', () => {
-  render(
+test('boxes take the theme record\'s input height 50 and their texts its size 17', async () => {
+  await render(
     <>
       <FormField label="Email" value="a@b.c" testID="email" />
       <PressableField label="Birth Date" value="07/04/2000" onPress={() => undefined} testID="birth-date" />

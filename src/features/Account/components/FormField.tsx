@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useCallback, useId } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { FieldLabel } from '@/platform/fieldLabel';
 import { Colors } from '@/theme/Colors';
@@ -23,7 +23,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
    * keyboard through `inputmode`, so the text reaches the caller exactly as typed.
    */
   email?: boolean;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -43,7 +43,7 @@ export function FormField({ label, invalid = false, messages = [], right, email 
   const size = useInputSize();
   const id = useId();
   const setInput = useCallback(
-    (node: TextInput | null) => {
+    (node: TextInputInstance | null) => {
       // react-native-web turns inputMode="email" into type=email, so the attribute is set by hand.
       if (isWeb && email && node) (node as unknown as HTMLElement).setAttribute('inputmode', 'email');
       assignRef(ref, node);

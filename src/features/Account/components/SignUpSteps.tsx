@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
@@ -22,9 +22,9 @@ export function StepOne({
   onContinue,
   onBackToLogIn,
 }: FormProps & { onToggle: (flag: 'secureTextEntry' | 'confirmSecureTextEntry') => void; onContinue: () => void; onBackToLogIn: () => void }) {
-  const email = useRef<TextInput>(null);
-  const password = useRef<TextInput>(null);
-  const confirm = useRef<TextInput>(null);
+  const email = useRef<TextInputInstance>(null);
+  const password = useRef<TextInputInstance>(null);
+  const confirm = useRef<TextInputInstance>(null);
   const messages = liveMessages(form);
   const invalid = invalidBoxes(form);
 
@@ -111,7 +111,7 @@ export function StepTwo({
   onBack,
   onContinue,
 }: FormProps & { birthDate: Date | null; onOpenPicker: () => void; onBack: () => void; onContinue: () => void }) {
-  const lastName = useRef<TextInput>(null);
+  const lastName = useRef<TextInputInstance>(null);
   const messages = liveMessages(form);
   const invalid = invalidBoxes(form);
 

@@ -33,8 +33,8 @@ test.each([
   ['an empty field', ''],
 ])('%s: sent as typed, "Link Sent", the address kept', async (_case, email) => {
   const field = await openRecovery();
-  fireEvent.changeText(field, email);
-  fireEvent(field, 'submitEditing');
+  await fireEvent.changeText(field, email);
+  await fireEvent(field, 'submitEditing');
 
   expect(await alerts.next()).toEqual(LINK_SENT);
   expect(await recoveryBodies()).toEqual([{ email }]);
@@ -44,8 +44,8 @@ test.each([
 
 describe('when no link can have been sent', () => {
   const failWith = async () => {
-    fireEvent.changeText(await openRecovery(), 'demo@tovrik.test');
-    fireEvent.press(screen.getByText('Send Recovery Link'));
+    await fireEvent.changeText(await openRecovery(), 'demo@tovrik.test');
+    await fireEvent.press(screen.getByText('Send Recovery Link'));
     expect(await alerts.next()).toEqual(FAILED);
     expect(alerts.shown).toHaveLength(1);
   };
@@ -71,9 +71,22 @@ describe('when no link can have been sent', () => {
 });
 
 test('a press on the spinner sends a second request', async () => {
-  fireEvent.changeText(await openRecovery(), 'demo@tovrik.test');
-  fireEvent.press(screen.getByText('Send Recovery Link'));
-  fireEvent.press(screen.getByTestId('recovery-busy'));
+  // The first request is held until the spinner has been pressed: an awaited press lets the
+  // platform's answer in, and over loopback it may come before the second press.
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const hold = tovrikGuest.interceptors.request.use(async (config) => {
+    await gate;
+    return config;
+  });
+  try {
+    await fireEvent.changeText(await openRecovery(), 'demo@tovrik.test');
+    await fireEvent.press(screen.getByText('Send Recovery Link'));
+    await fireEvent.press(await screen.findByTestId('recovery-busy'));
+  } finally {
+    release();
+    tovrikGuest.interceptors.request.eject(hold);
+  }
 
   await waitFor(() => expect(alerts.shown).toHaveLength(2));
   expect(await recoveryBodies()).toHaveLength(2);
@@ -81,10 +94,10 @@ test('a press on the spinner sends a second request', async () => {
 
 test('the back arrow returns to sign-in with its fields as they were', async () => {
   await renderApp();
-  fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'someone');
-  fireEvent.press(screen.getByText('Forgot Password?'));
+  await fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'someone');
+  await fireEvent.press(screen.getByText('Forgot Password?'));
   await screen.findByText('Recover Account');
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
 
   await waitFor(() => expect(screen.queryByText('Recover Account')).toBeNull());
   expect(screen.getByLabelText('Email Address or Username').props.value).toBe('someone');

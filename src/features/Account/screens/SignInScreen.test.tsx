@@ -23,9 +23,9 @@ beforeEach(() => {
 
 test('the demo account signs in, stores the session and opens the main area', async () => {
   await renderApp();
-  fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
-  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  await fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
+  await fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
+  await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
 
   await screen.findByTestId('screen-Events');
   expect(JSON.parse((await getItem(STORAGE_KEYS.authToken)) ?? 'null')).toMatchObject({ access_token: expect.any(String) });
@@ -37,9 +37,9 @@ test.each([
   ['capitals and blanks are sent as typed', ' Demo@Example.COM ', 'Tovrik-Demo-1'],
 ])('%s, ending in "Login Failed" with the fields kept', async (_case, username, password) => {
   await renderApp();
-  fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), username);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByText('Sign In'));
+  await fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), username);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await fireEvent.press(screen.getByText('Sign In'));
 
   expect(await alerts.next()).toEqual({
     title: 'Login Failed',
@@ -55,10 +55,10 @@ test.each([
 
 test('a press on the spinner while busy starts another sign-in', async () => {
   await renderApp();
-  fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
-  fireEvent.press(screen.getByText('Sign In'));
-  fireEvent.press(screen.getByTestId('sign-in-busy'));
+  await fireEvent.changeText(await screen.findByLabelText('Email Address or Username'), 'demo');
+  await fireEvent.changeText(screen.getByLabelText('Password'), 'tovrik-demo-1');
+  await fireEvent.press(screen.getByText('Sign In'));
+  await fireEvent.press(screen.getByTestId('sign-in-busy'));
 
   await screen.findByTestId('screen-Events');
   await waitFor(async () => expect(await loginBodies()).toHaveLength(2));
@@ -69,18 +69,18 @@ test('the logo shrinks when a field gains focus and grows only when the password
   const logoWidth = () => StyleSheet.flatten(screen.getByTestId('app-logo').props.style).width;
   const username = await screen.findByLabelText('Email Address or Username');
   expect(logoWidth()).toBe(176);
-  fireEvent(username, 'focus');
+  await fireEvent(username, 'focus');
   expect(logoWidth()).toBe(88);
-  fireEvent(username, 'blur');
+  await fireEvent(username, 'blur');
   expect(logoWidth()).toBe(88);
-  fireEvent(screen.getByLabelText('Password'), 'focus');
-  fireEvent(screen.getByLabelText('Password'), 'blur');
+  await fireEvent(screen.getByLabelText('Password'), 'focus');
+  await fireEvent(screen.getByLabelText('Password'), 'blur');
   expect(logoWidth()).toBe(176);
 });
 
 test('"Forgot Password?" opens recovery', async () => {
   await renderApp();
-  fireEvent.press(await screen.findByText('Forgot Password?'));
+  await fireEvent.press(await screen.findByText('Forgot Password?'));
   await screen.findByTestId('screen-AccountRecovery');
 });
 
@@ -90,7 +90,7 @@ describe('"Create new account" width', () => {
   test('spans the full width on a phone and opens sign-up', async () => {
     await renderApp();
     await waitFor(() => expect(frameWidth()).toBe('100%'));
-    fireEvent.press(screen.getByText('Create new account'));
+    await fireEvent.press(screen.getByText('Create new account'));
     await screen.findByTestId('screen-Onboarding');
   });
 

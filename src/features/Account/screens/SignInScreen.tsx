@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { loginUser } from '@/api/auth';
 import { navigateByName } from '@/app/navigation/navigateByName';
@@ -34,7 +34,7 @@ export default function SignInScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [largeLogo, setLargeLogo] = useState(true);
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   const shrinkLogo = () => {
     if (!largeLogo) return;

@@ -25,23 +25,23 @@ const NEW_PLAYER = {
 // Sign-up is always opened from sign-in, which stays underneath.
 const openSignUp = () => renderApp({ at: ['Onboarding'] });
 
-function type(texts: Record<string, string>) {
-  for (const [label, text] of Object.entries(texts)) fireEvent.changeText(screen.getByLabelText(label), text);
+async function type(texts: Record<string, string>) {
+  for (const [label, text] of Object.entries(texts)) await fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 /** The platform's picker reports a chosen day the way the native module does. */
-function pickDate(date: Date) {
-  fireEvent.press(screen.getByLabelText(/^Birth Date/));
-  fireEvent(screen.getByTestId('birth-date-picker'), 'change', { nativeEvent: { timestamp: date.getTime() } });
+async function pickDate(date: Date) {
+  await fireEvent.press(screen.getByLabelText(/^Birth Date/));
+  await fireEvent(screen.getByTestId('birth-date-picker'), 'change', { nativeEvent: { timestamp: date.getTime() } });
 }
 
 async function toStepThree(names = { 'First Name': 'Nia', 'Last Name': 'Okafor' }, birth = dayjs().subtract(20, 'year').toDate()) {
-  type(NEW_PLAYER);
-  fireEvent.press(screen.getByText('Continue'));
+  await type(NEW_PLAYER);
+  await fireEvent.press(screen.getByText('Continue'));
   await screen.findByLabelText('First Name');
-  type(names);
-  pickDate(birth);
-  fireEvent.press(screen.getByText('Continue'));
+  await type(names);
+  await pickDate(birth);
+  await fireEvent.press(screen.getByText('Continue'));
   await screen.findByText('Select Account Type');
 }
 
@@ -54,12 +54,12 @@ test('three steps create the account as typed, then "OK" returns to sign-in', as
   const birth = new Date(2001, 6, 4, 9, 15);
   await toStepThree(undefined, birth);
   expect(screen.getByRole('radio', { name: 'Gamer Account' })).toBeSelected();
-  fireEvent.press(screen.getByText('Coach/Manager'));
+  await fireEvent.press(screen.getByText('Coach/Manager'));
   expect(screen.getByRole('radio', { name: 'Coach/Manager' })).toBeSelected();
   expect(screen.getByRole('radio', { name: 'Gamer Account' })).not.toBeSelected();
   expect(screen.getByTestId('account-type-3-dot')).toBeOnTheScreen();
   expect(screen.queryByTestId('account-type-2-dot')).toBeNull();
-  fireEvent.press(screen.getByText('Create Account'));
+  await fireEvent.press(screen.getByText('Create Account'));
 
   await alerts.next();
   expect(alerts.texts()).toEqual([['Sign Up Successful', 'Redirecting to login page so you can sign in.']]);
@@ -80,7 +80,7 @@ test('three steps create the account as typed, then "OK" returns to sign-in', as
     },
   ]);
 
-  alerts.press('OK');
+  await alerts.press('OK');
   await screen.findByTestId('screen-SignIn');
   expect(screen.queryByLabelText('Username')).toBeNull();
 });
@@ -88,9 +88,9 @@ test('three steps create the account as typed, then "OK" returns to sign-in', as
 test('a refused sign-up shows "Sign Up Failed" and keeps the player on step 3 with everything kept', async () => {
   await openSignUp();
   await toStepThree();
-  fireEvent.press(screen.getByText('Parent/Mentor'));
+  await fireEvent.press(screen.getByText('Parent/Mentor'));
   await platform.fault({ path: '/api/v1/users/save', count: 1, kind: '500' });
-  fireEvent.press(screen.getByText('Create Account'));
+  await fireEvent.press(screen.getByText('Create Account'));
 
   expect(await alerts.next()).toEqual({
     title: 'Sign Up Failed',
@@ -105,15 +105,15 @@ test('going back from step 3 to step 1 keeps every text and the account type', a
   await openSignUp();
   await toStepThree({ 'First Name': 'Al', 'Last Name': 'Bo' });
   expect(screen.getByTestId('account-type-2')).toBeSelected();
-  fireEvent.press(screen.getByText('Organization/Venue'));
-  fireEvent.press(screen.getByText('Back'));
+  await fireEvent.press(screen.getByText('Organization/Venue'));
+  await fireEvent.press(screen.getByText('Back'));
   expect(screen.getByLabelText('First Name').props.value).toBe('Al');
   expect(screen.getByLabelText('Last Name').props.value).toBe('Bo');
-  fireEvent.press(screen.getByText('Back'));
+  await fireEvent.press(screen.getByText('Back'));
   for (const [label, text] of Object.entries(NEW_PLAYER)) expect(screen.getByLabelText(label).props.value).toBe(text);
 
-  fireEvent.press(screen.getByText('Continue'));
-  fireEvent.press(await screen.findByText('Continue'));
+  await fireEvent.press(screen.getByText('Continue'));
+  await fireEvent.press(await screen.findByText('Continue'));
   expect(await screen.findByText('Select Account Type')).toBeOnTheScreen();
   expect(screen.getByTestId('account-type-4')).toBeSelected();
   expect(screen.getByTestId('account-type-2')).not.toBeSelected();
@@ -121,26 +121,26 @@ test('going back from step 3 to step 1 keeps every text and the account type', a
 
 test('the step-1 check runs on "Continue" and on the confirmation\'s "go", and stops on the first broken rule', async () => {
   await openSignUp();
-  type({ ...NEW_PLAYER, Username: 'ab c' });
-  fireEvent.press(screen.getByText('Continue'));
+  await type({ ...NEW_PLAYER, Username: 'ab c' });
+  await fireEvent.press(screen.getByText('Continue'));
   expect(await screen.findByText(STEP_TOASTS.usernameCharacters)).toBeOnTheScreen();
 
-  type({ Username: 'abcd', Email: 'player@gmail.con' });
-  fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+  await type({ Username: 'abcd', Email: 'player@gmail.con' });
+  await fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
   expect(await screen.findByText(STEP_TOASTS.webmailTypo)).toBeOnTheScreen();
   expect(screen.getByLabelText('Username')).toBeOnTheScreen();
 });
 
 test('live checks show under their fields, with red boxes for username and e-mail', async () => {
   await openSignUp();
-  type({ Username: 'ab', Email: 'player@', Password: 'abcdefg2', 'Confirm Password': 'abc' });
+  await type({ Username: 'ab', Email: 'player@', Password: 'abcdefg2', 'Confirm Password': 'abc' });
   expect(screen.getByText(LIVE_MESSAGES.usernameLength)).toBeOnTheScreen();
   expect(screen.getByText(LIVE_MESSAGES.email)).toBeOnTheScreen();
   expect(screen.getByTestId('sign-up-username-invalid')).toBeOnTheScreen();
   expect(screen.getByTestId('sign-up-email-invalid')).toBeOnTheScreen();
   expect(screen.queryByText(LIVE_MESSAGES.confirmMismatch)).toBeNull();
 
-  type({ Username: 'abcd', Email: 'player@example.com', 'Confirm Password': 'abcdefg3' });
+  await type({ Username: 'abcd', Email: 'player@example.com', 'Confirm Password': 'abcdefg3' });
   expect(screen.getByText(LIVE_MESSAGES.confirmMismatch)).toBeOnTheScreen();
   expect(screen.queryByTestId('sign-up-username-invalid')).toBeNull();
   expect(screen.queryByTestId('sign-up-email-invalid')).toBeNull();
@@ -149,10 +149,10 @@ test('live checks show under their fields, with red boxes for username and e-mai
 test('the eye toggles show and hide each password on its own', async () => {
   await openSignUp();
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByLabelText('Show Password'));
+  await fireEvent.press(screen.getByLabelText('Show Password'));
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
   expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByLabelText('Hide Password'));
+  await fireEvent.press(screen.getByLabelText('Hide Password'));
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
 });
 
@@ -162,8 +162,8 @@ describe('birth date', () => {
 
   async function onStepTwo() {
     await openSignUp();
-    type(NEW_PLAYER);
-    fireEvent.press(screen.getByText('Continue'));
+    await type(NEW_PLAYER);
+    await fireEvent.press(screen.getByText('Continue'));
     await screen.findByLabelText(/^Birth Date/);
   }
 
@@ -171,7 +171,7 @@ describe('birth date', () => {
     await onStepTwo();
     expect(shown()).toBe(start());
     const accepted = dayjs().subtract(7, 'year').subtract(1, 'day');
-    pickDate(accepted.toDate());
+    await pickDate(accepted.toDate());
     expect(shown()).toBe(accepted.format('MM/DD/YYYY'));
     expect(screen.queryByTestId('birth-date-picker')).toBeNull();
   });
@@ -183,7 +183,7 @@ describe('birth date', () => {
     ['121 and a half years', () => dayjs().subtract(121, 'year').subtract(6, 'month'), AGE_TOASTS.tooOld],
   ])('%s: the toast, and the date stays', async (_case, picked, toastText) => {
     await onStepTwo();
-    pickDate(picked().toDate());
+    await pickDate(picked().toDate());
     expect(await screen.findByText(toastText)).toBeOnTheScreen();
     expect(shown()).toBe(start());
   });
@@ -191,11 +191,11 @@ describe('birth date', () => {
 
 test('step 2 asks for names before it lets the player on', async () => {
   await openSignUp();
-  type(NEW_PLAYER);
-  fireEvent.press(screen.getByText('Continue'));
-  type({ 'First Name': 'A', 'Last Name': 'Okafor' });
+  await type(NEW_PLAYER);
+  await fireEvent.press(screen.getByText('Continue'));
+  await type({ 'First Name': 'A', 'Last Name': 'Okafor' });
   expect(await screen.findByText(LIVE_MESSAGES.firstName)).toBeOnTheScreen();
-  fireEvent.press(await screen.findByText('Continue'));
+  await fireEvent.press(await screen.findByText('Continue'));
   expect(await screen.findByText(STEP_TOASTS.firstName)).toBeOnTheScreen();
   expect(screen.queryByText('Select Account Type')).toBeNull();
 });
@@ -211,7 +211,7 @@ test.each([
 
 test('"Back to Log In" leaves the screen', async () => {
   await openSignUp();
-  fireEvent.press(screen.getByText('Back to Log In'));
+  await fireEvent.press(screen.getByText('Back to Log In'));
   await waitFor(() => expect(screen.queryByLabelText('Username')).toBeNull());
   expect(screen.getByTestId('screen-SignIn')).toBeOnTheScreen();
 });

@@ -27,8 +27,8 @@ const CREDENTIALS = { Username: 'reload_gamer', Email: 'reload.gamer@example.com
 
 const openSignUp = () => renderApp({ at: ['Onboarding'] });
 
-function type(texts: Record<string, string>) {
-  for (const [label, text] of Object.entries(texts)) fireEvent.changeText(screen.getByLabelText(label), text);
+async function type(texts: Record<string, string>) {
+  for (const [label, text] of Object.entries(texts)) await fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 const valueOf = (label: string | RegExp) => screen.getByLabelText(label).props.value;
@@ -42,19 +42,19 @@ function expectNoPasswordKept() {
 
 test('a reload on step 3 comes back on step 1 with every entry but the passwords, and the sign-up then goes through', async () => {
   const first = await openSignUp();
-  type(CREDENTIALS);
+  await type(CREDENTIALS);
   expectNoPasswordKept();
-  fireEvent.press(screen.getByText('Continue'));
+  await fireEvent.press(screen.getByText('Continue'));
   await screen.findByLabelText('First Name');
-  type({ 'First Name': 'Rae', 'Last Name': 'Loader' });
+  await type({ 'First Name': 'Rae', 'Last Name': 'Loader' });
   const birth = dayjs().subtract(30, 'year').startOf('day');
-  fireEvent.press(screen.getByLabelText(/^Birth Date/));
-  fireEvent(screen.getByTestId('birth-date-picker'), 'change', { nativeEvent: { timestamp: birth.valueOf() } });
-  fireEvent.press(screen.getByText('Continue'));
-  fireEvent.press(await screen.findByText('Coach/Manager'));
+  await fireEvent.press(screen.getByLabelText(/^Birth Date/));
+  await fireEvent(screen.getByTestId('birth-date-picker'), 'change', { nativeEvent: { timestamp: birth.valueOf() } });
+  await fireEvent.press(screen.getByText('Continue'));
+  await fireEvent.press(await screen.findByText('Coach/Manager'));
   expectNoPasswordKept();
 
-  first.unmount();
+  await first.unmount();
   await openSignUp();
 
   expect(screen.getByText(DRAFT_NOTICES.kept)).toBeOnTheScreen();
@@ -63,19 +63,19 @@ test('a reload on step 3 comes back on step 1 with every entry but the passwords
   expect(valueOf('Password')).toBe('');
   expect(valueOf('Confirm Password')).toBe('');
   // Steps 2 and 3 cannot be reached until the password is typed again.
-  fireEvent.press(screen.getByText('Continue'));
+  await fireEvent.press(screen.getByText('Continue'));
   expect(screen.queryByLabelText('First Name')).toBeNull();
 
-  type({ Password: PASSWORD, 'Confirm Password': PASSWORD });
-  fireEvent.press(screen.getByText('Continue'));
+  await type({ Password: PASSWORD, 'Confirm Password': PASSWORD });
+  await fireEvent.press(screen.getByText('Continue'));
   await screen.findByLabelText('First Name');
   expect(screen.queryByText(DRAFT_NOTICES.kept)).toBeNull();
   expect(valueOf('First Name')).toBe('Rae');
   expect(valueOf('Last Name')).toBe('Loader');
   expect(screen.getByLabelText(/^Birth Date/).props.accessibilityValue.text).toBe(birth.format('MM/DD/YYYY'));
-  fireEvent.press(screen.getByText('Continue'));
+  await fireEvent.press(screen.getByText('Continue'));
   expect(await screen.findByTestId('account-type-3')).toBeSelected();
-  fireEvent.press(screen.getByText('Create Account'));
+  await fireEvent.press(screen.getByText('Create Account'));
 
   expect((await alerts.next()).title).toBe('Sign Up Successful');
   const saved = (await platform.requests()).filter((r) => r.path.endsWith('/users/save')).map((r) => r.body);
@@ -115,17 +115,17 @@ test('an untouched form keeps nothing; "Back to Log In" and logout each drop wha
   expect(kept()).toBeNull();
   expect(screen.queryByTestId('sign-up-draft-notice')).toBeNull();
 
-  type({ Username: 'leaving_player' });
+  await type({ Username: 'leaving_player' });
   expect(kept()).toContain('leaving_player');
-  fireEvent.press(screen.getByText('Back to Log In'));
+  await fireEvent.press(screen.getByText('Back to Log In'));
   await screen.findByTestId('screen-SignIn');
   expect(kept()).toBeNull();
 
-  first.unmount();
+  await first.unmount();
   await openSignUp();
   expect(valueOf('Username')).toBe('');
   expect(screen.queryByTestId('sign-up-draft-notice')).toBeNull();
-  type({ Email: 'someone@example.com' });
+  await type({ Email: 'someone@example.com' });
   expect(kept()).not.toBeNull();
   await clearAllData();
   expect(kept()).toBeNull();

@@ -61,12 +61,25 @@ test('a follower sees the members-only notice, and the chat is never opened for 
 test('a member of one clan who opens the chat of another sees the notice for that one', async () => {
   const store = await openClanChat(NIGHT_OWLS);
   await screen.findByTestId('channel-view-clan-night-owls', {}, { timeout: 5000 });
-  act(() => {
-    store.dispatch(setCurrentClanId(LONE_WOLVES));
+  // The new clan's membership answer is held back, or the awaited act would already let it in.
+  let answer = () => undefined as void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const holding = apiClient.interceptors.request.use(async (config) => {
+    if (config.url?.includes(`/clans/${LONE_WOLVES}/member/`)) await held;
+    return config;
   });
-  // The earlier answer does not count for the new clan: the spinner shows until the new one comes.
-  expect(screen.getByTestId('clan-chat-loading')).toBeOnTheScreen();
-  expect(await screen.findByText(MEMBERS_ONLY_TEXT, {}, { timeout: 5000 })).toBeOnTheScreen();
+  try {
+    await act(() => {
+      store.dispatch(setCurrentClanId(LONE_WOLVES));
+    });
+    // The earlier answer does not count for the new clan: the spinner shows until the new one comes.
+    expect(screen.getByTestId('clan-chat-loading')).toBeOnTheScreen();
+    answer();
+    expect(await screen.findByText(MEMBERS_ONLY_TEXT, {}, { timeout: 5000 })).toBeOnTheScreen();
+  } finally {
+    answer();
+    apiClient.interceptors.request.eject(holding);
+  }
   expect(screen.queryByTestId(/^channel-view-/)).toBeNull();
 });
 

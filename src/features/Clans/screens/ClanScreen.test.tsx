@@ -10,14 +10,14 @@ const platform = withLocalPlatform();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openClan(clanId: number) {
   await renderDemoAt('Clans');
-  fireEvent.press(screen.getByTestId('tab-all'));
-  fireEvent.press(await screen.findByTestId(`clan-row-${clanId}`));
+  await fireEvent.press(screen.getByTestId('tab-all'));
+  await fireEvent.press(await screen.findByTestId(`clan-row-${clanId}`));
   await screen.findByTestId('screen-Clan');
 }
 
@@ -33,9 +33,9 @@ test('the overview renders the decoded description as formatted text and names t
 
 test('links of the description and the website button open through the link opener', async () => {
   await openClan(1);
-  fireEvent.press(await screen.findByText('our leagues'));
+  await fireEvent.press(await screen.findByText('our leagues'));
   await waitFor(() => expect(openURL).toHaveBeenCalledWith('http://localhost:4000/leagues/'));
-  fireEvent.press(screen.getByTestId('clan-website'));
+  await fireEvent.press(screen.getByTestId('clan-website'));
   await waitFor(() => expect(openURL).toHaveBeenLastCalledWith('http://localhost:4000//clans/night-owls/'));
 });
 
@@ -50,9 +50,9 @@ test.each([
 
 test('the back arrow leaves the clan for the Clans screen with its tab unchanged', async () => {
   await openClan(4);
-  fireEvent.press(screen.getByRole('button', { name: /Roster/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /Roster/ }));
   await screen.findByTestId('screen-Roster');
-  fireEvent.press(screen.getAllByTestId('clan-header-back').at(-1)!);
+  await fireEvent.press(screen.getAllByTestId('clan-header-back').at(-1)!);
   await waitFor(() => expect(screen.getByTestId('tab-all').props.accessibilityState).toMatchObject({ selected: true }));
   expect(screen.queryByTestId('screen-Roster')).toBeNull();
 });

@@ -9,7 +9,7 @@ const platform = withLocalPlatform();
 const rowNames = () => screen.queryAllByTestId(/^clan-row-\d+$/).map((row) => within(row).getByTestId('clan-name').props.children as string);
 
 async function openAllClans() {
-  fireEvent.press(screen.getByTestId('tab-all'));
+  await fireEvent.press(screen.getByTestId('tab-all'));
   await screen.findByTestId('clans-search');
   await waitFor(() => expect(screen.queryByTestId('clans-loading')).toBeNull());
 }
@@ -30,7 +30,7 @@ test('the first show fetches only the player’s clans; All Clans loads page 1 o
 
   await openAllClans();
   expect(rowNames()).toEqual(['Board Game Guild', 'Casual Corner', 'Lone Wolves', 'Mixed Signals', 'Night Owls', 'Pixel Pirates']);
-  fireEvent.press(screen.getByTestId('tab-mine'));
+  await fireEvent.press(screen.getByTestId('tab-mine'));
   await waitFor(() => expect(screen.queryByTestId('clans-search')).toBeNull());
   await openAllClans();
   expect(await sentRequests(platform)).toEqual(['GET /api/v1/clans/user/1', 'GET /api/v1/clans?page=1&per_page=25', 'GET /api/v1/clans/user/1']);
@@ -40,7 +40,7 @@ test('rows show five platforms at most, and pressing one opens the clan at its o
   await renderDemoAt('Clans');
   const row = await screen.findByTestId('clan-row-1');
   expect(within(row).getAllByTestId(/^platform-/, { includeHiddenElements: true }).map((icon) => icon.props.testID)).toEqual(['platform-pc', 'platform-xbox', 'platform-mobile']);
-  fireEvent.press(screen.getByTestId('clan-row-open-1'));
+  await fireEvent.press(screen.getByTestId('clan-row-open-1'));
   expect(await screen.findByTestId('screen-Clan')).toBeOnTheScreen();
   expect(screen.getByTestId('clan-header-name')).toHaveTextContent('Night Owls');
 });
@@ -56,12 +56,12 @@ describe('searching', () => {
     fakeClock();
     const field = screen.getByTestId('clans-search');
     for (const text of ['N', 'Ni', 'Nig']) {
-      fireEvent.changeText(field, text);
-      act(() => jest.advanceTimersByTime(200));
+      await fireEvent.changeText(field, text);
+      await act(() => jest.advanceTimersByTime(200));
     }
-    act(() => jest.advanceTimersByTime(299));
+    await act(() => jest.advanceTimersByTime(299));
     expect(await sentRequests(platform, '/search')).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     await waitFor(() => expect(rowNames()).toEqual(['Night Owls']));
     const searches = (await platform.requests()).filter((request) => request.path.endsWith('/clans/search'));
     expect(searches.map((request) => request.body)).toEqual([{ clan_name: 'Nig' }]);
@@ -72,13 +72,13 @@ describe('searching', () => {
     await renderDemoAt('Clans');
     await openAllClans();
     fakeClock();
-    fireEvent.changeText(screen.getByTestId('clans-search'), 'Squad');
-    act(() => jest.advanceTimersByTime(500));
+    await fireEvent.changeText(screen.getByTestId('clans-search'), 'Squad');
+    await act(() => jest.advanceTimersByTime(500));
     await waitFor(() => expect(rowNames()[0]).toBe('Squad 01'));
     await platform.clearRequests();
 
     const list = screen.getByTestId('clans-list');
-    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.queryByTestId('clans-loading-more')).toBeNull();
     expect(await sentRequests(platform)).toEqual([]);
@@ -88,14 +88,14 @@ describe('searching', () => {
     await renderDemoAt('Clans');
     await openAllClans();
     fakeClock();
-    fireEvent.changeText(screen.getByTestId('clans-search'), 'Owl');
-    act(() => jest.advanceTimersByTime(500));
+    await fireEvent.changeText(screen.getByTestId('clans-search'), 'Owl');
+    await act(() => jest.advanceTimersByTime(500));
     await waitFor(() => expect(rowNames()).toEqual(['Night Owls']));
-    fireEvent.press(screen.getByTestId('tab-mine'));
+    await fireEvent.press(screen.getByTestId('tab-mine'));
     await openAllClans();
     expect(screen.getByTestId('clans-search').props.value).toBe('');
     expect(rowNames()).toEqual(['Night Owls']);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect((await sentRequests(platform, '/search')).length).toBe(1);
   });
 });
@@ -106,7 +106,7 @@ test('the list end loads the next page until the last one, then the spinner goes
   await openAllClans();
   expect(screen.getByTestId('clans-list').props.data).toHaveLength(25);
   for (const expected of [50, 66, 66]) {
-    fireEvent(screen.getByTestId('clans-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await fireEvent(screen.getByTestId('clans-list'), 'onEndReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(screen.queryByTestId('clans-loading-more')).toBeNull());
     await waitFor(() => expect(screen.getByTestId('clans-list').props.data).toHaveLength(expected));
   }
@@ -120,7 +120,7 @@ test('the list end loads the next page until the last one, then the spinner goes
 test('pulling down on My Clans empties All Clans too, so the next visit loads page 1 again', async () => {
   await renderDemoAt('Clans');
   await openAllClans();
-  fireEvent.press(screen.getByTestId('tab-mine'));
+  await fireEvent.press(screen.getByTestId('tab-mine'));
   await waitFor(() => expect(rowNames()).toHaveLength(3));
   await act(async () => screen.getByTestId('clans-list').props.refreshControl.props.onRefresh());
   await openAllClans();
@@ -133,7 +133,7 @@ test('pulling down on My Clans empties All Clans too, so the next visit loads pa
 test('the toggle shows the carousel: a location line only where the clan has one, and the founding month', async () => {
   await renderDemoAt('Clans');
   await screen.findByTestId('clan-row-1');
-  fireEvent.press(screen.getByTestId('header-switch-view'));
+  await fireEvent.press(screen.getByTestId('header-switch-view'));
   expect(await screen.findByTestId('clans-carousel')).toBeOnTheScreen();
   expect(screen.getByTestId('header-switch-view-list')).toBeOnTheScreen();
   const wolves = await screen.findByTestId('clan-card-3');

@@ -162,7 +162,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
         onEndReached={() => endReached(true)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.tintColor} colors={[Colors.tintColor]} />}
         ListEmptyComponent={<Text style={styles.empty}>No clans to show.</Text>}
-        ListFooterComponent={loadingMore ? <ActivityIndicator size="large" color={Colors.tintColor} style={styles.more} testID="clans-loading-more" /> : null}
+        ListFooterComponent={loadingMore ? <ActivityIndicator size="large" color={Colors.tintColor} style={styles.more} testID="clans-loading-more" /> : undefined}
         testID="clans-list"
       />
     );

@@ -21,9 +21,9 @@ afterEach(() => {
 
 async function openContact(clanId: number) {
   await renderDemoAt('Clans');
-  fireEvent.press(await screen.findByTestId(`clan-row-${clanId}`));
+  await fireEvent.press(await screen.findByTestId(`clan-row-${clanId}`));
   await screen.findByTestId('screen-Clan');
-  fireEvent.press(screen.getByRole('button', { name: /Contact/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /Contact/ }));
   await screen.findByTestId('screen-Contact');
 }
 
@@ -40,7 +40,7 @@ async function coachInbox(): Promise<string[]> {
 test('an empty message is refused with an alert and sends nothing', async () => {
   const alerts = captureAlerts();
   await openContact(1);
-  fireEvent.press(screen.getByTestId('contact-submit'));
+  await fireEvent.press(screen.getByTestId('contact-submit'));
   expect((await alerts.next()).title).toBe('A message is required ');
   expect(await posts()).toEqual([]);
 });
@@ -49,8 +49,8 @@ test('a clan without a founder has no "To: " line; sending empties the field and
   const alerts = captureAlerts();
   await openContact(3);
   expect(screen.queryByTestId('contact-to')).toBeNull();
-  fireEvent.changeText(field(), 'Anyone there?');
-  fireEvent.press(screen.getByTestId('contact-submit'));
+  await fireEvent.changeText(field(), 'Anyone there?');
+  await fireEvent.press(screen.getByTestId('contact-submit'));
   expect((await alerts.next()).title).toBe('No recipient exists for this clan !');
   expect(field().props.value).toBe('');
   expect(await posts()).toEqual([]);
@@ -59,8 +59,8 @@ test('a clan without a founder has no "To: " line; sending empties the field and
 test('a message reaches the founder’s inbox; the field empties and the success toast shows', async () => {
   await openContact(1);
   expect(screen.getByTestId('contact-to')).toHaveTextContent('To: coach');
-  fireEvent.changeText(field(), 'Can I join the Thursday tryouts?');
-  fireEvent.press(screen.getByTestId('contact-submit'));
+  await fireEvent.changeText(field(), 'Can I join the Thursday tryouts?');
+  await fireEvent.press(screen.getByTestId('contact-submit'));
   expect(await screen.findByText('Your message has been successfully sent. ')).toBeOnTheScreen();
   expect(field().props.value).toBe('');
   expect(await coachInbox()).toContain('Can I join the Thursday tryouts?');
@@ -70,8 +70,8 @@ test('a failed send is only logged and keeps the text for another try', async ()
   const alerts = captureAlerts();
   await openContact(1);
   await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: '500' });
-  fireEvent.changeText(field(), 'Hello founder');
-  fireEvent.press(screen.getByTestId('contact-submit'));
+  await fireEvent.changeText(field(), 'Hello founder');
+  await fireEvent.press(screen.getByTestId('contact-submit'));
   await waitFor(() => expect(logLines.some((line) => line[0] === 'messages error: ')).toBe(true));
   expect(field().props.value).toBe('Hello founder');
   expect(screen.queryByText('Your message has been successfully sent. ')).toBeNull();

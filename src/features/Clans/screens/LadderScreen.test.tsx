@@ -8,9 +8,9 @@ const platform = withLocalPlatform();
 
 async function openLadderTab() {
   await renderDemoAt('Clans');
-  fireEvent.press(await screen.findByTestId('clan-row-1'));
+  await fireEvent.press(await screen.findByTestId('clan-row-1'));
   await screen.findByTestId('screen-Clan');
-  fireEvent.press(screen.getByRole('button', { name: /Ladder/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /Ladder/ }));
   await screen.findByTestId('screen-Ladder');
 }
 
@@ -20,26 +20,26 @@ test('standings rows, "Create Challenge" and "Accept Challenge" all lead to the 
   await openLadderTab();
   await platform.clearRequests();
 
-  fireEvent.press(screen.getByTestId('ladder-3'));
+  await fireEvent.press(screen.getByTestId('ladder-3'));
   await screen.findByTestId('screen-LadderDetails');
   expect(screen.getByRole('header', { name: 'Rocket League' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('standing-3'));
+  await fireEvent.press(screen.getByTestId('standing-3'));
   expect(await screen.findByRole('header', { name: 'Create Challenge' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('challenge-send'));
-  fireEvent.press(screen.getByTestId('challenge-cancel'));
-  back();
+  await fireEvent.press(screen.getByTestId('challenge-send'));
+  await fireEvent.press(screen.getByTestId('challenge-cancel'));
+  await back();
   await screen.findByTestId('screen-LadderDetails');
-  back();
+  await back();
   await screen.findByTestId('screen-Ladder');
 
-  fireEvent.press(screen.getByTestId('tab-challenges'));
+  await fireEvent.press(screen.getByTestId('tab-challenges'));
   const rows = screen.getAllByTestId(/^challenge-\d$/);
   expect(rows.map((row) => within(row).getByTestId('challenge-platform-icon'))).toHaveLength(3);
-  fireEvent.press(rows[0]);
+  await fireEvent.press(rows[0]);
   await screen.findByTestId('screen-ChallengeDetails');
   expect(screen.getByRole('header', { name: 'Fifa Challenge - PS4' })).toBeOnTheScreen();
   expect(screen.getByText('Challenge Type: Individual')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('accept-challenge'));
+  await fireEvent.press(screen.getByTestId('accept-challenge'));
   expect(await screen.findByRole('header', { name: 'Create Challenge' })).toBeOnTheScreen();
 
   expect(await sentRequests(platform, '/')).toEqual([]);
@@ -47,10 +47,10 @@ test('standings rows, "Create Challenge" and "Accept Challenge" all lead to the 
 
 test('the date picker offers today up to 90 days ahead', async () => {
   await openLadderTab();
-  fireEvent.press(screen.getByTestId('tab-challenges'));
-  fireEvent.press(screen.getByTestId('create-challenge'));
+  await fireEvent.press(screen.getByTestId('tab-challenges'));
+  await fireEvent.press(screen.getByTestId('create-challenge'));
   await screen.findByTestId('screen-LadderSendChallenge');
-  fireEvent.press(screen.getByTestId('challenge-date'));
+  await fireEvent.press(screen.getByTestId('challenge-date'));
   const picker = await screen.findByTestId('challenge-date-picker');
   // The native picker receives its limits as instants.
   const earliest = new Date(picker.props.minimumDate as number | Date).getTime();

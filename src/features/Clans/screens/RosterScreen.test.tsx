@@ -11,16 +11,16 @@ const shownNames = () => (screen.getByTestId('roster-list').props.data as { user
 async function openRoster(clanId: number) {
   await renderDemoAt('Clans');
   await screen.findByTestId(`clan-row-${clanId}`);
-  fireEvent.press(screen.getByTestId(`clan-row-${clanId}`));
+  await fireEvent.press(screen.getByTestId(`clan-row-${clanId}`));
   await screen.findByTestId('screen-Clan');
-  fireEvent.press(screen.getByRole('button', { name: /Roster/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /Roster/ }));
   await screen.findByTestId('screen-Roster');
 }
 
 async function choose(label: string) {
-  fireEvent.press(screen.getByTestId('clan-header-filter'));
-  fireEvent.press(await screen.findByRole('button', { name: label }));
-  fireEvent.press(screen.getByTestId('filter-done'));
+  await fireEvent.press(screen.getByTestId('clan-header-filter'));
+  await fireEvent.press(await screen.findByRole('button', { name: label }));
+  await fireEvent.press(screen.getByTestId('filter-done'));
   await waitFor(() => expect(screen.queryByTestId('filter-popup')).toBeNull());
 }
 
@@ -30,10 +30,10 @@ test('a plain member sees players and admins by name, "Staff" shows the admins, 
   // The level shows as received: the founder's is stored with a capital.
   expect(screen.getByTestId('member-101')).toHaveTextContent(/Admin/);
 
-  fireEvent.press(screen.getByTestId('clan-header-filter'));
+  await fireEvent.press(screen.getByTestId('clan-header-filter'));
   expect(await screen.findByTestId('roster-filter')).toBeOnTheScreen();
   expect(screen.queryByTestId('roster-roles-all')).toBeNull();
-  fireEvent.press(screen.getByTestId('filter-close'));
+  await fireEvent.press(screen.getByTestId('filter-close'));
 
   await choose('Staff');
   expect(shownNames()).toEqual(['coach', 'rival']);

@@ -44,7 +44,7 @@ const chatQueries = async () =>
   (await platform.requests()).filter((r) => r.path === '/chat/v1/channels/query').map((r) => r.body as Record<string, unknown>);
 
 test('asks for the event channel alone, then lists the season, support and event channels, newest created first', async () => {
-  showLobby(await eventOf(1001));
+  await showLobby(await eventOf(1001));
   expect(await shownChannelIds()).toEqual(['event-1001', 'season-trls-2_support', 'season-trls-2']);
   expect(screen.getByText('Week 6: Owls vs Rockets')).toBeOnTheScreen();
   expect(screen.getByTestId('channel-preview-event-1001')).toHaveTextContent('You too, see you at 7.');
@@ -65,12 +65,12 @@ test.each([
   ['another event of the same season shares its season channels', 1002, null, ['event-1002', 'season-trls-2_support', 'season-trls-2']],
   ['an event without a match shows the event channel alone', 1001, { matches: null }, ['event-1001']],
 ])('%s', async (_case, id, change, expected) => {
-  showLobby({ ...(await eventOf(id)), ...change });
+  await showLobby({ ...(await eventOf(id)), ...change });
   expect(await shownChannelIds()).toEqual(expected);
 });
 
 test('an event that names no channel at all shows that, without a query or an error', async () => {
-  showLobby({ ...(await eventOf(1001)), url: '', matches: null });
+  await showLobby({ ...(await eventOf(1001)), url: '', matches: null });
   expect(await screen.findByText('This event has no chat channels.')).toBeOnTheScreen();
   expect(await chatQueries()).toEqual([]);
 });
@@ -82,7 +82,7 @@ test.each([
   const lines: unknown[][] = [];
   const restore = setLogSink((_level, parts) => lines.push(parts));
   try {
-    showLobby(await eventOf(1001), change(demo));
+    await showLobby(await eventOf(1001), change(demo));
     await shownChannelIds();
     const me = sharedChatClient(currentEnvironment().chatApiKey, 'demo').user;
     expect(me).toMatchObject({ id: 'demo', name: 'demo', image: image(demo) });
@@ -96,7 +96,7 @@ test('a refused chat token is logged and the lobby still shows its list, empty',
   const lines: unknown[][] = [];
   const restore = setLogSink((_level, parts) => lines.push(parts));
   try {
-    showLobby(await eventOf(1001), { ...demo, token: 'not-a-chat-token' });
+    await showLobby(await eventOf(1001), { ...demo, token: 'not-a-chat-token' });
     expect(await screen.findByTestId('channel-list-empty', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(lines.some(([label]) => label === 'Chat connection error: ')).toBe(true);
   } finally {
@@ -105,7 +105,7 @@ test('a refused chat token is logged and the lobby still shows its list, empty',
 });
 
 test("the list follows the channels it watches: another player's message becomes the preview", async () => {
-  showLobby(await eventOf(1001));
+  await showLobby(await eventOf(1001));
   await shownChannelIds();
   const rival = createChatClient(currentEnvironment().chatApiKey);
   const profile = await profileOf(platform, 'rival');

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatePicker, TimePicker } from '@/platform/pickers';
 import { Colors } from '@/theme/Colors';
@@ -33,7 +33,7 @@ export function RescheduleDialog({ visible, request, onCancel, onAccept, now = (
   const [target, setTarget] = useState<number | null>(null);
   const [open, setOpen] = useState<'date' | 'time' | null>(null);
   const [footerShown, setFooterShown] = useState(true);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const complete = isComplete(dates);
 
   const openPicker = (mode: 'date' | 'time', row: number) => {

@@ -20,7 +20,7 @@ test("opened by type and id, it shows the channel's name and messages; back retu
   await openChannel({ type: 'gaming', id: 'event-1001' });
   expect(await screen.findByText('GLHF tonight!', {}, { timeout: 5000 })).toBeOnTheScreen();
   expect(await screen.findByRole('header', { name: 'Week 6: Owls vs Rockets' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('header-back'));
+  await fireEvent.press(screen.getByTestId('header-back'));
   expect(await screen.findByTestId('screen-Events')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-Channel')).toBeNull();
 });
@@ -37,10 +37,10 @@ test.each([
 test("the event screen's lobby opens a chosen channel here, and back returns to the event", async () => {
   const profile = await profileOf(platform, 'demo');
   await renderApp({ signedInAs: 'demo', preloadedState: { user: { ...initialUserState, profile } }, at: ['Event', { eid: 1001 }] });
-  fireEvent.press(await screen.findByTestId('channel-row-season-trls-2_support', {}, { timeout: 5000 }));
+  await fireEvent.press(await screen.findByTestId('channel-row-season-trls-2_support', {}, { timeout: 5000 }));
   expect(await screen.findByText('Is the Week 6 map pool posted anywhere?', {}, { timeout: 5000 })).toBeOnTheScreen();
   expect(await screen.findByRole('header', { name: 'Season 2 Support' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('header-back'));
+  await fireEvent.press(screen.getByTestId('header-back'));
   expect(await screen.findByTestId('channel-row-event-1001')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-Channel')).toBeNull();
 });

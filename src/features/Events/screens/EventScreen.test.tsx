@@ -33,10 +33,10 @@ async function openEvent(eid: number, player: SeededPlayer = 'demo') {
   return rendered;
 }
 
-const press = (title: string, button: string) => {
+const press = async (title: string, button: string) => {
   const shown = alerts.filter((a) => a.title === title).at(-1);
   if (!shown) throw new Error(`No alert "${title}"`);
-  act(() => shown.buttons.find((b) => b.text === button)?.onPress?.());
+  await act(() => shown.buttons.find((b) => b.text === button)?.onPress?.());
 };
 
 const calls = async () => (await platform.requests()).map((r) => `${r.method} ${r.path}`);
@@ -50,17 +50,17 @@ describe('a reschedule request', () => {
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Not Now', 'Choose Date']);
     expect(screen.getByTestId('ready-button')).toBeDisabled();
 
-    press('Reschedule Match', 'Not Now');
+    await press('Reschedule Match', 'Not Now');
     await act(async () => {
       await store.dispatch(fetchEvent(1001));
     });
     await waitFor(() => expect(prompts()).toBe(2));
-    press('Reschedule Match', 'Not Now');
+    await press('Reschedule Match', 'Not Now');
 
-    fireEvent.press(screen.getByTestId('reschedule'));
+    await fireEvent.press(screen.getByTestId('reschedule'));
     const answer = await screen.findByTestId('choose-reschedule-dialog');
     expect(within(answer).getByTestId('choose-reschedule-message')).toHaveTextContent("Can't make it tonight, work ran late. Would any of these suit you?");
-    fireEvent.press(within(answer).getByTestId('choose-reschedule-2'));
+    await fireEvent.press(within(answer).getByTestId('choose-reschedule-2'));
     expect(await screen.findByText('Reschedule Accepted')).toBeOnTheScreen();
     const accept = (await platform.requests()).find((r) => r.path === '/api/v1/events/1001/reschedule/accept');
     expect(accept?.body).toEqual({ selected: 2, response_message: '' });
@@ -69,7 +69,7 @@ describe('a reschedule request', () => {
   test('the player’s record read again, unchanged, prompts no second time', async () => {
     const { store } = await openEvent(1001);
     await waitFor(() => expect(prompts()).toBe(1));
-    press('Reschedule Match', 'Not Now');
+    await press('Reschedule Match', 'Not Now');
     await act(async () => {
       await store.dispatch(fetchProfile());
     });
@@ -79,7 +79,7 @@ describe('a reschedule request', () => {
 
   test('the player’s own request does not prompt; Reschedule opens the proposal with its times, ready to send', async () => {
     await openEvent(1002);
-    fireEvent.press(screen.getByTestId('reschedule'));
+    await fireEvent.press(screen.getByTestId('reschedule'));
     const dialog = await screen.findByTestId('reschedule-dialog');
     expect(within(dialog).getByTestId('reschedule-message').props.value).toBe('Could we start a bit earlier?');
     expect(within(dialog).getByTestId('reschedule-send')).toBeEnabled();
@@ -99,7 +99,7 @@ describe('a reschedule request', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(prompts()).toBe(0);
     expect(screen.getByTestId('ready-button')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('reschedule'));
+    await fireEvent.press(screen.getByTestId('reschedule'));
     expect(await screen.findByTestId('reschedule-dialog')).toBeOnTheScreen();
   });
 
@@ -109,8 +109,8 @@ describe('a reschedule request', () => {
   ] as const)('a proposal %s', async (_case, fault, toast) => {
     await openEvent(1002);
     if (fault) await platform.fault({ method: 'POST', path: '/api/v1/events/1002/reschedule', count: 1, kind: fault });
-    fireEvent.press(screen.getByTestId('reschedule'));
-    fireEvent.press(within(await screen.findByTestId('reschedule-dialog')).getByTestId('reschedule-send'));
+    await fireEvent.press(screen.getByTestId('reschedule'));
+    await fireEvent.press(within(await screen.findByTestId('reschedule-dialog')).getByTestId('reschedule-send'));
     expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(screen.queryByText(toast === FAILURE_TEXT ? 'Reschedule Requested' : FAILURE_TEXT)).toBeNull();
   });
@@ -118,8 +118,8 @@ describe('a reschedule request', () => {
     await openEvent(1001);
     await waitFor(() => expect(prompts()).toBe(1));
     await platform.fault({ method: 'POST', path: '/api/v1/events/1001/reschedule/accept', count: 1, kind: '500' });
-    press('Reschedule Match', 'Choose Date');
-    fireEvent.press(within(await screen.findByTestId('choose-reschedule-dialog')).getByTestId('choose-reschedule-3'));
+    await press('Reschedule Match', 'Choose Date');
+    await fireEvent.press(within(await screen.findByTestId('choose-reschedule-dialog')).getByTestId('choose-reschedule-3'));
     expect(await screen.findByText(FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Reschedule Accepted')).toBeNull();
   });
@@ -131,21 +131,21 @@ describe('ready status', () => {
     const button = screen.getByTestId('ready-button');
     expect(within(button).getByText(' Ready')).toBeOnTheScreen();
 
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(alerts.at(-1)).toMatchObject({ title: 'Are You Sure?', message: 'Selecting OK will mark you as NOT ready.', options: { cancelable: false } });
-    press('Are You Sure?', 'Cancel');
+    await press('Are You Sure?', 'Cancel');
     expect(await calls()).not.toContain('DELETE /api/v1/game_attendances/5002');
 
-    fireEvent.press(button);
-    press('Are You Sure?', 'OK');
+    await fireEvent.press(button);
+    await press('Are You Sure?', 'OK');
     expect(await within(screen.getByTestId('ready-button')).findByText(' Ready Up')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('ready-button'));
+    await fireEvent.press(screen.getByTestId('ready-button'));
     expect(alerts.at(-1)).toMatchObject({
       title: 'Verify You Are Ready',
       message: 'Selecting OK will mark you as ready for this game.',
       options: { cancelable: false },
     });
-    press('Verify You Are Ready', 'OK');
+    await press('Verify You Are Ready', 'OK');
     expect(await within(screen.getByTestId('ready-button')).findByText(' Ready')).toBeOnTheScreen();
 
     expect((await calls()).filter((c) => c.includes('game_attendances/5002') && !c.startsWith('GET'))).toEqual([
@@ -158,22 +158,22 @@ describe('ready status', () => {
     // blaze stands at 2 for today's match; rival, who asked to move it, is blaze's teammate.
     await openEvent(1001, 'blaze');
     expect(within(screen.getByTestId('ready-button')).getByText(' Ready')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('ready-button'));
+    await fireEvent.press(screen.getByTestId('ready-button'));
     expect(alerts).toEqual([]);
   });
 });
 
 test('overview: each player’s ready badge, and a message button for everyone but the player', async () => {
   await openEvent(1001);
-  press('Reschedule Match', 'Not Now');
-  fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
+  await press('Reschedule Match', 'Not Now');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
   const overview = await screen.findByTestId('event-overview');
   // teammate null, rival 1, blaze 2: all ready; the demo player has not said, which is 0.
   for (const id of [2, 3, 4]) expect(within(within(overview).getByTestId(`player-${id}-badge`)).getByText('Ready')).toBeOnTheScreen();
   expect(within(within(overview).getByTestId('player-1-badge')).getByText('Not Ready')).toBeOnTheScreen();
   expect(within(overview).getByText('OWLS ACADEMY')).toBeOnTheScreen();
   expect(within(overview).queryByTestId('message-player-1')).toBeNull();
-  fireEvent.press(within(overview).getByTestId('message-player-2'));
+  await fireEvent.press(within(overview).getByTestId('message-player-2'));
   expect(await screen.findByTestId('screen-Conversation')).toBeOnTheScreen();
 });
 
@@ -188,11 +188,11 @@ test('a match reported 0 to 0 shows its final scores', async () => {
 describe('score reporting', () => {
   test('with a screenshot: resized and sent; the dialog keeps its values; a cancelled pick keeps the picture', async () => {
     await openEvent(1002);
-    fireEvent.press(screen.getByTestId('report-score'));
+    await fireEvent.press(screen.getByTestId('report-score'));
     const dialog = await screen.findByTestId('score-dialog');
     expect(within(dialog).getByText('No Image Selected')).toBeOnTheScreen();
     setNextPick('file:///shots/result.png');
-    fireEvent.press(within(dialog).getByTestId('score-upload'));
+    await fireEvent.press(within(dialog).getByTestId('score-upload'));
     expect(await within(dialog).findByTestId('score-screenshot')).toBeOnTheScreen();
     expect(fakeImagePickerState().pickCalls[0]).toMatchObject({ base64: true, quality: 0.5 });
     expect(fakeImagePickerState().manipulateCalls[0]).toEqual([
@@ -200,21 +200,21 @@ describe('score reporting', () => {
       [{ resize: { width: 1024 } }],
       { compress: 0.1, format: 'jpeg', base64: true },
     ]);
-    fireEvent.changeText(within(dialog).getByTestId('score-home'), '07');
-    fireEvent.changeText(within(dialog).getByTestId('score-away'), 'x1');
-    fireEvent.press(within(dialog).getByTestId('score-submit'));
+    await fireEvent.changeText(within(dialog).getByTestId('score-home'), '07');
+    await fireEvent.changeText(within(dialog).getByTestId('score-away'), 'x1');
+    await fireEvent.press(within(dialog).getByTestId('score-submit'));
 
     await waitFor(async () => expect(await calls()).toContain('POST /api/v1/events/1002/score'));
     const report = (await platform.requests()).find((r) => r.path === '/api/v1/events/1002/score');
     expect(report?.body).toEqual({ home_points: 7, away_points: null, score_image: expect.stringMatching(/^\/9j\//) });
     await waitFor(async () => expect(await calls()).toContain('GET /api/v1/leagues/season/2/standings'));
 
-    fireEvent.press(screen.getByTestId('report-score'));
+    await fireEvent.press(screen.getByTestId('report-score'));
     const again = await screen.findByTestId('score-dialog');
     expect(within(again).getByTestId('score-home').props.value).toBe('07');
     expect(within(again).getByTestId('score-away').props.value).toBe('x1');
     setNextPick(null);
-    fireEvent.press(within(again).getByTestId('score-upload'));
+    await fireEvent.press(within(again).getByTestId('score-upload'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(within(again).getByTestId('score-screenshot')).toBeOnTheScreen();
   });
@@ -222,8 +222,8 @@ describe('score reporting', () => {
   test('a refused report shows the failure toast; the table and the event are asked for all the same', async () => {
     await openEvent(1002);
     await platform.fault({ method: 'POST', path: '/api/v1/events/1002/score', count: 1, kind: '500' });
-    fireEvent.press(screen.getByTestId('report-score'));
-    fireEvent.press(within(await screen.findByTestId('score-dialog')).getByTestId('score-submit'));
+    await fireEvent.press(screen.getByTestId('report-score'));
+    await fireEvent.press(within(await screen.findByTestId('score-dialog')).getByTestId('score-submit'));
     expect(await screen.findByText(FAILURE_TEXT)).toBeOnTheScreen();
     await waitFor(async () => expect(await calls()).toEqual(expect.arrayContaining(['GET /api/v1/leagues/season/2/standings', 'GET /api/v1/events/1002'])));
   });
@@ -237,15 +237,15 @@ describe('add to calendar', () => {
   test('explains first, then asks the platform, adds the match and updates it on the second press', async () => {
     const { store } = await openEvent(1001);
     await waitFor(() => expect(prompts()).toBe(1));
-    press('Reschedule Match', 'Not Now');
+    await press('Reschedule Match', 'Not Now');
     expect(screen.getByTestId('event-relative-time')).toHaveTextContent(/^(in \d+ h|starts in \d+ min|live now|ended .+)$/);
 
-    fireEvent.press(screen.getByTestId('add-to-calendar'));
+    await fireEvent.press(screen.getByTestId('add-to-calendar'));
     await waitFor(() => expect(alerts.at(-1)?.title).toBe('Add to calendar'));
     expect(alerts.at(-1)).toMatchObject({ message: 'Tovrik adds this match to your calendar so you never miss it.' });
     expect(alerts.at(-1)?.buttons.map((b) => b.text)).toEqual(['Not now', 'Continue']);
     expect(fakeCalendarState().permissionRequests).toBe(0);
-    press('Add to calendar', 'Continue');
+    await press('Add to calendar', 'Continue');
     expect(await screen.findByText('Added to your calendar')).toBeOnTheScreen();
 
     const event = store.getState().events.event;
@@ -258,7 +258,7 @@ describe('add to calendar', () => {
       }),
     ]);
 
-    fireEvent.press(screen.getByTestId('add-to-calendar'));
+    await fireEvent.press(screen.getByTestId('add-to-calendar'));
     expect(await screen.findByText('Calendar entry updated')).toBeOnTheScreen();
     expect(calendarEntries()).toHaveLength(1);
     expect(fakeCalendarState().permissionRequests).toBe(1);
@@ -271,11 +271,11 @@ describe('add to calendar', () => {
     setFakeCalendar({ status, promptAnswer: 'denied' });
     await openEvent(1001);
     await waitFor(() => expect(prompts()).toBe(1));
-    press('Reschedule Match', 'Not Now');
-    fireEvent.press(screen.getByTestId('add-to-calendar'));
+    await press('Reschedule Match', 'Not Now');
+    await fireEvent.press(screen.getByTestId('add-to-calendar'));
     if (explained) {
       await waitFor(() => expect(alerts.at(-1)?.title).toBe('Add to calendar'));
-      press('Add to calendar', 'Continue');
+      await press('Add to calendar', 'Continue');
     }
     await waitFor(() => expect(alerts.at(-1)?.title).toBe('Calendar access is off'));
     expect(alerts.some((a) => a.title === 'Add to calendar')).toBe(explained);
@@ -286,16 +286,16 @@ describe('add to calendar', () => {
     setFakeCalendar({ status: 'granted' });
     await openEvent(1001);
     await waitFor(() => expect(prompts()).toBe(1));
-    press('Reschedule Match', 'Not Now');
-    fireEvent.press(screen.getByTestId('add-to-calendar'));
+    await press('Reschedule Match', 'Not Now');
+    await fireEvent.press(screen.getByTestId('add-to-calendar'));
     expect(await screen.findByText('Added to your calendar')).toBeOnTheScreen();
     const before = calendarEntries()[0].startDate as Date;
 
-    fireEvent.press(screen.getByTestId('reschedule'));
+    await fireEvent.press(screen.getByTestId('reschedule'));
     const answer = await screen.findByTestId('choose-reschedule-dialog');
-    fireEvent.press(within(answer).getByTestId('choose-reschedule-2'));
+    await fireEvent.press(within(answer).getByTestId('choose-reschedule-2'));
     await waitFor(() => expect(alerts.at(-1)?.title).toBe('Update calendar entry?'));
-    press('Update calendar entry?', 'Update');
+    await press('Update calendar entry?', 'Update');
     expect(await screen.findByText('Calendar entry updated')).toBeOnTheScreen();
     expect((calendarEntries()[0].startDate as Date).getTime()).not.toBe(before.getTime());
   });

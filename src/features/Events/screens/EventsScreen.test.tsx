@@ -92,7 +92,7 @@ test('the chores of a list change while the list is first drawn go out once it i
 test('opens the welcome screen over the list when no first-start flag is stored, once', async () => {
   await openHome({ firstStart: false });
   expect(await screen.findByTestId('screen-FirstStart')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText("OK Let's Go!"));
+  await fireEvent.press(screen.getByText("OK Let's Go!"));
   await waitFor(() => expect(screen.queryByTestId('screen-FirstStart')).toBeNull());
   await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.queryByTestId('screen-FirstStart')).toBeNull();
@@ -118,12 +118,12 @@ test.each([
 
 test('a card opens the event screen with its id', async () => {
   await openHome();
-  fireEvent.press((await screen.findAllByTestId('event-card-1001'))[0]);
+  await fireEvent.press((await screen.findAllByTestId('event-card-1001'))[0]);
   expect(await screen.findByTestId('screen-Event')).toBeOnTheScreen();
 });
 
 test('without any events: the empty state, whose three buttons open the web site’s pages', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   await openHome({ fixture: 'empty' });
   const empty = await screen.findByTestId('events-empty');
@@ -133,7 +133,7 @@ test('without any events: the empty state, whose three buttons open the web site
       'Visit the TOVRIK Mobile website to sign up for new leagues and tournaments. Once you have signed up and schedules have been posted, you will be able to access your event list here.',
     ),
   ).toBeOnTheScreen();
-  for (const label of ['Browse Leagues', 'Browse Tournaments', 'Browse Combines']) fireEvent.press(screen.getByRole('button', { name: label }));
+  for (const label of ['Browse Leagues', 'Browse Tournaments', 'Browse Combines']) await fireEvent.press(screen.getByRole('button', { name: label }));
   const { baseUrl } = currentEnvironment();
   await waitFor(() => expect(open.mock.calls.map(([url]) => url)).toEqual([`${baseUrl}/leagues/`, `${baseUrl}/tournaments/`, `${baseUrl}/combines/`]));
 });
@@ -176,7 +176,7 @@ describe('the event card', () => {
     await storeDemoSession(platform);
     await setItem(STORAGE_KEYS.firstStart, 'true');
     const item = { id: 's1', title: 'Season 2', start_time: '2020-03-07T19:00:00', end_time: '2020-03-07T20:00:00', image: { uri: 'x' }, routeName: 'Season', params: { leagueName: 'Rocket' } };
-    renderWithProviders(
+    await renderWithProviders(
       <>
         <AppNavigator />
         <EventCard item={item} />
@@ -185,7 +185,7 @@ describe('the event card', () => {
     await screen.findByTestId('screen-Events');
     expect(within(screen.getByTestId('event-card-s1')).getByTestId('event-card-brand-icon')).toBeOnTheScreen();
     expect(within(screen.getByTestId('event-card-s1')).getByTestId('event-card-relative')).toHaveTextContent(/^ended \d+ days ago$/);
-    fireEvent.press(screen.getByTestId('event-card-s1'));
+    await fireEvent.press(screen.getByTestId('event-card-s1'));
     expect(await screen.findByTestId('screen-Season')).toBeOnTheScreen();
     // The season screen names its league from the parameters the card handed on.
     expect(within(screen.getByTestId('screen-Season')).getByText('Rocket')).toBeOnTheScreen();
@@ -206,7 +206,7 @@ describe("what's next", () => {
       expect(asked).toEqual(expect.arrayContaining(['/api/v1/events/1001/reschedule']));
       expect(new Set(asked).size).toBe(asked.length);
 
-      fireEvent.press(card);
+      await fireEvent.press(card);
       expect(await screen.findByTestId('choose-reschedule-dialog')).toBeOnTheScreen();
     });
 
@@ -230,9 +230,9 @@ describe("what's next", () => {
     ['readyUp', 'Ready up'],
     ['reportScore', 'Report the score'],
     ['answerReschedule', 'Answer the reschedule'],
-  ] as const)('the %s card says "%s" with the match and how soon', (kind, text) => {
+  ] as const)('the %s card says "%s" with the match and how soon', async (kind, text) => {
     const start = new Date(Date.now() + 3 * 60 * 60 * 1000 + 30_000);
-    renderWithProviders(
+    await renderWithProviders(
       <NextActionCard action={{ kind, eid: 7, title: 'Cup Final', start }} end={new Date(start.getTime() + 3_600_000)} />,
     );
     expect(screen.getByTestId(`next-action-${kind}`)).toHaveTextContent(text);

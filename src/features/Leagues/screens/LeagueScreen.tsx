@@ -50,7 +50,7 @@ export default function LeagueScreen({ route }: ScreenProps<'League'>) {
       <FlatList
         data={seasons}
         keyExtractor={(season) => String(season.id)}
-        ListHeaderComponent={seasons.length > 0 ? <Text style={styles.heading}>All Seasons</Text> : null}
+        ListHeaderComponent={seasons.length > 0 ? <Text style={styles.heading}>All Seasons</Text> : undefined}
         renderItem={({ item: season }) => <EventCard item={season} />}
         refreshControl={refreshControl}
         testID="league-seasons"

@@ -13,7 +13,7 @@ test('the list shows active leagues only; a league opens with its seasons, a sea
   await screen.findByTestId('screen-Leagues');
   await waitFor(() => expect(screen.getAllByTestId(/^event-card-\d+$/).map(cardTitle)).toEqual(['Valorant Open', 'Tovrik Rocket League Series']));
 
-  fireEvent.press(screen.getByTestId('event-card-1'));
+  await fireEvent.press(screen.getByTestId('event-card-1'));
   await screen.findByTestId('screen-League');
   expect(screen.getByRole('header', { name: 'Details' })).toBeOnTheScreen();
   expect(within(screen.getByTestId('title-area')).getByText('Austin United States')).toBeOnTheScreen();
@@ -21,12 +21,12 @@ test('the list shows active leagues only; a league opens with its seasons, a sea
   await screen.findByText('All Seasons');
   expect(screen.getAllByTestId(/^event-card-\d+$/).map(cardTitle)).toEqual(['Season 1', 'Season 2']);
 
-  fireEvent.press(screen.getByTestId('event-card-2'));
+  await fireEvent.press(screen.getByTestId('event-card-2'));
   await screen.findByTestId('screen-Season');
   expect(within(screen.getByTestId('title-area')).getByText('Season 2')).toBeOnTheScreen();
   expect(within(screen.getByTestId('title-area')).getByText('Tovrik Rocket League Series')).toBeOnTheScreen();
   expect(screen.getByText('Team List')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('tab-results'));
+  await fireEvent.press(screen.getByTestId('tab-results'));
   expect(screen.getAllByTestId('sample-match')).toHaveLength(3);
   expect(screen.getAllByText('TBD')).toHaveLength(1);
 });

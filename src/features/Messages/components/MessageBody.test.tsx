@@ -11,7 +11,7 @@ describe('a message body', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -19,7 +19,7 @@ describe('a message body', () => {
     const html = decodeMessageBody(
       escaped('<p>Read <a href="https://tovrik.example/leagues/">the rules</a> or <a href="javascript:alert(1)">this</a>. &lt;b&gt;GLHF&lt;/b&gt;</p>'),
     );
-    render(<MessageBody html={html} />);
+    await render(<MessageBody html={html} />);
     // The renderer arrives as a chunk of its own.
     await act(async () => undefined);
 
@@ -27,23 +27,23 @@ describe('a message body', () => {
     expect(screen.getByText('GLHF')).toBeOnTheScreen();
     expect(screen.queryByText(/<b>|&lt;/)).toBeNull();
 
-    fireEvent.press(screen.getByText('the rules'));
+    await fireEvent.press(screen.getByText('the rules'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://tovrik.example/leagues/'));
     open.mockClear();
-    fireEvent.press(screen.getByText('this'));
+    await fireEvent.press(screen.getByText('this'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(open).not.toHaveBeenCalled();
   });
 
   test('fetches pictures only from absolute http(s) addresses', async () => {
-    render(
+    await render(
       <MessageBody
         html={'<p>a</p><img src="https://tovrik.example/a.png" alt="web"/><img src="//cdn.example/b.png" alt="same protocol"/><img src="/media/c.png" alt="relative"/><img src="file:///etc/passwd" alt="file"/><img src="data:image/png;base64,AAAA" alt="data"/><img src="javascript:x" alt="js"/>'}
       />,
     );
     // The renderer arrives as a chunk of its own.
     await act(async () => undefined);
-    const sources = screen.UNSAFE_root.findAll((node) => Boolean(node.props?.source) && typeof node.props.source === 'object');
+    const sources = screen.container.queryAll((node) => Boolean(node.props?.source) && typeof node.props.source === 'object');
     const uris = new Set(sources.map((node) => node.props.source?.uri).filter(Boolean));
     // A phone has no page protocol: a protocol-relative picture is fetched over https.
     expect([...uris]).toEqual(['https://tovrik.example/a.png', 'https://cdn.example/b.png']);

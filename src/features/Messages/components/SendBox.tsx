@@ -1,4 +1,4 @@
-import { ActivityIndicator, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
@@ -11,7 +11,7 @@ interface SendBoxProps {
   sending: boolean;
 }
 
-type WebKeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }> & {
+type WebKeyEvent = TextInputKeyPressEvent & { nativeEvent: { shiftKey?: boolean; isComposing?: boolean } } & {
   preventDefault?: () => void;
 };
 

@@ -49,8 +49,8 @@ describe('a conversation', () => {
 
   test('a reply goes out with "Re: " once and shows at the bottom at once, without reloading the thread', async () => {
     const { store, threadId } = await openThread('Match time?');
-    fireEvent.changeText(screen.getByTestId('message-input'), 'See you at 7');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'See you at 7');
+    await fireEvent.press(screen.getByLabelText('Send'));
 
     await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
     expect(await sent()).toEqual([{ thread_id: threadId, body: 'See you at 7', recipient_id: 2, subject: 'Re: Match time?' }]);
@@ -63,8 +63,8 @@ describe('a conversation', () => {
     expect(await requestsTo(platform, 'GET', /\/messages\/thread\//)).toHaveLength(1);
 
     // The reply is now the newest message: its subject already has the prefix, which is not doubled.
-    fireEvent.changeText(screen.getByTestId('message-input'), 'And bring snacks');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'And bring snacks');
+    await fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(async () => expect(await sent()).toHaveLength(2));
     expect((await sent())[1].subject).toBe('Re: Match time?');
   });
@@ -72,7 +72,7 @@ describe('a conversation', () => {
   test('an empty body is refused with the alert before anything is sent', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openThread('Match time?');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.press(screen.getByLabelText('Send'));
     expect(alert).toHaveBeenCalledWith('A message is required ', undefined, expect.anything());
     expect(await sent()).toEqual([]);
   });
@@ -80,11 +80,11 @@ describe('a conversation', () => {
   test('a failed send shows the reason with a way back, and keeps what was typed', async () => {
     await openThread('Match time?');
     await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: '500' });
-    fireEvent.changeText(screen.getByTestId('message-input'), 'Do not lose me');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'Do not lose me');
+    await fireEvent.press(screen.getByLabelText('Send'));
 
     expect(await screen.findByText('Injected server error')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try Again'));
     await screen.findByTestId('conversation-list');
     expect(screen.getByTestId('message-input').props.value).toBe('Do not lose me');
   });
@@ -116,8 +116,8 @@ describe('a conversation with a match opponent', () => {
     expect(cards()).toHaveLength(0);
     expect(await requestsTo(platform, 'GET', /\/messages\/thread\//)).toEqual([]);
 
-    fireEvent.changeText(screen.getByTestId('message-input'), 'GLHF');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'GLHF');
+    await fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(() => expect(cards()).toHaveLength(1));
     const asked = await requestsTo(platform, 'POST', /message_opponent/);
     expect(asked.map((request) => [request.path, request.body])).toEqual([
@@ -130,7 +130,7 @@ describe('a conversation with a match opponent', () => {
 test('pulling the list down loads the thread again with what others posted since', async () => {
   const { threadId } = await openThread('Match time?');
   await postAs(platform, 'rival', { thread_id: threadId, body: 'Ping', recipient_id: 1 });
-  fireEvent(screen.getByTestId('conversation-list'), 'refresh');
+  await fireEvent(screen.getByTestId('conversation-list'), 'refresh');
   expect(await screen.findByText('Ping')).toBeOnTheScreen();
 });
 

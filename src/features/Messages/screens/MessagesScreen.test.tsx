@@ -40,7 +40,7 @@ describe('the inbox', () => {
     expect(screen.getByText(previewText(rival.body))).toBeOnTheScreen();
     expect(previewText(rival.body)).toBe('New rules are on the league page. GLHF');
 
-    fireEvent.press(screen.getByLabelText('Open conversation with rival'));
+    await fireEvent.press(screen.getByLabelText('Open conversation with rival'));
     await screen.findByTestId('screen-Conversation');
     expect(screen.getByTestId('conversation-header')).toHaveTextContent(/rival/);
   });
@@ -51,17 +51,17 @@ describe('the inbox', () => {
     await screen.findByTestId('messages-list');
     const search = screen.getByTestId('messages-search');
 
-    fireEvent.changeText(search, 'T');
+    await fireEvent.changeText(search, 'T');
     expect(rowNames()).toHaveLength(4);
 
-    fireEvent.changeText(search, 'NOVA');
+    await fireEvent.changeText(search, 'NOVA');
     expect(rowNames()).toEqual(['nova']);
-    fireEvent.changeText(search, 'glhf');
+    await fireEvent.changeText(search, 'glhf');
     expect(rowNames()).toEqual(['rival']);
-    fireEvent.changeText(search, 'zz');
+    await fireEvent.changeText(search, 'zz');
     expect(rowNames()).toEqual([]);
 
-    fireEvent.press(screen.getByLabelText('Clear search'));
+    await fireEvent.press(screen.getByLabelText('Clear search'));
     expect(search.props.value).toBe('');
     expect(rowNames()).toHaveLength(4);
   });
@@ -78,7 +78,7 @@ describe('the inbox', () => {
     await renderApp({ store, at: ['Messages'] });
     await screen.findByTestId('messages-list');
     await platform.clearRequests();
-    fireEvent(screen.getByTestId('messages-list'), 'refresh');
+    await fireEvent(screen.getByTestId('messages-list'), 'refresh');
     await waitFor(async () => expect(await requestsTo(platform, 'GET', /^\/api\/v1\/messages\/1\/50$/)).toHaveLength(1));
     expect(screen.queryByTestId('messages-loading')).toBeNull();
   });
@@ -92,16 +92,19 @@ describe('the inbox', () => {
 
   test('coming back from a conversation shows the stored rows at once and asks for the next page', async () => {
     await platform.reset('busyInbox');
+    // Under Jest the list has no size, so its end is reached at once and again after each page:
+    // the last page fails once, so a page is still left when the player comes back.
+    await platform.fault({ method: 'GET', path: '/api/v1/messages/3/25', count: 1, kind: '500' });
     const store = await signedInStore(platform);
     await renderApp({ store, at: ['Messages'] });
     await screen.findByTestId('messages-list');
     await waitFor(() => expect(store.getState().messages.paging.page).toBeGreaterThanOrEqual(1));
     const firstPages = (await requestsTo(platform, 'GET', /^\/api\/v1\/messages\/\d+\/25$/)).length;
 
-    fireEvent.press(screen.getAllByLabelText(/^Open conversation with/)[0]);
+    await fireEvent.press(screen.getAllByLabelText(/^Open conversation with/)[0]);
     await screen.findByTestId('screen-Conversation');
     await platform.clearRequests();
-    fireEvent.press(screen.getByTestId('conversation-back'));
+    await fireEvent.press(screen.getByTestId('conversation-back'));
 
     await screen.findByTestId('messages-list');
     expect(screen.queryByTestId('messages-loading')).toBeNull();

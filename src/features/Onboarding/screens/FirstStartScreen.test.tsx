@@ -16,7 +16,7 @@ test('stores the flag as soon as it is shown, and "OK Let\'s Go!" returns to the
   expect(screen.getByText('Welcome to the TOVRIK Mobile Companion App')).toBeOnTheScreen();
   await waitFor(async () => expect(await getItem(STORAGE_KEYS.firstStart)).toBe('true'));
 
-  fireEvent.press(screen.getByText("OK Let's Go!"));
+  await fireEvent.press(screen.getByText("OK Let's Go!"));
   await waitFor(() => expect(screen.queryByTestId('screen-FirstStart')).toBeNull());
   expect(screen.getByTestId('screen-Events')).toBeOnTheScreen();
 });
@@ -28,7 +28,7 @@ test('a flag that cannot be stored is logged as an error and the screen still cl
   try {
     await openWelcome();
     await waitFor(() => expect(lines.some(([level]) => level === 'error')).toBe(true));
-    fireEvent.press(screen.getByText("OK Let's Go!"));
+    await fireEvent.press(screen.getByText("OK Let's Go!"));
     await waitFor(() => expect(screen.queryByTestId('screen-FirstStart')).toBeNull());
   } finally {
     restore();

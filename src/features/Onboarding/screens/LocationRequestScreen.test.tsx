@@ -20,7 +20,7 @@ test.each([
   setFakeLocation({ status, promptAnswer });
   const alerts = captureAlerts();
   await openRequest();
-  fireEvent.press(screen.getByText('Allow'));
+  await fireEvent.press(screen.getByText('Allow'));
   await settle();
 
   expect(alerts.shown).toEqual(text ? [{ title: text, buttons: [{ text: 'OK' }] }] : []);
@@ -31,7 +31,7 @@ test.each([
 test('"Don\'t Allow" closes the screen without asking anything', async () => {
   setFakeDevice({ isDevice: true });
   await openRequest();
-  fireEvent.press(screen.getByText("Don't Allow"));
+  await fireEvent.press(screen.getByText("Don't Allow"));
 
   await waitFor(() => expect(screen.queryByTestId('screen-LocationRequest')).toBeNull());
   expect(screen.getByTestId('screen-Events')).toBeOnTheScreen();

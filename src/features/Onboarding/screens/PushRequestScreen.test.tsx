@@ -41,6 +41,8 @@ test('when shown, a marker for another player is replaced by one for the signed-
 });
 
 test('without a stored user record nothing is stored', async () => {
+  // The events screen beneath stores the record from the profile it loads: here it gets none.
+  await platform.fault({ method: 'GET', path: '/api/v1/users/profile/', count: 20, kind: '500' });
   await renderApp({ signedInAs: 'demo', at: ['PushRequest'] });
   await settle();
   expect(await getJson(STORAGE_KEYS.permissionsScreens)).toBeNull();
@@ -55,7 +57,7 @@ test.each([
   // Registered for demo already, so the events screen's own check below registers nothing.
   await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'demo' }));
   const { store } = await openSignedInAsDemo();
-  fireEvent.press(screen.getByText('Allow'));
+  await fireEvent.press(screen.getByText('Allow'));
 
   await closed();
   await waitFor(async () => expect(await registrations()).toHaveLength(1));
@@ -72,7 +74,7 @@ test.each([
   setFakeDevice({ isDevice });
   setFakeNotifications({ status: 'undetermined', promptAnswer: 'denied' });
   await openSignedInAsDemo();
-  fireEvent.press(screen.getByText('Allow'));
+  await fireEvent.press(screen.getByText('Allow'));
 
   await closed();
   expect(alerts.shown).toEqual([{ title: text, buttons: [{ text: 'OK' }] }]);
@@ -84,7 +86,7 @@ test.each([
 test('"Don\'t Allow" still lets the platform ask, then closes without registering', async () => {
   setFakeDevice({ isDevice: true });
   await openSignedInAsDemo();
-  fireEvent.press(screen.getByText("Don't Allow"));
+  await fireEvent.press(screen.getByText("Don't Allow"));
 
   await closed();
   expect(fakeNotificationsState().permissionRequests).toBe(1);

@@ -15,7 +15,8 @@ beforeEach(() => {
 });
 afterEach(() => removeInterceptors());
 
-const title = () => screen.getByRole('header').props.children;
+// The app bar's title: the first header drawn (the game view's chart sections are headers too).
+const title = () => screen.getAllByRole('header')[0].props.children;
 
 test('the demo player: name, location, the games with the duplicate once; a game opens its preview and back returns to the list', async () => {
   const { store } = await renderApp({ signedInAs: 'demo', at: ['Profile'] });
@@ -32,7 +33,7 @@ test('the demo player: name, location, the games with the duplicate once; a game
   expect(title()).toBe('My Profile');
   expect(screen.getByTestId('profile-tab')).toHaveTextContent('Stats');
 
-  fireEvent.press(screen.getByLabelText('Open Valorant'));
+  await fireEvent.press(screen.getByLabelText('Open Valorant'));
   // The slice opens the detail view in the same step as it takes the game.
   expect(store.getState().profile).toMatchObject({ displayDetailGame: true, currentDetailGameID: 5 });
   await waitFor(() => expect(title()).toBe('Valorant'));
@@ -47,7 +48,7 @@ test('the demo player: name, location, the games with the duplicate once; a game
   // Let the charts' label fade-in finish before the view goes.
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
-  fireEvent.press(screen.getByTestId('header-back'));
+  await fireEvent.press(screen.getByTestId('header-back'));
   await waitFor(() => expect(title()).toBe('My Profile'));
   expect(store.getState().profile.displayDetailGame).toBe(false);
   expect(screen.getByTestId('profile-tab')).toHaveTextContent('Stats');
@@ -55,7 +56,7 @@ test('the demo player: name, location, the games with the duplicate once; a game
 });
 
 test('without a session the screen shows an empty profile with the branded icon and asks nothing', async () => {
-  render(<ProfileHeader profile={null} />);
+  await render(<ProfileHeader profile={null} />);
   expect(screen.getByTestId('brand-icon')).toBeOnTheScreen();
   expect(screen.getByTestId('profile-username')).toHaveTextContent('');
   expect(screen.getByTestId('profile-location')).toHaveTextContent('');

@@ -19,7 +19,7 @@ let open: jest.SpyInstance;
 beforeEach(() => {
   removeInterceptors = initializeApiInterceptors();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => {
   removeInterceptors();
@@ -34,20 +34,20 @@ test('each row opens its page; on the first three only the button does, on the l
   const site = currentEnvironment().baseUrl;
 
   // The label of "Add Games" is plain text; its button opens the games page.
-  fireEvent.press(screen.getByText('Add Games'));
+  await fireEvent.press(screen.getByText('Add Games'));
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(open).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByLabelText('Open Add Games'));
+  await fireEvent.press(screen.getByLabelText('Open Add Games'));
   await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${site}/games`));
 
-  fireEvent.press(screen.getByLabelText('Open Account Settings'));
+  await fireEvent.press(screen.getByLabelText('Open Account Settings'));
   await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${site}/profile/${userUrl}/edit/`));
-  fireEvent.press(screen.getByLabelText('Open Public Profile'));
+  await fireEvent.press(screen.getByLabelText('Open Public Profile'));
   await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${site}/profile/${userUrl}`));
 
-  fireEvent.press(screen.getByText('Terms and Conditions'));
+  await fireEvent.press(screen.getByText('Terms and Conditions'));
   await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${ENVIRONMENTS.release.baseUrl}/terms-of-service/`));
-  fireEvent.press(screen.getByText('Privacy Policy'));
+  await fireEvent.press(screen.getByText('Privacy Policy'));
   await waitFor(() => expect(open).toHaveBeenLastCalledWith(`${ENVIRONMENTS.release.baseUrl}/privacy-policy/`));
   expect(open).toHaveBeenCalledTimes(5);
 
@@ -62,7 +62,7 @@ test('"Match reminders" is on at first; turning it off is kept and cancels the r
   await waitFor(() => expect(toggle).toBeEnabled());
   expect(toggle.props.value).toBe(true);
 
-  fireEvent(toggle, 'valueChange', false);
+  await fireEvent(toggle, 'valueChange', false);
   await waitFor(() => expect(scheduledNotifications()).toEqual([]));
   expect(await getItem(STORAGE_KEYS.matchReminders)).toBe('off');
   expect(await remindersEnabled()).toBe(false);
