@@ -160,6 +160,7 @@ function rateLimitSettings(options: ServerOptions): RateLimits {
   return {
     perAddress: given.perAddress ?? off ?? RATE_LIMIT_DEFAULTS.perAddress,
     perAccount: given.perAccount ?? off ?? RATE_LIMIT_DEFAULTS.perAccount,
+    perAccountTotal: given.perAccountTotal ?? off ?? RATE_LIMIT_DEFAULTS.perAccountTotal,
     windowSeconds: given.windowSeconds ?? RATE_LIMIT_DEFAULTS.windowSeconds,
   };
 }

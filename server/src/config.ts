@@ -44,6 +44,7 @@ export function settingsFromEnv(
     rateLimits: {
       perAddress: optionalWhole(env, 'TOVRIK_AUTH_RATE_LIMIT', 0),
       perAccount: optionalWhole(env, 'TOVRIK_AUTH_ACCOUNT_RATE_LIMIT', 0),
+      perAccountTotal: optionalWhole(env, 'TOVRIK_AUTH_ACCOUNT_TOTAL_RATE_LIMIT', 0),
       windowSeconds: optionalWhole(env, 'TOVRIK_AUTH_RATE_WINDOW', 1),
     },
   };

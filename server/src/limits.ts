@@ -6,12 +6,14 @@ import { HttpError } from './http';
 export interface RateLimits {
   /** Calls a client address may make to one of the guarded routes per window; 0: no limit. */
   perAddress: number;
-  /** Calls naming one account (user name or e-mail address) per route and window; 0: no limit. */
+  /** Calls naming one account (user name or e-mail address) from one address, per route and window; 0: no limit. */
   perAccount: number;
+  /** Calls naming one account from all addresses together, per route and window; 0: no limit. */
+  perAccountTotal: number;
   windowSeconds: number;
 }
 
-export const RATE_LIMIT_DEFAULTS: RateLimits = { perAddress: 20, perAccount: 10, windowSeconds: 60 };
+export const RATE_LIMIT_DEFAULTS: RateLimits = { perAddress: 20, perAccount: 10, perAccountTotal: 100, windowSeconds: 60 };
 
 type Check = (request: FastifyRequest) => Promise<void>;
 
@@ -29,9 +31,11 @@ export async function registerRateLimit(app: FastifyInstance) {
 }
 
 /**
- * Sign-in, sign-up and recovery guesses are limited twice: per client address, and per account
- * whatever the address, so that neither one busy address nor many addresses aimed at one player get
- * far. The two counts are separate checks, since the plugin's own route hooks run only once a request.
+ * Sign-in, sign-up and recovery guesses are limited per client address, per account from that
+ * address, and per account over all addresses with a far higher ceiling. Counting the account by
+ * address keeps a stranger guessing at one address from locking the owner out at another; the
+ * overall ceiling still stops many addresses aimed at one player. The counts are separate checks,
+ * since the plugin's own route hooks run only once a request.
  */
 export function authLimiter(app: FastifyInstance, limits: RateLimits, extra: (msg: string) => Record<string, unknown>): AuthLimiter {
   const timeWindow = limits.windowSeconds * 1000;
@@ -52,10 +56,21 @@ export function authLimiter(app: FastifyInstance, limits: RateLimits, extra: (ms
       return async (request) => refuse(await check(request), request);
     },
     account: (pick) => {
-      if (limits.perAccount <= 0) return async () => undefined;
-      const check = app.createRateLimit({ max: limits.perAccount, timeWindow, keyGenerator: (request) => pick(request) ?? '' });
+      const checks: ReturnType<FastifyInstance['createRateLimit']>[] = [];
+      if (limits.perAccount > 0) {
+        const byAddress = app.createRateLimit({ max: limits.perAccount, timeWindow, keyGenerator: (request) => `${pick(request) ?? ''} ${normalizeIP(request.ip)}` });
+        checks.push(byAddress);
+      }
+      if (limits.perAccountTotal > 0) {
+        const total = app.createRateLimit({ max: limits.perAccountTotal, timeWindow, keyGenerator: (request) => pick(request) ?? '' });
+        checks.push(total);
+      }
+      if (checks.length === 0) return async () => undefined;
       return async (request) => {
-        if (pick(request) !== undefined) refuse(await check(request), request);
+        if (pick(request) === undefined) return;
+        // In order, stopping at the first refusal: calls this address may no longer make do not
+        // count against the account's overall ceiling.
+        for (const check of checks) refuse(await check(request), request);
       };
     },
   };

@@ -76,23 +76,47 @@ describe('per client address', () => {
   });
 });
 
-test('per account: every name of one player counts together, from any address', async () => {
-  const h = await startServer({ rateLimits: { perAddress: 0, perAccount: 3 } });
-  try {
-    const login = `${h.url}/api/v1/auth/login`;
-    expect((await postFrom('127.0.0.1', login, wrong('demo'))).status).toBe(401);
-    expect((await postFrom('127.0.0.2', login, wrong('DEMO@tovrik.test'))).status).toBe(401);
-    expect((await postFrom('127.0.0.3', login, wrong('Demo'))).status).toBe(401);
-    expect((await postFrom('127.0.0.4', login, { username: 'demo', password: 'tovrik-demo-1' })).status).toBe(429);
-    // Other players are not held up by it.
-    expect((await postFrom('127.0.0.1', login, { username: 'rival', password: 'tovrik-player-1' })).status).toBe(200);
+describe('per account', () => {
+  test('every name of one player counts together at one address; the owner at another address still signs in', async () => {
+    const h = await startServer({ rateLimits: { perAddress: 0, perAccount: 3, perAccountTotal: 0 } });
+    try {
+      const login = `${h.url}/api/v1/auth/login`;
+      for (const name of ['demo', 'DEMO@tovrik.test', 'Demo']) expect((await postFrom('127.0.0.1', login, wrong(name))).status).toBe(401);
+      // The stranger at 127.0.0.1 is held up, even with the right password...
+      const refused = await postFrom('127.0.0.1', login, { username: 'demo', password: 'tovrik-demo-1' });
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+      // ...but not the owner at 127.0.0.2, nor other players at the stranger's address.
+      expect((await postFrom('127.0.0.2', login, { username: 'demo', password: 'tovrik-demo-1' })).status).toBe(200);
+      expect((await postFrom('127.0.0.1', login, { username: 'rival', password: 'tovrik-player-1' })).status).toBe(200);
 
-    const recovery = `${h.url}/api/v1/auth/forgot_password/`;
-    for (let i = 0; i < 3; i++) expect((await postFrom(`127.0.1.${i + 1}`, recovery, { email: 'Rival@tovrik.test' })).status).toBe(200);
-    expect((await postFrom('127.0.1.9', recovery, { email: 'rival@tovrik.test' })).status).toBe(429);
-  } finally {
-    await h.server.close();
-  }
+      const recovery = `${h.url}/api/v1/auth/forgot_password/`;
+      for (let i = 0; i < 3; i++) expect((await postFrom('127.0.0.1', recovery, { email: i ? 'Rival@tovrik.test' : 'rival@tovrik.test' })).status).toBe(200);
+      expect((await postFrom('127.0.0.1', recovery, { email: 'rival@tovrik.test' })).status).toBe(429);
+      expect((await postFrom('127.0.0.2', recovery, { email: 'rival@tovrik.test' })).status).toBe(200);
+    } finally {
+      await h.server.close();
+    }
+  });
+
+  test('the account as a whole has its own ceiling over all addresses; calls an address was refused do not use it up', async () => {
+    const h = await startServer({ rateLimits: { perAddress: 0, perAccount: 2, perAccountTotal: 5 } });
+    try {
+      const login = `${h.url}/api/v1/auth/login`;
+      const statuses = async (address: string, n: number) => {
+        const out: number[] = [];
+        for (let i = 0; i < n; i++) out.push((await postFrom(address, login, wrong())).status);
+        return out;
+      };
+      // Four tries from one address: two counted, two refused by the address's own count.
+      expect(await statuses('127.0.0.1', 4)).toEqual([401, 401, 429, 429]);
+      expect(await statuses('127.0.0.2', 2)).toEqual([401, 401]);
+      expect(await statuses('127.0.0.3', 2)).toEqual([401, 429]);
+      expect((await postFrom('127.0.0.4', login, { username: 'demo', password: 'tovrik-demo-1' })).status).toBe(429);
+    } finally {
+      await h.server.close();
+    }
+  });
 });
 
 test('limits are on by default, off in test mode unless set, and read from the environment', async () => {
@@ -110,9 +134,12 @@ test('limits are on by default, off in test mode unless set, and read from the e
     await plain.close();
     await testing.server.close();
   }
-  expect(settingsFromEnv(env({ TOVRIK_AUTH_RATE_LIMIT: '0', TOVRIK_AUTH_ACCOUNT_RATE_LIMIT: '5', TOVRIK_AUTH_RATE_WINDOW: '30' })).rateLimits).toEqual({
+  expect(
+    settingsFromEnv(env({ TOVRIK_AUTH_RATE_LIMIT: '0', TOVRIK_AUTH_ACCOUNT_RATE_LIMIT: '5', TOVRIK_AUTH_ACCOUNT_TOTAL_RATE_LIMIT: '50', TOVRIK_AUTH_RATE_WINDOW: '30' })).rateLimits,
+  ).toEqual({
     perAddress: 0,
     perAccount: 5,
+    perAccountTotal: 50,
     windowSeconds: 30,
   });
   expect(() => settingsFromEnv(env({ TOVRIK_AUTH_RATE_LIMIT: 'many' }))).toThrow('TOVRIK_AUTH_RATE_LIMIT');
