@@ -9,9 +9,10 @@ import { registerChat } from './chat/routes';
 import { ChatTokens } from './chat/tokens';
 import type { Context, Settings, TestState } from './context';
 import { registerControls } from './controls';
-import { isBusy, openDatabase } from './db/connection';
+import { capSize, isBusy, isFull, openDatabase } from './db/connection';
 import { errorBody, HttpError, sendError } from './http';
 import { RATE_LIMIT_DEFAULTS, type RateLimits, registerRateLimit } from './limits';
+import { PLAYER_LIMIT_DEFAULTS, type PlayerLimits, playerAllowances } from './playerLimits';
 import { authRoutes } from './routes/auth';
 import { clansRoutes } from './routes/clans';
 import { eventsRoutes } from './routes/events';
@@ -52,6 +53,10 @@ export interface ServerOptions {
   tokenPadding?: number;
   /** Limits of sign-in, sign-up and recovery; each left out takes its default, which is off in test mode. */
   rateLimits?: Partial<RateLimits>;
+  /** What one player may send: score reports and direct messages; each left out takes its default. */
+  playerLimits?: Partial<PlayerLimits>;
+  /** Largest size the database may grow to, in megabytes; past it writes answer 503. Unset: no cap. */
+  dbMaxMegabytes?: number;
   now?: () => Date;
 }
 
@@ -153,6 +158,10 @@ function safeJson(text: string): unknown {
   return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value));
 }
 
+function definedOnly<T extends object>(values: T): Partial<T> {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
 function rateLimitSettings(options: ServerOptions): RateLimits {
   const given = options.rateLimits ?? {};
   // Tests sign in far more often than a person does; they turn a limit on when they test it.
@@ -175,6 +184,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
     corsOrigins: options.corsOrigins ?? [],
     rateLimits: rateLimitSettings(options),
+    playerLimits: { ...PLAYER_LIMIT_DEFAULTS, ...definedOnly(options.playerLimits ?? {}) },
   };
   const db = openDatabase(options.db ?? ':memory:');
   const secret = options.secret ?? crypto.randomBytes(32).toString('hex');
@@ -187,7 +197,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
   const state: TestState = { refuseRefresh: false, faults: [], requests: [] };
   const chat = new ChatTokens({ secret, lifetimeSeconds: settings.refreshTtlSeconds, now });
-  const ctx: Context = { db, tokens, chat, now, settings, state };
+  const allowances = playerAllowances(settings.playerLimits, () => now().getTime());
+  const ctx: Context = { db, tokens, chat, now, settings, state, allowances };
 
   const allowOrigin = (origin: string | undefined) => Boolean(origin && (LOOPBACK_ORIGIN.test(origin) || settings.corsOrigins.includes(origin)));
   const corsHeaders = (origin: string) => ({
@@ -239,6 +250,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     if (isBusy(error)) {
       request.log.warn({ code: error.code }, 'database busy');
       return sendError(reply.header('retry-after', '1'), 503, 'The platform is busy. Try again in a moment.');
+    }
+    if (isFull(error)) {
+      request.log.error({ code: error.code }, 'database full');
+      return sendError(reply, 503, 'The platform has run out of storage space, so this was not saved. Try again later.');
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
@@ -306,6 +321,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   } else {
     keepDemoCurrent(db, now());
   }
+  if (options.dbMaxMegabytes) capSize(db, options.dbMaxMegabytes);
 
   return {
     app,

@@ -19,7 +19,8 @@ function optionalWhole(env: NodeJS.ProcessEnv, name: string, min: number): numbe
 
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv = process.env,
-): Required<Omit<ServerOptions, 'now' | 'secret' | 'rateLimits' | 'logStream'>> & Pick<ServerOptions, 'secret' | 'rateLimits'> {
+): Required<Omit<ServerOptions, 'now' | 'secret' | 'rateLimits' | 'playerLimits' | 'dbMaxMegabytes' | 'logStream'>> &
+  Pick<ServerOptions, 'secret' | 'rateLimits' | 'playerLimits' | 'dbMaxMegabytes'> {
   const testMode = env.TOVRIK_PLATFORM_TEST_MODE === '1';
   const log = env.TOVRIK_PLATFORM_LOG;
   return {
@@ -47,5 +48,12 @@ export function settingsFromEnv(
       perAccountTotal: optionalWhole(env, 'TOVRIK_AUTH_ACCOUNT_TOTAL_RATE_LIMIT', 0),
       windowSeconds: optionalWhole(env, 'TOVRIK_AUTH_RATE_WINDOW', 1),
     },
+    playerLimits: {
+      scoreReportBurst: optionalWhole(env, 'TOVRIK_SCORE_REPORT_BURST', 0),
+      scoreReportsPerHour: optionalWhole(env, 'TOVRIK_SCORE_REPORTS_PER_HOUR', 1),
+      messageBurst: optionalWhole(env, 'TOVRIK_MESSAGE_BURST', 0),
+      messagesPerMinute: optionalWhole(env, 'TOVRIK_MESSAGES_PER_MINUTE', 1),
+    },
+    dbMaxMegabytes: optionalWhole(env, 'TOVRIK_PLATFORM_DB_MAX_MB', 1),
   };
 }

@@ -2,6 +2,7 @@ import type { TokenService } from './auth';
 import type { ChatTokens } from './chat/tokens';
 import type { Db } from './db/connection';
 import type { RateLimits } from './limits';
+import type { PlayerAllowances, PlayerLimits } from './playerLimits';
 
 export interface Settings {
   testMode: boolean;
@@ -11,6 +12,7 @@ export interface Settings {
   demoPassword: string;
   corsOrigins: string[];
   rateLimits: RateLimits;
+  playerLimits: PlayerLimits;
 }
 
 export interface RecordedRequest {
@@ -45,6 +47,8 @@ export interface Context {
   now: () => Date;
   settings: Settings;
   state: TestState;
+  /** What each player may still send; test mode's reset refills them. */
+  allowances: PlayerAllowances;
 }
 
 export function nowIso(ctx: Context): string {

@@ -139,6 +139,8 @@ export function registerControls(app: FastifyInstance, ctx: Context, webBase: ()
         state.faults = [];
         state.refuseRefresh = false;
         state.requests = [];
+        ctx.allowances.scoreReports.clear();
+        ctx.allowances.messages.clear();
         return { ok: true, fixture };
       });
 

@@ -2,7 +2,8 @@ import { type Harness, startServer } from './helpers';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startServer();
+  // Two players sending 100 messages at once each is a script, not a person: lift their allowance.
+  h = await startServer({ playerLimits: { messageBurst: 1000 } });
 });
 afterAll(() => h.server.close());
 

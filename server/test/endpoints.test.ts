@@ -117,13 +117,21 @@ describe('events', () => {
   });
 
   test('a reported score moves the match and the standings', async () => {
+    const table = async () =>
+      new Map(
+        ((await h.api('GET', '/leagues/season/2/standings', { token })).body.payload.seasons[0].standings as { team: { shortname: string }; wins: number }[]).map(
+          (row) => [row.team.shortname, row.wins],
+        ),
+      );
+    const before = await table();
+    // Yesterday's Owls 3, Pixel 1 becomes a win for Pixel.
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
-    const reply = await h.api('POST', '/events/1001/score', { token, body: { home_points: 0, away_points: 2, score_image: jpeg } });
+    const reply = await h.api('POST', '/events/1004/score', { token, body: { home_points: 0, away_points: 2, score_image: jpeg } });
     expect(reply.status).toBe(200);
-    const event = await h.api('GET', '/events/1001', { token });
+    const event = await h.api('GET', '/events/1004', { token });
     expect(event.body.matches).toMatchObject({ home_points: 0, away_points: 2 });
-    const standings = await h.api('GET', '/leagues/season/2/standings', { token });
-    expect(standings.body.payload.seasons[0].standings[0]).toMatchObject({ team: { shortname: 'RIV' }, wins: 3 });
+    const after = await table();
+    expect([after.get('OWL')! - before.get('OWL')!, after.get('PIX')! - before.get('PIX')!]).toEqual([-1, 1]);
   });
 
   test('reschedule: read the pending request, accept it, propose anew', async () => {

@@ -27,11 +27,10 @@ test.each([
   ['ready without user_id', 'POST', '/game_attendances/5001', { game_id: 5001 }],
   ['ready with a mismatched game', 'POST', '/game_attendances/5001', { game_id: 5002, user_id: 1 }],
   ['ready with a text user id', 'POST', '/game_attendances/5001', { game_id: 5001, user_id: 'me' }],
-  ['score with null points', 'POST', '/events/1001/score', { home_points: null, away_points: 1 }],
-  ['score with text points', 'POST', '/events/1001/score', { home_points: '3', away_points: 1 }],
-  ['score negative', 'POST', '/events/1001/score', { home_points: -1, away_points: 1 }],
-  ['score image not Base64', 'POST', '/events/1001/score', { home_points: 1, away_points: 1, score_image: 'not base64!' }],
-  ['score image a PNG', 'POST', '/events/1001/score', { home_points: 1, away_points: 1, score_image: Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64') }],
+  ['score with text points', 'POST', '/events/1004/score', { home_points: '3', away_points: 1 }],
+  ['score negative', 'POST', '/events/1004/score', { home_points: -1, away_points: 1 }],
+  ['score image not Base64', 'POST', '/events/1004/score', { home_points: 1, away_points: 1, score_image: 'not base64!' }],
+  ['score image a PNG', 'POST', '/events/1004/score', { home_points: 1, away_points: 1, score_image: Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64') }],
   ['proposal without date3', 'POST', '/events/1001/reschedule', { ...proposal, date3: undefined }],
   ['proposal with a bad date', 'POST', '/events/1001/reschedule', { ...proposal, date2: 'tomorrow' }],
   ['answer choosing 4', 'POST', '/events/1001/reschedule/accept', { selected: 4, response_message: '' }],
@@ -84,10 +83,10 @@ test('bodies have a size limit, larger for the score screenshot', async () => {
   // A screenshot of about a megabyte goes through; one beyond the limit does not.
   const jpeg = Buffer.alloc(750_000, 7);
   jpeg.set([0xff, 0xd8, 0xff, 0xe0]);
-  const ok = await h.api('POST', '/events/1001/score', { token, body: { home_points: 1, away_points: 1, score_image: jpeg.toString('base64') } });
+  const ok = await h.api('POST', '/events/1004/score', { token, body: { home_points: 1, away_points: 1, score_image: jpeg.toString('base64') } });
   expect(ok.status).toBe(200);
   const huge = 'A'.repeat(MAX_SCORE_IMAGE_CHARS + 64 * 1024);
-  const tooBig = await h.api('POST', '/events/1001/score', { token, body: { home_points: 1, away_points: 1, score_image: huge } });
+  const tooBig = await h.api('POST', '/events/1004/score', { token, body: { home_points: 1, away_points: 1, score_image: huge } });
   expect(tooBig.status).toBe(413);
 });
 

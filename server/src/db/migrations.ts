@@ -286,4 +286,24 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 6,
+    name: 'one score report per player and match, points may be null',
+    sql: `
+      CREATE TABLE score_reports_one (
+        id INTEGER PRIMARY KEY,
+        match_id INTEGER NOT NULL REFERENCES matches(id) ON DELETE CASCADE,
+        reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        home_points INTEGER,
+        away_points INTEGER,
+        image BLOB,
+        reported_at TEXT NOT NULL,
+        UNIQUE (match_id, reporter_id)
+      );
+      INSERT INTO score_reports_one SELECT * FROM score_reports
+        WHERE id IN (SELECT MAX(id) FROM score_reports GROUP BY match_id, reporter_id);
+      DROP TABLE score_reports;
+      ALTER TABLE score_reports_one RENAME TO score_reports;
+    `,
+  },
 ];

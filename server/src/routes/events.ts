@@ -21,6 +21,8 @@ import { avatar } from '../records';
 /** Base64 text of the score screenshot, at most; about 1.5 MB of JPEG. */
 export const MAX_SCORE_IMAGE_CHARS = 2_000_000;
 export const SCORE_BODY_LIMIT = MAX_SCORE_IMAGE_CHARS + 16 * 1024;
+/** Highest points a side may be reported with. */
+export const MAX_POINTS = 999;
 
 interface EventRow {
   id: number;
@@ -240,14 +242,21 @@ export function eventsRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   const setScore = db.prepare('UPDATE matches SET home_points = ?, away_points = ? WHERE id = ?');
-  const addReport = db.prepare(`INSERT INTO score_reports (match_id, reporter_id, home_points, away_points, image, reported_at)
-    VALUES (?, ?, ?, ?, ?, ?)`);
+  // One report per player and match: a new one replaces the player's earlier report and its picture.
+  const saveReport = db.prepare(`INSERT INTO score_reports (match_id, reporter_id, home_points, away_points, image, reported_at)
+    VALUES (?, ?, ?, ?, ?, ?)
+    ON CONFLICT (match_id, reporter_id) DO UPDATE SET home_points = excluded.home_points, away_points = excluded.away_points,
+      image = excluded.image, reported_at = excluded.reported_at`);
+
+  /** Points as reported: a whole number in range, or null for a side the player left empty. */
+  const points = (body: Record<string, unknown>, key: string) =>
+    body[key] === null ? null : integer(body, key, { min: 0, max: MAX_POINTS });
 
   app.post<{ Params: { id: string } }>('/events/:id/score', { bodyLimit: SCORE_BODY_LIMIT }, async (request) => {
     const row = q.visibleEvent(parseId(request.params.id, 'event id'), request.userId);
     const body = objectBody(request);
-    const home = integer(body, 'home_points', { min: 0, max: 9999 });
-    const away = integer(body, 'away_points', { min: 0, max: 9999 });
+    const home = points(body, 'home_points');
+    const away = points(body, 'away_points');
     let image: Buffer | null = null;
     if (body.score_image !== undefined && body.score_image !== null) {
       const b64 = text(body, 'score_image', { min: 4 });
@@ -258,9 +267,12 @@ export function eventsRoutes(app: FastifyInstance, ctx: Context) {
         throw badRequest('score_image must be a JPEG picture');
       }
     }
+    // A result exists only once the match has begun; before that the standings must not move.
+    if (Date.parse(row.start_time) > ctx.now().getTime()) throw badRequest('This match has not started yet. Report the score once it has begun.');
+    ctx.allowances.scoreReports.take(request.userId, 'score reports');
     db.transaction(() => {
       setScore.run(home, away, row.match_id);
-      addReport.run(row.match_id, request.userId, home, away, image, ctx.now().toISOString());
+      saveReport.run(row.match_id, request.userId, home, away, image, ctx.now().toISOString());
     })();
     return { payload: { message: 'Score reported', match_id: row.match_id, home_points: home, away_points: away } };
   });
@@ -330,6 +342,7 @@ export function eventsRoutes(app: FastifyInstance, ctx: Context) {
     const recipientId = bodyId(body, 'recipient_id') as number;
     const subject = text(body, 'subject', { optional: true, max: 200 }) || 'Message from App';
     if (recipientId === request.userId) throw badRequest('You cannot message yourself');
+    ctx.allowances.messages.take(request.userId, 'messages');
     if (!q.playsIn.get(row.match_id, recipientId)) throw forbidden('The recipient does not play in this match');
     const sent = db.transaction(() => mail.send({ senderId: request.userId, recipientId, subject, body: text_ }))();
     return { payload: { message: 'Message sent', item: mail.record(request, sent) } };

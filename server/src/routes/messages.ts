@@ -71,6 +71,8 @@ export function messagesRoutes(app: FastifyInstance, ctx: Context) {
     const threadId = bodyId(body, 'thread_id', { optional: true });
     const subject = text(body, 'subject', { optional: true, max: 200 }) || 'Message from App';
     if (recipientId === request.userId) throw badRequest('You cannot message yourself');
+    // Counted before the recipient is looked up, so that probing ids for players is limited too.
+    ctx.allowances.messages.take(request.userId, 'messages');
     const sent = db.transaction(() => {
       if (!userExists.get(recipientId)) throw notFound('Recipient not found');
       if (threadId !== undefined) {
