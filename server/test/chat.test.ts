@@ -89,6 +89,37 @@ describe('who may read', () => {
     expect(own.body.payload.channels).toHaveLength(3);
   });
 
+  test('a match channel is readable and writable exactly by those who may read its event, and lists only them', async () => {
+    // Every seeded player against event channels of three seasons, with each event's season channel.
+    const players = ['demo', 'rival', 'teammate', 'blaze', 'nova', 'coach', 'rookie', 'fan', 'outsider'];
+    const seasonOf: Record<number, string> = { 1001: 'season-trls-2', 1002: 'season-trls-2', 1003: 'season-trls-2', 1004: 'season-trls-2', 1020: 'season-trls-2', 1021: 'season-trls-2', 1030: 'season-trls-1', 1050: 'season-valorant-open' };
+    const mismatches: string[] = [];
+    let seasonButNotMatch = 0;
+    for (const name of players) {
+      const { access_token } = await h.login(name);
+      const session = await chatSession(h, name);
+      for (const [id, season] of Object.entries(seasonOf)) {
+        const mayRead = (await h.api('GET', `/events/${id}`, { token: access_token })).status === 200;
+        const room = await chatApi(h, 'POST', `/channels/gaming/event-${id}/query`, { token: session.token, body: { state: true } });
+        const listed = await chatApi(h, 'POST', '/channels/query', { token: session.token, body: { filter: { type: 'gaming', id: `event-${id}` } } });
+        const got = [room.status, listed.body.payload.channels.length];
+        if (!mayRead) got.push((await chatApi(h, 'POST', `/channels/gaming/event-${id}/message`, { token: session.token, body: { message: { text: 'let me in' } } })).status);
+        const want = mayRead ? [200, 1] : [403, 0, 403];
+        if (got.join() !== want.join()) mismatches.push(`${name} event-${id}: ${got.join()} for ${want.join()}`);
+        if (mayRead) {
+          const members: string[] = room.body.payload.members.map((m: any) => m.user_id);
+          if (!members.includes(session.userUrl)) mismatches.push(`${name} is not listed in event-${id}`);
+          expect(room.body.payload.channel.member_count).toBe(members.length);
+        } else if ((await chatApi(h, 'POST', `/channels/gaming/${season}/query`, { token: session.token, body: {} })).status === 200) {
+          seasonButNotMatch += 1;
+        }
+      }
+    }
+    expect(mismatches).toEqual([]);
+    // The pairs this guards: players of the season who do not play in the match.
+    expect(seasonButNotMatch).toBeGreaterThan(5);
+  });
+
   test('another player\'s live connection cannot be used to watch', async () => {
     const theirs = await live(rival);
     const reply = await chatApi(h, 'POST', '/channels/gaming/event-1001/query', { token: demo.token, body: { watch: true, connection_id: theirs.connectionId } });

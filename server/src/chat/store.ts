@@ -68,10 +68,16 @@ export function createChannelsFromRecords(db: Db) {
   })();
 }
 
-// Season and event channels belong to the season's players; a clan's to its players and admins
-// (levels are stored as received, so they are compared in lower case).
+// A match's channel belongs to the players of its two teams, like the event itself; a season's
+// channels to the season's players; a clan's to its players and admins (levels are stored as
+// received, so they are compared in lower case).
+const MATCH_PLAYERS = `SELECT tp.user_id FROM matches m JOIN team_players tp ON tp.team_id IN (m.home_team_id, m.away_team_id) WHERE m.event_id = ?`;
+
 const IS_MEMBER = `CASE WHEN c.clan_id IS NOT NULL
     THEN EXISTS (SELECT 1 FROM clan_members m WHERE m.clan_id = c.clan_id AND m.user_id = @user AND lower(m.level) IN ('player', 'admin'))
+    WHEN c.event_id IS NOT NULL
+    THEN EXISTS (SELECT 1 FROM matches m JOIN team_players tp ON tp.team_id IN (m.home_team_id, m.away_team_id)
+      WHERE m.event_id = c.event_id AND tp.user_id = @user)
     ELSE EXISTS (SELECT 1 FROM team_players tp JOIN teams t ON t.id = tp.team_id WHERE t.season_id = c.season_id AND tp.user_id = @user)
   END`;
 
@@ -104,6 +110,8 @@ export class ChatStore {
       clanMembers: db.prepare(`${USER_SELECT} WHERE u.id IN
         (SELECT user_id FROM clan_members WHERE clan_id = ? AND lower(level) IN ('player', 'admin')) ORDER BY u.id LIMIT ?`),
       clanMemberCount: db.prepare(`SELECT COUNT(*) AS n FROM clan_members WHERE clan_id = ? AND lower(level) IN ('player', 'admin')`),
+      matchMembers: db.prepare(`${USER_SELECT} WHERE u.id IN (${MATCH_PLAYERS}) ORDER BY u.id LIMIT ?`),
+      matchMemberCount: db.prepare(`SELECT COUNT(DISTINCT user_id) AS n FROM (${MATCH_PLAYERS})`),
       userById: db.prepare(`${USER_SELECT} WHERE u.id = ?`),
       userByUrl: db.prepare(`${USER_SELECT} WHERE u.user_url = ?`),
       saveUser: db.prepare(`INSERT INTO chat_users (user_id, name, image, last_active) VALUES (?, ?, ?, ?)
@@ -152,6 +160,12 @@ export class ChatStore {
       return {
         users: s.clanMembers.all(channel.clan_id, limit) as ChatUserRow[],
         count: (s.clanMemberCount.get(channel.clan_id) as { n: number }).n,
+      };
+    }
+    if (channel.event_id !== null) {
+      return {
+        users: s.matchMembers.all(channel.event_id, limit) as ChatUserRow[],
+        count: (s.matchMemberCount.get(channel.event_id) as { n: number }).n,
       };
     }
     return {
