@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -5,6 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { startServer } from './helpers';
+import { createServer } from '../src/app';
 import { openDatabase } from '../src/db/connection';
 
 let dir: string;
@@ -56,4 +58,84 @@ test('a transaction takes the write lock when it begins, not at its first write'
     other.close();
     db.close();
   }
+});
+
+describe('a database file the platform cannot trust or write', () => {
+  const ROOT = path.resolve(__dirname, '../..');
+
+  /** The platform's own command line on `file`, to its exit: its code and what it printed. */
+  function start(file: string, uid?: number): Promise<{ code: number | null; output: string }> {
+    return new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/src/main.ts')], {
+        cwd: ROOT,
+        env: { ...process.env, TOVRIK_PLATFORM_DB: file, TOVRIK_PLATFORM_PORT: '0', TOVRIK_PLATFORM_LOG: '0' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        ...(uid === undefined ? {} : { uid, gid: uid }),
+      });
+      let output = '';
+      const collect = (chunk: Buffer) => {
+        output += chunk.toString();
+        // A start that succeeds is a fault here: stop it, the test reads its code.
+        if (output.includes('listening on')) child.kill('SIGTERM');
+      };
+      child.stdout.on('data', collect);
+      child.stderr.on('data', collect);
+      child.on('error', reject);
+      child.on('exit', (code) => resolve({ code, output }));
+    });
+  }
+
+  async function made(file: string) {
+    const server = await createServer({ db: file });
+    await server.close();
+  }
+
+  test('a damaged page in the users table: no start, the file named, how to recover said, the file untouched', async () => {
+    const file = path.join(dir, 'tovrik.sqlite');
+    await made(file);
+    const db = new Database(file);
+    const root = (db.prepare(`SELECT rootpage FROM sqlite_master WHERE name = 'users'`).get() as { rootpage: number }).rootpage;
+    const pageSize = db.pragma('page_size', { simple: true }) as number;
+    db.close();
+    // One cell pointer of the users page now points past the page: the other players still read.
+    const fd = fs.openSync(file, 'r+');
+    fs.writeSync(fd, Buffer.from([0xee, 0xee]), 0, 2, (root - 1) * pageSize + (root === 1 ? 100 : 0) + 8);
+    fs.closeSync(fd);
+    const before = fs.readFileSync(file);
+
+    const run = await start(file);
+    expect(run.code).not.toBe(0);
+    expect(run.output).not.toContain('listening on');
+    expect(run.output).toContain(`The database file ${file} is damaged`);
+    expect(run.output).toContain(`mv ${file} ${file}.damaged`);
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
+
+    // Moved aside as told, the next start makes a new world.
+    fs.renameSync(file, `${file}.damaged`);
+    const server = await createServer({ db: file });
+    await server.close();
+  });
+
+  // Root writes whatever the modes say; the platform then runs as an ordinary user.
+  const asUser = process.getuid?.() === 0 ? 65534 : undefined;
+
+  test.each([
+    ['a read-only file', 0o755, 0o444],
+    ['a read-only folder', 0o555, 0o666],
+  ])('%s: no start, the file named', async (_case, folderMode, fileMode) => {
+    const folder = path.join(dir, 'data');
+    const file = path.join(folder, 'tovrik.sqlite');
+    await made(file);
+    fs.chmodSync(dir, 0o755);
+    fs.chmodSync(file, fileMode);
+    fs.chmodSync(folder, folderMode);
+    try {
+      const run = await start(file, asUser);
+      expect(run.code).not.toBe(0);
+      expect(run.output).not.toContain('listening on');
+      expect(run.output).toContain(`The database file ${file} cannot be written`);
+    } finally {
+      fs.chmodSync(folder, 0o755);
+    }
+  });
 });

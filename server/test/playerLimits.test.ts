@@ -160,10 +160,10 @@ describe('direct messages', () => {
       TOVRIK_MESSAGE_BURST: '7',
       TOVRIK_MESSAGES_PER_MINUTE: '8',
       TOVRIK_PLATFORM_DB_MAX_MB: '500',
-    } as NodeJS.ProcessEnv;
+    } as Record<string, string> as NodeJS.ProcessEnv;
     const settings = settingsFromEnv(env);
     expect(settings.playerLimits).toEqual({ scoreReportBurst: 5, scoreReportsPerHour: 6, messageBurst: 7, messagesPerMinute: 8 });
     expect(settings.dbMaxMegabytes).toBe(500);
-    expect(() => settingsFromEnv({ TOVRIK_MESSAGES_PER_MINUTE: '0' } as NodeJS.ProcessEnv)).toThrow('TOVRIK_MESSAGES_PER_MINUTE');
+    expect(() => settingsFromEnv({ TOVRIK_MESSAGES_PER_MINUTE: '0' } as Record<string, string> as NodeJS.ProcessEnv)).toThrow('TOVRIK_MESSAGES_PER_MINUTE');
   });
 });

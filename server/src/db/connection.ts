@@ -27,11 +27,56 @@ export function capSize(db: Db, megabytes: number) {
   db.pragma(`max_page_count = ${Math.max(1, Math.floor((megabytes * 1024 * 1024) / pageSize))}`);
 }
 
+/** Why the platform cannot start on its database: names the file and what to do. */
+export class DatabaseFileError extends Error {}
+
+const codeOf = (error: unknown) => String((error as { code?: unknown } | null)?.code ?? '');
+
+function damaged(file: string, detail: string): DatabaseFileError {
+  return new DatabaseFileError(
+    `The database file ${file} is damaged (${detail}). Nothing was changed. To recover, stop the platform and move the file aside ` +
+      `together with any ${path.basename(file)}-wal and ${path.basename(file)}-shm beside it (for instance mv ${file} ${file}.damaged); ` +
+      'the next start makes a new demo world. Or point TOVRIK_PLATFORM_DB at another file.',
+  );
+}
+
+function notWritable(file: string, detail: string): DatabaseFileError {
+  return new DatabaseFileError(
+    `The database file ${file} cannot be written (${detail}). The platform needs to write the file and, beside it in ` +
+      `${path.dirname(file)}, its -wal and -shm files: make the file and its folder writable by this user, or point TOVRIK_PLATFORM_DB elsewhere.`,
+  );
+}
+
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
+  if (file === ':memory:') return prepare(new Database(file), false);
+  const full = path.resolve(file);
+  let db: Db | undefined;
+  try {
+    fs.mkdirSync(path.dirname(full), { recursive: true });
+    db = new Database(full);
+    // A damaged page can sit where no start-up query looks and be served from for weeks; SQLite's
+    // quick check reads every page's structure (not the index contents) in well under a second.
+    const problems = (db.pragma('quick_check(5)') as { quick_check: string }[]).map((row) => row.quick_check);
+    if (problems.join() !== 'ok') throw damaged(full, `SQLite's quick check: ${problems.join('; ')}`);
+    prepare(db, true);
+    // A file that opens but cannot be written would fail each write later; find it out now. Setting
+    // the header's user version to itself is a write that changes nothing.
+    db.pragma(`user_version = ${Number(db.pragma('user_version', { simple: true }))}`);
+    return db;
+  } catch (error) {
+    db?.close();
+    if (error instanceof DatabaseFileError) throw error;
+    const code = codeOf(error);
+    const detail = `${code || 'error'}: ${(error as Error).message}`;
+    if (/^SQLITE_(CORRUPT|NOTADB)/.test(code)) throw damaged(full, detail);
+    if (/^SQLITE_(READONLY|CANTOPEN|PERM|AUTH)/.test(code) || /^E(ACCES|PERM|ROFS)$/.test(code)) throw notWritable(full, detail);
+    throw error;
+  }
+}
+
+function prepare(db: Db, onFile: boolean): Db {
   // WAL lets a reader (a second tool, the bench) look at a file database while the server writes.
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (onFile) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   // better-sqlite3 waits for a lock on the one thread that serves every request: a long wait
   // would freeze them all. Wait briefly; past that the call answers 503 (see isBusy).
