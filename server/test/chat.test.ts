@@ -127,6 +127,25 @@ describe('who may read', () => {
   });
 });
 
+describe('a send repeated after a lost answer', () => {
+  test('a client id is stored once: the repeat answers the stored message and adds no copy', async () => {
+    const path = '/channels/gaming/event-1001/message';
+    const send = (text: string, clientId: unknown, channel = path) => chatApi(h, 'POST', channel, { token: demo.token, body: { message: { text, client_id: clientId } } });
+    const first = await send('see you at 7', 'c-lost-reply-1');
+    expect(first.status).toBe(201);
+    expect(first.body.payload.message).toMatchObject({ text: 'see you at 7', client_id: 'c-lost-reply-1' });
+    const again = await send('see you at 7', 'c-lost-reply-1');
+    expect(again.status).toBe(200);
+    expect(again.body.payload.message.id).toBe(first.body.payload.message.id);
+    const history = await chatApi(h, 'POST', '/channels/gaming/event-1001/query', { token: demo.token, body: { state: true, messages: { limit: 100 } } });
+    expect(history.body.payload.messages.filter((m: any) => m.text === 'see you at 7')).toHaveLength(1);
+    // The id is the sender's own: another player's same id is another message.
+    expect((await chatApi(h, 'POST', path, { token: rival.token, body: { message: { text: 'ok', client_id: 'c-lost-reply-1' } } })).status).toBe(201);
+    expect((await send('elsewhere', 'c-lost-reply-1', '/channels/gaming/season-trls-2/message')).status).toBe(409);
+    for (const bad of ['', 'x'.repeat(65), 'has space', 7]) expect((await send('bad id', bad)).status).toBe(422);
+  });
+});
+
 describe('authentication', () => {
   const forged = () =>
     new SignJWT({ typ: 'chat' }).setProtectedHeader({ alg: 'HS256' }).setSubject('demo').setIssuedAt().setExpirationTime('1h').sign(new TextEncoder().encode('not-the-platform-secret-at-all-32b'));

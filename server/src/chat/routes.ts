@@ -32,6 +32,7 @@ export const CLOSE = {
 
 const REACTION_TYPE = /^[a-z0-9_+-]{1,20}$/;
 const IMAGE = /^https?:\/\/\S+$/i;
+const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 function flag(body: Body, key: string): boolean {
   const value = body[key];
@@ -205,16 +206,25 @@ export function registerChat(app: FastifyInstance, ctx: Context, options: ChatOp
       chat.post<{ Params: { type: string; id: string } }>('/channels/:type/:id/message', bounded, async (request, reply) => {
         const body = objectBody(request);
         const channel = readableChannel(request, request.params.type, request.params.id);
-        const text = record(body, 'message').text;
+        const sent = record(body, 'message');
+        const text = sent.text;
         if (typeof text !== 'string' || text.trim() === '') throw badRequest('message.text is required');
         if (text.length > LIMITS.messageLength) throw badRequest(`message.text must be at most ${LIMITS.messageLength} characters long`);
+        const clientId = sent.client_id ?? null;
+        if (clientId !== null && (typeof clientId !== 'string' || !CLIENT_ID.test(clientId))) throw badRequest('message.client_id must be 1 to 64 letters, digits, _ or -');
         const user = request.chatUser!;
+        // A send repeated after its answer was lost: the message is already stored and delivered.
+        const earlier = clientId === null ? undefined : store.messageByClientId(user.id, clientId);
+        if (earlier) {
+          if (earlier.channel_type !== channel.type || earlier.channel_id !== channel.id) throw new HttpError(409, 'message.client_id was used for another channel');
+          return reply.code(200).send({ payload: { message: wireMessage(request, earlier, user) } });
+        }
         if (!messageLimiter.take(user.id)) {
           reply.header('retry-after', '1');
           throw new HttpError(429, `Too many messages: at most ${LIMITS.messagesPerSecond} a second`);
         }
         const at = now();
-        const message = wireMessage(request, store.addMessage(channel, user.id, text, at), user);
+        const message = wireMessage(request, store.addMessage(channel, user.id, text, at, clientId), user);
         const cid = cidOf(channel);
         hub.emit(cid, { type: 'message.new', cid, channel_id: channel.id, channel_type: channel.type, message, user: message.user, created_at: at }, mayRead(channel));
         return reply.code(201).send({ payload: { message } });

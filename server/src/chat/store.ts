@@ -32,6 +32,7 @@ interface MessageRow {
   user_id: number;
   text: string;
   created_at: string;
+  client_id: string | null;
 }
 
 interface ReactionRow {
@@ -120,7 +121,8 @@ export class ChatStore {
       latestMessages: db.prepare(`SELECT * FROM (SELECT * FROM chat_messages WHERE channel_type = ? AND channel_id = ? AND id < ?
         ORDER BY id DESC LIMIT ?) ORDER BY id`),
       message: db.prepare('SELECT * FROM chat_messages WHERE id = ?'),
-      addMessage: db.prepare('INSERT INTO chat_messages (channel_type, channel_id, user_id, text, created_at) VALUES (?, ?, ?, ?, ?)'),
+      addMessage: db.prepare('INSERT INTO chat_messages (channel_type, channel_id, user_id, text, created_at, client_id) VALUES (?, ?, ?, ?, ?, ?)'),
+      byClientId: db.prepare('SELECT * FROM chat_messages WHERE user_id = ? AND client_id = ?'),
       addReaction: db.prepare('INSERT OR IGNORE INTO chat_reactions (message_id, user_id, type, created_at) VALUES (?, ?, ?, ?)'),
     };
   }
@@ -201,9 +203,15 @@ export class ChatStore {
     return row ? this.withReactions([row])[0] : undefined;
   }
 
-  addMessage(channel: ChannelRow, userId: number, text: string, at: string): StoredMessage {
-    const id = Number(this.statements.addMessage.run(channel.type, channel.id, userId, text, at).lastInsertRowid);
+  addMessage(channel: ChannelRow, userId: number, text: string, at: string, clientId: string | null = null): StoredMessage {
+    const id = Number(this.statements.addMessage.run(channel.type, channel.id, userId, text, at, clientId).lastInsertRowid);
     return this.message(id)!;
+  }
+
+  /** The user's message sent earlier under this client id, if any. */
+  messageByClientId(userId: number, clientId: string): StoredMessage | undefined {
+    const row = this.statements.byClientId.get(userId, clientId) as MessageRow | undefined;
+    return row ? this.withReactions([row])[0] : undefined;
   }
 
   /** False when the user had already given this reaction. */

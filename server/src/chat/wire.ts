@@ -56,5 +56,6 @@ export function wireMessage(request: FastifyRequest, message: StoredMessage, aut
     created_at: message.created_at,
     reaction_counts: counts,
     reactions: message.reactions.map((r) => ({ type: r.type, user_id: r.user_url, created_at: r.created_at })),
+    ...(message.client_id ? { client_id: message.client_id } : {}),
   };
 }

@@ -306,4 +306,12 @@ export const migrations: Migration[] = [
       ALTER TABLE score_reports_one RENAME TO score_reports;
     `,
   },
+  {
+    version: 7,
+    name: 'chat messages carry the sending client id, stored once per user',
+    sql: `
+      ALTER TABLE chat_messages ADD COLUMN client_id TEXT;
+      CREATE UNIQUE INDEX chat_messages_client ON chat_messages(user_id, client_id) WHERE client_id IS NOT NULL;
+    `,
+  },
 ];
