@@ -5,7 +5,7 @@ import { badRequest, forbidden, integer, notFound, objectBody, text } from './ht
 import { signInService } from './routes/auth';
 import { FIXTURES, isFixture, seed } from './seed';
 
-const FAULT_KINDS: FaultKind[] = ['500', '502', 'hang', 'truncated', 'html', 'no-payload'];
+const FAULT_KINDS: FaultKind[] = ['500', '502', 'hang', 'truncated', 'html', 'no-payload', 'lost-reply'];
 const MAX_RECORDED = 2000;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // A name that resolves elsewhere today can resolve to this machine tomorrow (DNS rebinding): the
@@ -27,6 +27,8 @@ export function controlRefusal(request: FastifyRequest): string | null {
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    /** Handled as usual, but the connection is cut instead of answering. */
+    loseReply?: boolean;
   }
 }
 
@@ -103,7 +105,17 @@ export function registerControls(app: FastifyInstance, ctx: Context, webBase: ()
     const fault = takeFault(ctx, request.method, request.recorded.path);
     if (!fault) return done();
     request.log.info({ kind: fault.kind }, 'injecting fault');
+    if (fault.kind === 'lost-reply') {
+      request.loseReply = true;
+      return done();
+    }
     applyFault(fault.kind, reply, hung);
+  });
+
+  // The request did all it does (stored, delivered); only its answer never arrives.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.loseReply) request.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('onClose', (_instance, done) => {

@@ -59,6 +59,13 @@ test('truncated and hanging answers fail on the client side', async () => {
   await expect(hung).rejects.toThrow();
 });
 
+test('a lost reply: the request does all it does, then the connection is cut instead of the answer', async () => {
+  await h.control('POST', 'faults', { method: 'POST', path: '/api/v1/messages', count: 1, kind: 'lost-reply' });
+  await expect(h.api('POST', '/messages/', { token, body: { thread_id: 1, body: 'did this arrive?', recipient_id: 2 } })).rejects.toThrow();
+  const thread = (await h.api('GET', '/messages/thread/1', { token })).body.payload as { body: string }[];
+  expect(thread.filter((m) => m.body === 'did this arrive?')).toHaveLength(1);
+});
+
 test('reset brings the world back and clears faults', async () => {
   await h.api('POST', '/messages/', { token, body: { body: 'extra', recipient_id: 2 } });
   await h.control('POST', 'faults', { path: '/api/v1/messages/1/25', count: 5, kind: '500' });
