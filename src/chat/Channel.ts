@@ -132,12 +132,30 @@ export class Channel {
     await this.host.request('POST', `${path(this.type, this.id)}/stop-watching`, { connection_id: connectionId });
   }
 
-  /** Sends as the connected user; a refusal rejects, so the view can keep what was typed. */
-  async sendMessage(message: { text: string }): Promise<ChatMessage> {
+  /**
+   * Sends as the connected user; a refusal rejects, so the view can keep what was typed. With a
+   * `client_id`, sending again after a failure is safe: the service stores the message once and
+   * answers a repeat with it. A send whose answer was lost after the message arrived live counts
+   * as sent.
+   */
+  async sendMessage(message: { text: string; client_id?: string }): Promise<ChatMessage> {
     void this.stopTyping().catch(() => undefined);
-    const reply = await this.host.request<{ message: ChatMessage }>('POST', `${path(this.type, this.id)}/message`, { message: { text: message.text } });
+    const sent = message.client_id ? { text: message.text, client_id: message.client_id } : { text: message.text };
+    let reply: { message: ChatMessage };
+    try {
+      reply = await this.host.request<{ message: ChatMessage }>('POST', `${path(this.type, this.id)}/message`, { message: sent });
+    } catch (error) {
+      const arrived = message.client_id ? this.sentAs(message.client_id) : undefined;
+      if (arrived) return arrived;
+      throw error;
+    }
     this.receive({ type: 'message.new', cid: this.cid, channel_id: this.id, channel_type: this.type, message: reply.message, user: reply.message.user });
     return reply.message;
+  }
+
+  /** The connected user's message held here that was sent under `clientId`. */
+  sentAs(clientId: string): ChatMessage | undefined {
+    return this.state.messages.find((m) => m.client_id === clientId && m.user.id === this.host.userID);
   }
 
   async sendReaction(messageId: string, reaction: { type: string }): Promise<{ message: ChatMessage; reaction: Reaction }> {

@@ -33,6 +33,8 @@ export interface ChatMessage {
   created_at: string;
   reaction_counts: Record<string, number>;
   reactions: Reaction[];
+  /** The id the sending client gave it, on its sender's messages sent with one. */
+  client_id?: string;
 }
 
 export interface ChannelData {

@@ -104,6 +104,41 @@ test('a message the service refuses stays in the field; the next try sends it an
   expect(screen.queryByText('Your message was not sent. Try again.')).toBeNull();
 });
 
+describe('a send whose answer is lost after the service stored it', () => {
+  const path = '/chat/v1/channels/gaming/event-1001/message';
+  const copies = async (text: string) => {
+    const rival = await connected('rival');
+    const state = await rival.channel('gaming', 'event-1001').query({ messageLimit: 100 });
+    return state.messages.filter((m) => m.text === text).length;
+  };
+
+  test('the message arrives live: it shows once, the field empties and nothing says it was not sent', async () => {
+    await showMatchChannel();
+    await platform.fault({ method: 'POST', path, count: 1, kind: 'lost-reply' });
+    fireEvent.changeText(screen.getByTestId('message-input'), 'Warming up now');
+    fireEvent.press(screen.getByLabelText('Send message'));
+    await screen.findByText('Warming up now');
+    await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
+    expect(screen.queryByText('Your message was not sent. Try again.')).toBeNull();
+    expect(screen.getAllByText('Warming up now')).toHaveLength(1);
+    expect(await copies('Warming up now')).toBe(1);
+  });
+
+  test('without the live copy, the retry sends the same client id and the service keeps one copy', async () => {
+    // A channel only queried, not watched: the lost answer is all this client hears.
+    const me = await connected('demo', true);
+    const channel = me.channel('gaming', 'event-1001');
+    await channel.query();
+    await platform.fault({ method: 'POST', path, count: 1, kind: 'lost-reply' });
+    await expect(channel.sendMessage({ text: 'Only once, please', client_id: 'retry-1' })).rejects.toThrow();
+    const again = await channel.sendMessage({ text: 'Only once, please', client_id: 'retry-1' });
+    expect(again).toMatchObject({ text: 'Only once, please', client_id: 'retry-1' });
+    expect(await copies('Only once, please')).toBe(1);
+    const bodies = (await platform.requests()).filter((r) => r.path === path).map((r) => r.body);
+    expect(bodies).toEqual([{ message: { text: 'Only once, please', client_id: 'retry-1' } }, { message: { text: 'Only once, please', client_id: 'retry-1' } }]);
+  });
+});
+
 test('a blank message cannot be sent', async () => {
   await showMatchChannel();
   await fireEvent.changeText(screen.getByTestId('message-input'), '   \n ');

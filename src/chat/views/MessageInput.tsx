@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
 import { log } from '@/api/log';
@@ -8,6 +8,11 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 
 import type { Channel } from '../Channel';
 import type { ChatTheme } from '../theme';
+
+/** Unique enough among one player's messages: the time and a random part. */
+export function newClientId(): string {
+  return `m${Date.now().toString(36)}${Math.random().toString(36).slice(2, 12)}`;
+}
 
 /** The service takes messages of 1 to 2000 characters. */
 export const MAX_MESSAGE_LENGTH = 2000;
@@ -27,13 +32,37 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
   const [failed, setFailed] = useState(false);
   // The text as it is now, for a send that ends after the player typed on.
   const current = useRef('');
+  // One id per message, kept through its retries, so that a retry after a lost answer stores no
+  // second copy; the text it went with tells a later arrival apart from what was typed since.
+  const pending = useRef<{ id: string; text: string } | null>(null);
   const look = theme.messageInput;
   const canSend = text.trim().length > 0 && !sending;
+
+  const settle = (typed: string) => {
+    pending.current = null;
+    // Only what was sent goes: anything typed meanwhile stays in the field.
+    if (current.current === typed) {
+      current.current = '';
+      setText('');
+    }
+  };
+
+  // A send that failed while its message was already on its way arrives live: it was sent after all.
+  useEffect(() => {
+    const subscription = channel.on('message.new', (event) => {
+      const waiting = pending.current;
+      if (!waiting || event.message?.client_id !== waiting.id || event.message.user.id !== channel.currentUserId) return;
+      settle(waiting.text);
+      setFailed(false);
+    });
+    return () => subscription.unsubscribe();
+  }, [channel]);
 
   const change = (next: string) => {
     current.current = next;
     setText(next);
     setFailed(false);
+    if (pending.current && pending.current.text !== next) pending.current = null;
     if (next.length > 0) void channel.keystroke().catch((error: unknown) => log.debug('Chat typing notice failed: ', error instanceof Error ? error.message : error));
   };
 
@@ -42,13 +71,10 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
     if (typed.trim().length === 0 || sending) return;
     setSending(true);
     setFailed(false);
+    if (!pending.current || pending.current.text !== typed) pending.current = { id: newClientId(), text: typed };
     try {
-      await channel.sendMessage({ text: typed.trim() });
-      // Only what was sent goes: anything typed meanwhile stays in the field.
-      if (current.current === typed) {
-        current.current = '';
-        setText('');
-      }
+      await channel.sendMessage({ text: typed.trim(), client_id: pending.current.id });
+      settle(typed);
     } catch (error) {
       log.debug('Chat message not sent: ', error instanceof Error ? error.message : error);
       setFailed(true);
