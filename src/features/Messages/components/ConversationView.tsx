@@ -1,13 +1,14 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { createMessage as createOpponentMessage } from '@/features/Events/actions';
 import { ensureProfile } from '@/features/Profile/actions';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
+import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { createMessage, fetchAllMessages, fetchMessage } from '../actions';
 import { failureText } from '../failureText';
@@ -33,8 +34,22 @@ export function temporaryMessageId(random: () => number = Math.random): number {
 
 const keyOf = (message: ConversationEntry) => String(message._id);
 
+/** A failed send: what it sent and which messages the thread held before it. */
+interface FailedSend {
+  body: string;
+  known: Set<string>;
+}
+
+/** Whether the re-read thread holds, beyond what it held before, the player's message with this text. */
+export function alreadyArrived(conversation: ConversationEntry[], failed: FailedSend, playerId: unknown): boolean {
+  return conversation.some(
+    (message) => !failed.known.has(keyOf(message)) && String(message.user._id) === String(playerId) && message.text.trim() === failed.body.trim(),
+  );
+}
+
 export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const conversation = useAppSelector((state) => state.message.conversation);
   const playerId = useAppSelector((state) => state.user.profile.id);
   const eventId = useAppSelector((state) => state.events.event.id);
@@ -44,6 +59,9 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
   const [sending, setSending] = useState(false);
+  // A failed send shows beside the box, over the conversation it leaves in place.
+  const [sendError, setSendError] = useState('');
+  const failedSend = useRef<FailedSend | null>(null);
   const mounted = useRef(true);
   const list = useRef<FlatList<ConversationEntry>>(null);
   const oldestFirst = useMemo(() => [...conversation].reverse(), [conversation]);
@@ -91,7 +109,7 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   if (newestSubject !== null && newestSubject !== subject) setSubject(newestSubject);
 
   const send = async () => {
-    setError('');
+    setSendError('');
     const messageId = temporaryMessageId();
     if (body.trim() === '') {
       showAlert('A message is required ');
@@ -99,20 +117,36 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
     }
     setSending(true);
     try {
+      // The answer to the failed try may have been lost after the platform stored the message:
+      // read the thread again first, and send only what is not there yet.
+      const failed = failedSend.current;
+      if (failed && failed.body === body && cid !== null) {
+        await dispatch(fetchMessage(cid));
+        if (alreadyArrived(store.getState().message.conversation, failed, playerId)) {
+          failedSend.current = null;
+          if (!mounted.current) return;
+          setSending(false);
+          setBody('');
+          return;
+        }
+      }
+      const known = new Set(store.getState().message.conversation.map(keyOf));
+      failedSend.current = { body, known };
       if (recipientId !== undefined) {
         await dispatch(createOpponentMessage(eventId as number, messageId, body, recipientId));
       } else {
         await dispatch(createMessage({ threadId: cid, messageId, body, subject }));
       }
+      failedSend.current = null;
       if (!mounted.current) return;
       setSending(false);
       setBody('');
     } catch (failure) {
       log.debug('messages error: ', failure);
       if (!mounted.current) return;
-      // What the player typed stays in the field for another try.
+      // What the player typed stays in the field for another try, the conversation on screen.
       setSending(false);
-      setError(failureText(failure, 'The message could not be sent. Please try again.'));
+      setSendError(failureText(failure, 'The message could not be sent. Please try again.'));
     }
   };
 
@@ -136,6 +170,16 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
         onRefresh={() => void loadThread()}
         testID="conversation-list"
       />
+      {sendError ? (
+        <View style={styles.sendError} testID="send-error">
+          <Text style={styles.sendErrorText} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {sendError}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void send()} disabled={sending} hitSlop={8} testID="send-retry">
+            <Text style={styles.retry}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <SendBox value={body} onChangeText={setBody} onSend={() => void send()} sending={sending} />
       <View style={styles.strip} />
     </KeyboardAvoidingView>
@@ -146,4 +190,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   fromBottom: { flexGrow: 1, justifyContent: 'flex-end' },
   strip: { height: 30, backgroundColor: Colors.tabBarBackground },
+  sendError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: Colors.appBackground,
+    borderTopWidth: 1,
+    borderTopColor: Colors.secondary,
+  },
+  sendErrorText: { flex: 1, color: Colors.danger, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
+  retry: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, marginLeft: 12 },
 });

@@ -77,16 +77,42 @@ describe('a conversation', () => {
     expect(await sent()).toEqual([]);
   });
 
-  test('a failed send shows the reason with a way back, and keeps what was typed', async () => {
+  test('a failed send shows the reason beside the box, keeps what was typed and the conversation on screen', async () => {
     await openThread('Match time?');
+    const before = cards().length;
     await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: '500' });
     await fireEvent.changeText(screen.getByTestId('message-input'), 'Do not lose me');
     await fireEvent.press(screen.getByLabelText('Send'));
 
-    expect(await screen.findByText('Injected server error')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Try Again'));
-    await screen.findByTestId('conversation-list');
+    expect(within(await screen.findByTestId('send-error')).getByText('Injected server error')).toBeOnTheScreen();
+    expect(screen.getByTestId('conversation-list')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(before);
+    expect(screen.queryByTestId('conversation-error')).toBeNull();
     expect(screen.getByTestId('message-input').props.value).toBe('Do not lose me');
+
+    // Retry: the thread is read again, the message is not there, so it goes out now.
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
+    expect(screen.queryByTestId('send-error')).toBeNull();
+    expect((await sent()).map((body) => body.body)).toEqual(['Do not lose me', 'Do not lose me']);
+    expect(screen.getAllByText('Do not lose me')).toHaveLength(1);
+  });
+
+  test('a send whose answer was lost after the platform stored it: Retry re-reads the thread and sends nothing twice', async () => {
+    const { threadId } = await openThread('Match time?');
+    await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: 'lost-reply' });
+    fireEvent.changeText(screen.getByTestId('message-input'), 'Stored but unanswered');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await screen.findByTestId('send-error');
+    expect(screen.getByTestId('message-input').props.value).toBe('Stored but unanswered');
+
+    await platform.clearRequests();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
+    expect(screen.queryByTestId('send-error')).toBeNull();
+    expect(await requestsTo(platform, 'GET', new RegExp(`/messages/thread/${threadId}$`))).toHaveLength(1);
+    expect(await sent()).toEqual([]);
+    expect(screen.getAllByText('Stored but unanswered')).toHaveLength(1);
   });
 
   test('opened from a notification, without a name, it has an empty title and still loads the thread', async () => {
