@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
+import { poll } from './poll';
 
 // The event screen in the browser against the local platform: ready up and down, a score with a
 // screenshot, answering the opponent's request and proposing three new times.
@@ -69,7 +70,8 @@ describeJourneys('event screen', (e2e) => {
 
   journey(e2e, 'a score with a screenshot file: the JPEG goes up and the final scores appear', async ({ page, open, signIn, platform }) => {
     await signIn();
-    await openEvent(page, open, 1002);
+    // Yesterday's match, reported 3 to 1: a result can only be reported once a match has begun.
+    await openEvent(page, open, 1004);
     await page.getByTestId('report-score').click();
     const dialog = page.getByTestId('score-dialog');
     await dialog.getByText('No Image Selected').waitFor();
@@ -84,14 +86,28 @@ describeJourneys('event screen', (e2e) => {
     await dialog.getByRole('button', { name: 'Submit Score' }).click();
 
     await page.getByTestId('final-scores').waitFor();
+    await poll(async () => [await page.getByTestId('home-points').textContent(), await page.getByTestId('away-points').textContent()], ['3', '2']);
     await checkA11y(page, 'event with final scores');
-    expect(await page.getByTestId('home-points').textContent()).toBe('3');
-    expect(await page.getByTestId('away-points').textContent()).toBe('2');
-    const report = (await platform.requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/events/1002/score');
+    const report = (await platform.requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/events/1004/score');
     const body = report?.body as { home_points: number; away_points: number; score_image: string };
     expect([body.home_points, body.away_points]).toEqual([3, 2]);
     // A JPEG, as Base64 without any prefix.
     expect(body.score_image.startsWith('/9j/')).toBe(true);
+  });
+
+  journey(e2e, 'a score for a match not yet played: the platform’s reason shows and the typed points stay', async ({ page, open, signIn }) => {
+    await signIn();
+    await openEvent(page, open, 1002);
+    await page.getByTestId('report-score').click();
+    const dialog = page.getByTestId('score-dialog');
+    await dialog.getByTestId('score-home').fill('9');
+    await dialog.getByTestId('score-away').fill('0');
+    await dialog.getByRole('button', { name: 'Submit Score' }).click();
+    await page.getByText('This match has not started yet. Report the score once it has begun.').waitFor();
+    await checkA11y(page, 'score refused');
+    expect(await page.getByTestId('final-scores').count()).toBe(0);
+    await page.getByTestId('report-score').click();
+    expect(await page.getByTestId('score-dialog').getByTestId('score-home').inputValue()).toBe('9');
   });
 
   journey(e2e, 'the opponent’s request prompts; "Choose Date" twice accepts a time and the event moves', async ({ page, open, signIn, platform }) => {

@@ -33,6 +33,8 @@ const platform = withLocalPlatform();
 const TODAY_EVENT = 1001;
 const TODAY_GAME = 5001;
 const LATE_EVENT = 1002;
+// Yesterday's match, already played: the one a score can be reported for at any hour.
+const PLAYED_EVENT = 1004;
 const DEMO = { id: 1, username: 'demo', avatar_image: { thumb_url: 'http://x/demo.png' } };
 
 let removeInterceptors: (() => void) | null = null;
@@ -207,15 +209,22 @@ describe('reportScore', () => {
     expect(request.body).toEqual({ home_points: expected, away_points: 2 });
   });
 
-  test('sends the screenshot only when there is one, and says whether the server took the report', async () => {
+  test('sends the screenshot only when there is one, and says whether the server took the report and why not', async () => {
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
     const store = demoStore();
-    await expect(store.dispatch(reportScore({ eventId: TODAY_EVENT, homePoints: 3, awayPoints: 1, scoreImage: jpeg }))).resolves.toBe(true);
-    await expect(store.dispatch(reportScore({ eventId: TODAY_EVENT, homePoints: '', awayPoints: 1 }))).resolves.toBe(false);
+    await expect(store.dispatch(reportScore({ eventId: PLAYED_EVENT, homePoints: 3, awayPoints: 1, scoreImage: jpeg }))).resolves.toEqual({ accepted: true });
+    await expect(store.dispatch(reportScore({ eventId: PLAYED_EVENT, homePoints: '', awayPoints: 1 }))).resolves.toEqual({ accepted: true });
     expect((await sent()).map((r) => r.body)).toEqual([
       { home_points: 3, away_points: 1, score_image: jpeg },
       { home_points: null, away_points: 1 },
     ]);
+    // The platform's reason for a refusal the player can act on; none for a server fault.
+    await expect(store.dispatch(reportScore({ eventId: LATE_EVENT, homePoints: 1, awayPoints: 0 }))).resolves.toEqual({
+      accepted: false,
+      reason: 'This match has not started yet. Report the score once it has begun.',
+    });
+    await platform.fault({ method: 'POST', path: `/api/v1/events/${PLAYED_EVENT}/score`, count: 1, kind: '500' });
+    await expect(store.dispatch(reportScore({ eventId: PLAYED_EVENT, homePoints: 1, awayPoints: 0 }))).resolves.toEqual({ accepted: false });
   });
 });
 

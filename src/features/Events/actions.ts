@@ -1,4 +1,4 @@
-import { bodyOf, errorMessageOf, isRecord, payloadOf } from '@/api/envelope';
+import { bodyOf, errorMessageOf, errorStatusOf, isRecord, payloadOf } from '@/api/envelope';
 import { log } from '@/api/log';
 import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
@@ -161,9 +161,20 @@ export const fetchStandings =
     }
   };
 
+/** Whether the platform took a score report; a refusal the player can act on carries its reason. */
+export interface ScoreOutcome {
+  accepted: boolean;
+  /** The platform's `msg` for a report it refused (too early, too many, out of range, no room). */
+  reason?: string;
+}
+
+// Refusals whose text tells the player what to do; others (a server fault, a gateway page) get
+// the fixed failure text.
+const TOLD_REFUSALS = new Set([409, 413, 422, 429, 503]);
+
 /** Sends a result; `score_image` only when a screenshot is given. */
 export const reportScore =
-  (report: ScoreReport): AppThunk<Promise<boolean>> =>
+  (report: ScoreReport): AppThunk<Promise<ScoreOutcome>> =>
   async (_dispatch, _getState, { clients }) => {
     try {
       const eventId = pathId(toPoints(report.eventId), 'event id');
@@ -171,10 +182,12 @@ export const reportScore =
       if (report.scoreImage) body.score_image = report.scoreImage;
       const reply = await clients.apiClient.post(`/events/${eventId}/score`, body);
       log.debug('reportScore: ', payloadOf(reply, isRecord, 'the score report'));
-      return true;
+      return { accepted: true };
     } catch (error) {
       log.requestFailed('reportScore', error);
-      return false;
+      const status = errorStatusOf(error);
+      const reason = status !== undefined && TOLD_REFUSALS.has(status) ? errorMessageOf(error) : undefined;
+      return reason ? { accepted: false, reason } : { accepted: false };
     }
   };
 

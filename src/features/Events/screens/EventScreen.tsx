@@ -280,8 +280,12 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
       return;
     }
     setScoreBusy(true);
-    const accepted = await dispatch(reportScore({ eventId: event.id, homePoints: home, awayPoints: away, scoreImage: screenShot?.base64 }));
-    if (!accepted) failureToast();
+    const outcome = await dispatch(reportScore({ eventId: event.id, homePoints: home, awayPoints: away, scoreImage: screenShot?.base64 }));
+    // The dialog keeps what was typed; a refusal with a reason (too early, too many) says it.
+    if (!outcome.accepted) {
+      if (outcome.reason) showToast(outcome.reason, { kind: 'warning', seconds: 5 });
+      else failureToast();
+    }
     try {
       await dispatch(fetchStandings(event.season_id));
     } catch (error) {
