@@ -1,4 +1,7 @@
+import path from 'node:path';
+
 import { DEMO, describeJourneys, journey, platformPort } from './harness';
+import { serveWebExport } from './webServer';
 
 // The web site's Content-Security-Policy: present, enforced, and the app still works under it.
 
@@ -47,5 +50,39 @@ describeJourneys('content security policy', (e2e) => {
     expect(blocked.inlineRan).toBe(false);
     expect(blocked.elsewhere).toBe('refused');
     expect(blocked.violations).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/), expect.stringMatching(/^connect-src/)]));
+  });
+
+  journey(e2e, 'a host that sends no policy: the page’s own still blocks inline script and other hosts, and the app runs', async ({ page }) => {
+    const plain = await serveWebExport(process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist-e2e'), 0, '');
+    try {
+      await page.addInitScript(`
+        window.cspViolations = [];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          window.cspViolations.push(event.violatedDirective + ' ' + event.blockedURI);
+        });`);
+      const response = await page.goto(plain.url + '/');
+      expect(await response?.headerValue('content-security-policy')).toBeNull();
+      const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      expect(meta).toContain(`connect-src 'self' http://127.0.0.1:${platformPort()} ws://127.0.0.1:${platformPort()}`);
+      expect(meta).not.toContain('frame-ancestors');
+      await page.getByLabel('Email Address or Username', { exact: true }).waitFor();
+      expect(await page.evaluate('window.cspViolations')).toEqual([]);
+
+      const blocked = (await page.evaluate(`(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.inlineRan = true';
+        document.body.appendChild(script);
+        return fetch('http://localhost:1/')
+          .then(() => 'reached', () => 'refused')
+          .then((elsewhere) => new Promise((resolve) => setTimeout(() => resolve({
+            inlineRan: Boolean(window.inlineRan), elsewhere, violations: window.cspViolations,
+          }), 100)));
+      })()`)) as { inlineRan: boolean; elsewhere: string; violations: string[] };
+      expect(blocked.inlineRan).toBe(false);
+      expect(blocked.elsewhere).toBe('refused');
+      expect(blocked.violations).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/), expect.stringMatching(/^connect-src/)]));
+    } finally {
+      await plain.close();
+    }
   });
 });

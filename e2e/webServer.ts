@@ -99,7 +99,8 @@ export async function serveWebExport(root: string, port = 0, policy = webContent
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-      'Content-Security-Policy': policy,
+      // An empty policy plays a plain static host that sends none.
+      ...(policy ? { 'Content-Security-Policy': policy } : {}),
       Vary: 'Accept-Encoding',
       'Content-Length': String(body.length),
       ...(coding ? { 'Content-Encoding': coding } : {}),

@@ -1,10 +1,12 @@
 import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { hintEagerCompile } from './compileHints';
 import { precompressExport } from './precompress';
 import { deferSharedScript, nameMoreScreensChunk, splitSharedScript } from './sharedScript';
+import { appApiUrl, buildExtraWith, embedPolicy, webContentSecurityPolicy } from './webPolicy';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -50,6 +52,10 @@ export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_M
 export async function exportWeb(outputDir: string, env: Record<string, string> = {}, cwd = ROOT): Promise<number> {
   const code = await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env }, cwd);
   if (code === 0) {
+    // The page carries its own policy for the platform it was built against, for hosts that send none.
+    const page = path.resolve(cwd, outputDir, 'index.html');
+    const platform = appApiUrl(buildExtraWith({ ...EXPO_ENV, ...WEB_EXPORT_ENV, ...env }));
+    writeFileSync(page, embedPolicy(readFileSync(page, 'utf8'), webContentSecurityPolicy(platform)));
     // The page and the scripts are final before they are compressed.
     const shared = deferSharedScript(path.resolve(cwd, outputDir));
     if (shared) splitSharedScript(path.resolve(cwd, outputDir), shared);

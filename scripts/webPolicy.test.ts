@@ -5,7 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { appEnvFor } from './startSettings';
-import { appApiUrl, webContentSecurityPolicy, withWebPolicy } from './webPolicy';
+import { appApiUrl, embedPolicy, policyForPage, webContentSecurityPolicy, withWebPolicy } from './webPolicy';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -23,6 +23,21 @@ describe('the web site policy', () => {
     expect(exported['connect-src']).toBe(connect);
     expect(exported['script-src']).toBe("'self'");
     expect(exported['object-src']).toBe("'none'");
+  });
+
+  test('the page carries the policy ahead of its styles and scripts, without what only a header can say, once', () => {
+    const policy = webContentSecurityPolicy('http://127.0.0.1:4100');
+    const page = '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <style id="expo-reset">#root{}</style>\n  </head>\n  <body><script src="/a.js" defer></script></body>\n</html>';
+    const once = embedPolicy(page, policy);
+    expect(embedPolicy(once, policy)).toBe(once);
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(once);
+    expect(meta).not.toBeNull();
+    expect(once.indexOf(meta![0])).toBeLessThan(once.indexOf('<style'));
+    const carried = directives(meta![1]);
+    const { 'frame-ancestors': onlyInHeader, ...rest } = directives(policy);
+    expect(onlyInHeader).toBe("'none'");
+    expect(carried).toEqual(rest);
+    expect(policyForPage(`${policy}; report-uri /csp; sandbox`)).toBe(meta![1]);
   });
 
   test("the dev server's page differs from the export only in evaluating what the bundler sends", () => {

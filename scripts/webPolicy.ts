@@ -45,6 +45,35 @@ export function webContentSecurityPolicy(platformUrl: string | null, { dev = fal
   ].join('; ');
 }
 
+// A policy in the page itself cannot carry these: browsers ignore them in a <meta> element. The
+// header keeps them.
+const HEADER_ONLY = ['frame-ancestors', 'report-uri', 'sandbox'];
+
+/** The part of `policy` a page may carry in its own <meta http-equiv> element. */
+export function policyForPage(policy: string): string {
+  return policy
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => directive !== '' && !HEADER_ONLY.includes(directive.split(/\s+/)[0].toLowerCase()))
+    .join('; ');
+}
+
+const POLICY_META = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
+
+/**
+ * Puts the policy into the page, ahead of everything it governs, so that a plain static host that
+ * sends no header still applies it. Once only: an earlier copy is replaced.
+ */
+export function embedPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policyForPage(policy).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+  const page = html.replace(POLICY_META, '');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(page);
+  if (charset) return page.replace(charset[0], `${charset[0]}\n    ${meta}`);
+  const head = /<head[^>]*>/i.exec(page);
+  if (!head) throw new Error('The page has no <head> to carry its policy');
+  return page.replace(head[0], `${head[0]}\n    ${meta}`);
+}
+
 /** The settings app.config.ts writes into the manifest, read with this process's environment. */
 function buildExtra(): Record<string, unknown> {
   return appConfig({ config: {} } as ConfigContext).extra ?? {};
@@ -54,6 +83,20 @@ function buildExtra(): Record<string, unknown> {
 const API_URL_SETTING = { dev: 'devApiUrl', qa: 'devApiUrl', staging: 'stagingApiUrl', release: 'releaseApiUrl' } as const;
 
 /** The API address the app calls, from the same build settings and release-channel rule as the bundle. */
+/** `buildExtra` as the build sees it, with `env` over this process's environment. */
+export function buildExtraWith(env: Record<string, string>): Record<string, unknown> {
+  const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    return buildExtra();
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
 export function appApiUrl(extra: Record<string, unknown> = buildExtra()): string {
   return String(extra[API_URL_SETTING[environmentNameFor(String(extra.releaseChannel ?? ''))]]);
 }
