@@ -122,6 +122,69 @@ describeJourneys('messages', (e2e) => {
     expect(new URL(page.url()).pathname).toMatch(/^\/conversation\//);
   });
 
+  journey(e2e, 'a body’s inline CSS cannot cover the conversation: it stays inside its card, the page no wider', async ({ page, open, signIn, platform }) => {
+    const inbox = await fetch(`${platform.apiUrl}/messages/1/25`, {
+      headers: { Authorization: `Bearer ${(await platform.login('rival', 'tovrik-player-1')).access_token}` },
+    }).then((answer) => answer.json() as Promise<{ payload: { items: { thread_id: number; subject: string }[] } }>);
+    const thread = inbox.payload.items.find((item) => item.subject === 'Match time?')!;
+    await postAs(platform, 'rival', {
+      thread_id: thread.thread_id,
+      recipient_id: 1,
+      body: '<p>Look here</p><div style="position:absolute;top:0;left:0;width:3000px;height:3000px;z-index:99;background-color:red">covered</div>',
+    });
+
+    await signIn();
+    await openInbox(page, open);
+    await page.getByLabel('Open conversation with rival').click();
+    await page.getByTestId('conversation-list').waitFor();
+    await visible(page, 'covered').waitFor();
+    const boxes = (await visible(page, 'covered').evaluate((text) => {
+      const rect = (element: Element) => {
+        const { left, top, right, bottom } = element.getBoundingClientRect();
+        return { left, top, right, bottom };
+      };
+      let red: Element | null = text;
+      while (red && getComputedStyle(red).backgroundColor !== 'rgb(255, 0, 0)') red = red.parentElement;
+      const card = text.closest('[data-testid^="message-card-"]');
+      return { red: red ? rect(red) : null, position: red ? getComputedStyle(red).position : null, card: card ? rect(card) : null };
+    })) as { red: Record<string, number> | null; position: string | null; card: Record<string, number> | null };
+    // The colour is the body's to choose; the place and size are not.
+    expect(boxes.red).not.toBeNull();
+    expect(boxes.position).not.toBe('absolute');
+    expect(boxes.red!.left).toBeGreaterThanOrEqual(boxes.card!.left);
+    expect(boxes.red!.right).toBeLessThanOrEqual(boxes.card!.right);
+    expect(boxes.red!.top).toBeGreaterThanOrEqual(boxes.card!.top);
+    expect(boxes.red!.bottom).toBeLessThanOrEqual(boxes.card!.bottom);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    // The send box is still there to use, not covered.
+    await page.getByTestId('message-input').click();
+  });
+
+  journey(e2e, 'a send whose answer is lost: the thread stays, the reason and Retry sit beside the box, Retry sends nothing twice', async ({ page, open, signIn, platform }) => {
+    await signIn();
+    await openInbox(page, open);
+    // Coach's thread: its bodies hold no link.
+    await page.getByLabel('Open conversation with coach').click();
+    await page.getByTestId('conversation-list').waitFor();
+    await visible(page, 'Welcome aboard! Glad to have you.').waitFor();
+    await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: 'lost-reply' });
+
+    const field = page.getByTestId('message-input');
+    await field.fill('Are we still on?');
+    await page.getByLabel('Send', { exact: true }).click();
+    await page.getByTestId('send-error').waitFor();
+    await checkA11y(page, 'conversation with a failed send');
+    await visible(page, 'Welcome aboard! Glad to have you.').waitFor();
+    expect(await field.inputValue()).toBe('Are we still on?');
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await poll(() => field.inputValue(), '');
+    await page.getByTestId('send-error').waitFor({ state: 'detached' });
+    expect(await page.getByText('Are we still on?', { exact: true }).count()).toBe(1);
+    const sent = (await platform.requests()).filter((request) => request.method === 'POST' && /\/messages\/?$/.test(request.path));
+    expect(sent).toHaveLength(1);
+  });
+
   journey(e2e, 'search narrows the rows from two characters on and the close icon shows them all again', async ({ page, open, signIn }) => {
     await signIn();
     await openInbox(page, open);

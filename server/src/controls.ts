@@ -112,9 +112,17 @@ export function registerControls(app: FastifyInstance, ctx: Context, webBase: ()
     applyFault(fault.kind, reply, hung);
   });
 
-  // The request did all it does (stored, delivered); only its answer never arrives.
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (request.loseReply) request.raw.socket.destroy();
+  // The request did all it does (stored, delivered); only its answer never arrives whole: half of
+  // it goes out, then the connection is cut. (Cutting it before any byte would let a browser send
+  // the request again by itself, as it does for a connection that closed while idle.)
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.loseReply) return payload;
+    const raw = reply.raw;
+    raw.end = ((chunk?: unknown) => {
+      const whole = typeof chunk === 'string' || Buffer.isBuffer(chunk) ? Buffer.from(chunk) : Buffer.alloc(0);
+      raw.write(whole.subarray(0, Math.max(1, Math.floor(whole.length / 2))), () => raw.destroy());
+      return raw;
+    }) as typeof raw.end;
     return payload;
   });
 

@@ -1,15 +1,10 @@
-// Player-written HTML (clan descriptions, message bodies) is drawn by the HTML renderer, and the
-// phone fetches every picture in it itself. Only web pictures may be fetched: an absolute http(s)
-// address, a protocol-relative "//host/..." one (http(s) on the protocol of the page showing it),
-// and, only where the caller resolves them against the web site, relative addresses. Anything
-// else (data:, file:, blob:, content:, javascript:, disguised spellings) is left out. A phone's
-// image loader may take an address without a scheme for a local file path, which is why relative
-// addresses need a base and protocol-relative ones get their protocol here.
-
-export interface PictureSourceOptions {
-  /** The renderer resolves relative addresses against the web site, which is http(s) itself. */
-  relativeToSite?: boolean;
-}
+// The one rule for pictures in player-written HTML (clan descriptions, message bodies), which the
+// phone fetches itself: a picture from another host loads only over https; one on the app's own web
+// site (a relative address, resolved against it, or its own origin spelled out) also over the
+// site's own protocol, which is http on a development machine. A protocol-relative "//host/..."
+// address is https. Anything else (http elsewhere, data:, file:, blob:, content:, javascript:,
+// disguised spellings) is left out. Every address handed on is absolute: a phone's image loader may
+// take an address without a scheme for a local file path.
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const ABSOLUTE_WEB = /^https?:\/\//i;
@@ -17,47 +12,38 @@ const PROTOCOL_RELATIVE = /^\/\//;
 // Parsers drop blanks and control characters inside a scheme ("java\tscript:"): such a source is refused.
 const FORBIDDEN = /[\u0000-\u0020\u007f-\u009f\u2028\u2029\ufeff]/;
 
-function pageProtocol(): 'http:' | 'https:' {
-  // On the web the page's own protocol; a phone has no page and fetches over https.
-  const protocol = (globalThis as { location?: { protocol?: unknown } }).location?.protocol;
-  return protocol === 'http:' ? 'http:' : 'https:';
-}
-
-/** The address to fetch for a picture's `src`, or undefined when the picture must be left out. */
-export function pictureSource(src: unknown, { relativeToSite = false }: PictureSourceOptions = {}): string | undefined {
-  if (typeof src !== 'string') return undefined;
-  const address = src.trim();
-  if (address === '' || FORBIDDEN.test(address)) return undefined;
-  if (PROTOCOL_RELATIVE.test(address)) return `${pageProtocol()}${address}`;
-  if (ABSOLUTE_WEB.test(address)) return address;
-  if (!relativeToSite) return undefined;
-  const scheme = SCHEME.exec(address)?.[1].toLowerCase();
-  return scheme === undefined || scheme === 'http' || scheme === 'https' ? address : undefined;
-}
-
-export function isAllowedPictureSource(src: unknown, options?: PictureSourceOptions): boolean {
-  return pictureSource(src, options) !== undefined;
-}
-
-interface DomElementLike {
-  name?: string;
-  attribs?: Record<string, string>;
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * The renderer's hooks for pictures: `ignoreDomNode` leaves out a picture without an allowed
- * source (rather than showing it broken) and `domVisitors` hands the others the address checked.
+ * The address to fetch for a picture's `src`, or undefined when the picture must be left out.
+ * `site` is the app's web site, against which relative addresses resolve; without it they are refused.
  */
-export function pictureFilter(options?: PictureSourceOptions) {
-  const isPicture = (node: unknown): node is DomElementLike => (node as DomElementLike | null)?.name?.toLowerCase() === 'img';
-  return {
-    ignoreDomNode: (node: unknown): boolean => isPicture(node) && !isAllowedPictureSource(node.attribs?.src, options),
-    domVisitors: {
-      onElement: (element: unknown) => {
-        if (!isPicture(element) || !element.attribs) return;
-        const source = pictureSource(element.attribs.src, options);
-        if (source !== undefined) element.attribs.src = source;
-      },
-    },
-  };
+export function pictureSource(src: unknown, site?: string): string | undefined {
+  if (typeof src !== 'string') return undefined;
+  const address = src.trim();
+  if (address === '' || FORBIDDEN.test(address)) return undefined;
+  let absolute: string;
+  if (PROTOCOL_RELATIVE.test(address)) absolute = `https:${address}`;
+  else if (ABSOLUTE_WEB.test(address)) absolute = address;
+  else if (SCHEME.test(address) || !site) return undefined;
+  else {
+    try {
+      absolute = new URL(address, site).href;
+    } catch {
+      return undefined;
+    }
+  }
+  if (/^https:\/\//i.test(absolute)) return absolute;
+  const own = site === undefined ? undefined : originOf(site);
+  return own !== undefined && originOf(absolute) === own ? absolute : undefined;
+}
+
+export function isAllowedPictureSource(src: unknown, site?: string): boolean {
+  return pictureSource(src, site) !== undefined;
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { currentEnvironment } from '@/app/environment';
 
 import { decodeMessageBody } from '../bodyDecoding';
 import { MessageBody } from './MessageBody';
@@ -35,19 +37,41 @@ describe('a message body', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('fetches pictures only from absolute http(s) addresses', async () => {
+  test('fetches pictures by the one picture rule: https anywhere, the web site\'s own, nothing else', async () => {
     await render(
       <MessageBody
-        html={'<p>a</p><img src="https://tovrik.example/a.png" alt="web"/><img src="//cdn.example/b.png" alt="same protocol"/><img src="/media/c.png" alt="relative"/><img src="file:///etc/passwd" alt="file"/><img src="data:image/png;base64,AAAA" alt="data"/><img src="javascript:x" alt="js"/>'}
+        html={'<p>a</p><img src="https://tovrik.example/a.png" alt="web"/><img src="//cdn.example/b.png" alt="same protocol"/><img src="/media/c.png" alt="relative"/><img src="http://tracker.example/pixel.png" alt="plain http elsewhere"/><img src="file:///etc/passwd" alt="file"/><img src="data:image/png;base64,AAAA" alt="data"/><img src="javascript:x" alt="js"/>'}
       />,
     );
     // The renderer arrives as a chunk of its own.
     await act(async () => undefined);
     const sources = screen.container.queryAll((node) => Boolean(node.props?.source) && typeof node.props.source === 'object');
     const uris = new Set(sources.map((node) => node.props.source?.uri).filter(Boolean));
-    // A phone has no page protocol: a protocol-relative picture is fetched over https.
-    expect([...uris]).toEqual(['https://tovrik.example/a.png', 'https://cdn.example/b.png']);
+    // A protocol-relative picture is fetched over https; a relative one from the web site.
+    expect([...uris]).toEqual(['https://tovrik.example/a.png', 'https://cdn.example/b.png', new URL('/media/c.png', currentEnvironment().baseUrl).href]);
     // The size look-ups settle after the check.
     await act(async () => undefined);
+  });
+
+  test('inline styles colour the text but cannot place or size anything; script-like tags are dropped', async () => {
+    render(
+      <MessageBody
+        html={'<div style="position:absolute;top:0;left:0;width:3000px;height:3000px;z-index:9;margin:-500px;font-size:200px;background-color:red;color:blue">covered</div><style>*{display:none}</style><iframe src="https://x.example"></iframe><svg><text>drawn</text></svg>'}
+      />,
+    );
+    await act(async () => undefined);
+    const styleOf = (text: string) => {
+      const nodes = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && JSON.stringify(StyleSheet.flatten(node.props.style) ?? {}).includes('"backgroundColor"'));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      return nodes.map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown>);
+    };
+    const styles = styleOf('covered');
+    expect(styles.length).toBeGreaterThan(0);
+    for (const style of styles) {
+      for (const layout of ['position', 'top', 'left', 'width', 'height', 'zIndex', 'margin', 'fontSize']) expect(style).not.toHaveProperty(layout);
+    }
+    expect(styles.some((style) => style.backgroundColor === 'red')).toBe(true);
+    expect(screen.queryByText('drawn')).toBeNull();
+    expect(screen.queryByText(/display:none/)).toBeNull();
   });
 });

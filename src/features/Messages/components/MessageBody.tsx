@@ -1,28 +1,16 @@
-import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import type { MixedStyleRecord } from '@native-html/render';
+import { memo, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { currentEnvironment } from '@/app/environment';
 import { Colors } from '@/theme/Colors';
-import { handleUrl } from '@/theme/handleUrl';
-import { pictureFilter } from '@/theme/pictureSource';
+import { playerHtmlProps } from '@/theme/playerHtml';
 import { RenderHtml } from '@/theme/RenderHtml';
 import { Fonts } from '@/theme/Sizes';
 
 // Bodies come from other players: the renderer turns them into native views (never a raw HTML
-// sink), a link leaves the app only through handleUrl's scheme allowlist, and only pictures
-// served over http(s) are fetched at all. A body has no web site to resolve a relative picture
-// address against, so those are left out.
-const pictures = pictureFilter();
-
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      void handleUrl(href);
-    },
-  },
-  img: { initialDimensions: { width: 100, height: 100 } },
-};
-
+// sink) through the allowlist of tags, attributes and styles for player-written HTML, and the body
+// is clipped to its card, pictures sized to it.
 const tagsStyles: MixedStyleRecord = {
   a: { color: Colors.info, textDecorationLine: 'underline' },
 };
@@ -31,21 +19,32 @@ const baseStyle = { color: Colors.blackColor, fontSize: 15 };
 const systemFonts = [Fonts.regular, Fonts.bold];
 
 function MessageBodyView({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
   const source = useMemo(() => ({ html }), [html]);
+  const rules = useMemo(() => playerHtmlProps(currentEnvironment().baseUrl), []);
+  const measured = (event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    if (next > 0 && next !== width) setWidth(next);
+  };
+  const contentWidth = width ?? window.width;
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={width}
-      computeEmbeddedMaxWidth={(contentWidth) => contentWidth}
-      renderersProps={renderersProps}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      ignoreDomNode={pictures.ignoreDomNode}
-      domVisitors={pictures.domVisitors}
-    />
+    <View style={styles.clip} onLayout={measured} testID="message-body">
+      <RenderHtml
+        source={source}
+        contentWidth={contentWidth}
+        computeEmbeddedMaxWidth={() => contentWidth}
+        tagsStyles={tagsStyles}
+        baseStyle={baseStyle}
+        systemFonts={systemFonts}
+        {...rules}
+      />
+    </View>
   );
 }
 
 export const MessageBody = memo(MessageBodyView);
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', maxWidth: '100%' },
+});
