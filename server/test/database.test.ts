@@ -64,13 +64,19 @@ describe('a database file the platform cannot trust or write', () => {
   const ROOT = path.resolve(__dirname, '../..');
 
   /** The platform's own command line on `file`, to its exit: its code and what it printed. */
-  function start(file: string, uid?: number): Promise<{ code: number | null; output: string }> {
+  function start(file: string, { modesApply = false } = {}): Promise<{ code: number | null; output: string }> {
+    const command = [process.execPath, '--import', 'tsx', path.join(ROOT, 'server/src/main.ts')];
+    // Root writes whatever the modes say. Without the two capabilities that let it, the modes hold
+    // for root too, and root can still reach the Node and the checkout wherever they are (another
+    // user could not reach a Node kept under /root).
+    const [program, ...args] = modesApply && process.getuid?.() === 0
+      ? ['setpriv', '--bounding-set=-dac_override,-dac_read_search', '--', ...command]
+      : command;
     return new Promise((resolve, reject) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/src/main.ts')], {
+      const child = spawn(program, args, {
         cwd: ROOT,
         env: { ...process.env, TOVRIK_PLATFORM_DB: file, TOVRIK_PLATFORM_PORT: '0', TOVRIK_PLATFORM_LOG: '0' },
         stdio: ['ignore', 'pipe', 'pipe'],
-        ...(uid === undefined ? {} : { uid, gid: uid }),
       });
       let output = '';
       const collect = (chunk: Buffer) => {
@@ -116,9 +122,6 @@ describe('a database file the platform cannot trust or write', () => {
     await server.close();
   });
 
-  // Root writes whatever the modes say; the platform then runs as an ordinary user.
-  const asUser = process.getuid?.() === 0 ? 65534 : undefined;
-
   test.each([
     ['a read-only file', 0o755, 0o444],
     ['a read-only folder', 0o555, 0o666],
@@ -130,7 +133,7 @@ describe('a database file the platform cannot trust or write', () => {
     fs.chmodSync(file, fileMode);
     fs.chmodSync(folder, folderMode);
     try {
-      const run = await start(file, asUser);
+      const run = await start(file, { modesApply: true });
       expect(run.code).not.toBe(0);
       expect(run.output).not.toContain('listening on');
       expect(run.output).toContain(`The database file ${file} cannot be written`);

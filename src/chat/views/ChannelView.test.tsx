@@ -115,8 +115,8 @@ describe('a send whose answer is lost after the service stored it', () => {
   test('the message arrives live: it shows once, the field empties and nothing says it was not sent', async () => {
     await showMatchChannel();
     await platform.fault({ method: 'POST', path, count: 1, kind: 'lost-reply' });
-    fireEvent.changeText(screen.getByTestId('message-input'), 'Warming up now');
-    fireEvent.press(screen.getByLabelText('Send message'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'Warming up now');
+    await fireEvent.press(screen.getByLabelText('Send message'));
     await screen.findByText('Warming up now');
     await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
     expect(screen.queryByText('Your message was not sent. Try again.')).toBeNull();

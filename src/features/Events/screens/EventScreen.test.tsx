@@ -222,14 +222,14 @@ describe('score reporting', () => {
   test('a report the platform refuses with a reason shows that reason, and the dialog keeps what was typed', async () => {
     // The match in two days has not started: the platform says so.
     await openEvent(1002);
-    fireEvent.press(screen.getByTestId('report-score'));
+    await fireEvent.press(screen.getByTestId('report-score'));
     const dialog = await screen.findByTestId('score-dialog');
-    fireEvent.changeText(within(dialog).getByTestId('score-home'), '9');
-    fireEvent.changeText(within(dialog).getByTestId('score-away'), '0');
-    fireEvent.press(within(dialog).getByTestId('score-submit'));
+    await fireEvent.changeText(within(dialog).getByTestId('score-home'), '9');
+    await fireEvent.changeText(within(dialog).getByTestId('score-away'), '0');
+    await fireEvent.press(within(dialog).getByTestId('score-submit'));
     expect(await screen.findByText('This match has not started yet. Report the score once it has begun.')).toBeOnTheScreen();
     expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
-    fireEvent.press(screen.getByTestId('report-score'));
+    await fireEvent.press(screen.getByTestId('report-score'));
     expect(within(await screen.findByTestId('score-dialog')).getByTestId('score-home').props.value).toBe('9');
   });
 

@@ -54,14 +54,14 @@ describe('a message body', () => {
   });
 
   test('inline styles colour the text but cannot place or size anything; script-like tags are dropped', async () => {
-    render(
+    await render(
       <MessageBody
         html={'<div style="position:absolute;top:0;left:0;width:3000px;height:3000px;z-index:9;margin:-500px;font-size:200px;background-color:red;color:blue">covered</div><style>*{display:none}</style><iframe src="https://x.example"></iframe><svg><text>drawn</text></svg>'}
       />,
     );
     await act(async () => undefined);
     const styleOf = (text: string) => {
-      const nodes = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && JSON.stringify(StyleSheet.flatten(node.props.style) ?? {}).includes('"backgroundColor"'));
+      const nodes = screen.container.queryAll((node) => JSON.stringify(StyleSheet.flatten(node.props.style) ?? {}).includes('"backgroundColor"'));
       expect(screen.getByText(text)).toBeOnTheScreen();
       return nodes.map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown>);
     };

@@ -26,8 +26,8 @@ test('a send past the allowance shows the platform\'s "Too many messages" beside
   const shown = screen.queryAllByTestId(/^message-card-/).length;
   for (const body of ['one', 'two']) expect(await postAs(platform, 'demo', { thread_id: Number(entry.threadId), body, recipient_id: 2 })).toEqual(expect.any(Number));
 
-  fireEvent.changeText(screen.getByTestId('message-input'), 'three is too many');
-  fireEvent.press(screen.getByLabelText('Send'));
+  await fireEvent.changeText(screen.getByTestId('message-input'), 'three is too many');
+  await fireEvent.press(screen.getByLabelText('Send'));
   const error = await screen.findByTestId('send-error');
   expect(within(error).getByText(/^Too many messages\. Try again in \d+ seconds?\.$/)).toBeOnTheScreen();
   expect(screen.getByTestId('message-input').props.value).toBe('three is too many');

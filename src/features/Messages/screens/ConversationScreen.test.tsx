@@ -91,7 +91,7 @@ describe('a conversation', () => {
     expect(screen.getByTestId('message-input').props.value).toBe('Do not lose me');
 
     // Retry: the thread is read again, the message is not there, so it goes out now.
-    fireEvent.press(screen.getByLabelText('Retry'));
+    await fireEvent.press(screen.getByLabelText('Retry'));
     await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
     expect(screen.queryByTestId('send-error')).toBeNull();
     expect((await sent()).map((body) => body.body)).toEqual(['Do not lose me', 'Do not lose me']);
@@ -101,13 +101,13 @@ describe('a conversation', () => {
   test('a send whose answer was lost after the platform stored it: Retry re-reads the thread and sends nothing twice', async () => {
     const { threadId } = await openThread('Match time?');
     await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: 'lost-reply' });
-    fireEvent.changeText(screen.getByTestId('message-input'), 'Stored but unanswered');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'Stored but unanswered');
+    await fireEvent.press(screen.getByLabelText('Send'));
     await screen.findByTestId('send-error');
     expect(screen.getByTestId('message-input').props.value).toBe('Stored but unanswered');
 
     await platform.clearRequests();
-    fireEvent.press(screen.getByLabelText('Retry'));
+    await fireEvent.press(screen.getByLabelText('Retry'));
     await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
     expect(screen.queryByTestId('send-error')).toBeNull();
     expect(await requestsTo(platform, 'GET', new RegExp(`/messages/thread/${threadId}$`))).toHaveLength(1);
