@@ -12,6 +12,8 @@ const iconFonts = {
   message: 'Draw icons with Icon from @/theme/Icon (names of other sets: iconNamed).',
 };
 const rawReduxHooks = { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use the typed hooks of @/app/store/hooks.' };
+// Deprecated, and in browsers it sizes its picture by the file, widening a phone's page.
+const rawImageBackground = { name: 'react-native', importNames: ['ImageBackground'], message: 'Use BackgroundPicture from @/theme/BackgroundPicture.' };
 
 // The layers of docs/ARCHITECTURE.md as import zones: theme, api, platform and chat sit below
 // navigation and the features; a feature reaches another only through its public face (slice,
@@ -101,7 +103,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [rawReduxHooks],
+          paths: [rawReduxHooks, rawImageBackground],
           patterns: [iconFonts],
         },
       ],

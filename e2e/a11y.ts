@@ -5,7 +5,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 // The accessibility sweep of the browser journeys: each journey calls `checkA11y` at every screen
-// it reaches, and a serious or critical finding of the WCAG 2.2 A/AA rules fails it.
+// it reaches, and a serious or critical finding of the WCAG 2.2 A/AA rules fails it, as does a
+// page wider than the window or a dialog with a button no finger can reach.
 
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -102,10 +103,71 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
     new Promise((resolve) => setTimeout(resolve, 2000)),
   ])`);
   await page.waitForTimeout(250);
+  await checkFit(page, screen);
   const findings = await a11yFindings(page);
   if (findings.length === 0) return;
   mkdirSync(RESULTS_DIR, { recursive: true });
   writeFileSync(path.join(RESULTS_DIR, `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`), JSON.stringify(findings, null, 2));
   const lines = findings.map((f) => `  ${f.impact} ${f.rule}: ${f.help} at ${f.targets.join(', ')}${f.contrast ? ` (${f.contrast})` : ''}`);
   throw new Error(`Accessibility findings on the ${screen} screen:\n${lines.join('\n')}`);
+}
+
+export interface FitFinding {
+  what: string;
+  box: { left: number; top: number; right: number; bottom: number };
+}
+
+/**
+ * What does not fit the window: the page itself when it is wider (a phone's browser then zooms
+ * out or pans sideways), and each open dialog's box and buttons (a button in a part of the
+ * dialog that scrolls counts where that part is). Measured against the window the page was opened
+ * with, since a phone's browser widens its layout to whatever overflows.
+ */
+export async function fitFindings(page: Page): Promise<FitFinding[]> {
+  const size = page.viewportSize();
+  if (!size) return [];
+  return page.evaluate(`(() => {
+    const width = ${size.width};
+    const height = ${size.height};
+    const findings = [];
+    const boxOf = (element) => {
+      const r = element.getBoundingClientRect();
+      return { left: Math.round(r.left), top: Math.round(r.top), right: Math.round(r.right), bottom: Math.round(r.bottom) };
+    };
+    const outside = (b) => b.left < 0 || b.top < 0 || b.right > width || b.bottom > height;
+    const pageWidth = document.documentElement.scrollWidth;
+    if (pageWidth !== width) findings.push({ what: 'the page is ' + pageWidth + ' px wide', box: { left: 0, top: 0, right: pageWidth, bottom: 0 } });
+    const shown = (element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')).filter(shown);
+    for (const dialog of dialogs) {
+      if (dialog.parentElement && dialog.parentElement.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')) continue;
+      const box = boxOf(dialog);
+      if (outside(box)) findings.push({ what: 'a dialog', box });
+      for (const button of Array.from(dialog.querySelectorAll('button, [role="button"]')).filter(shown)) {
+        let b = boxOf(button);
+        if (b.right - b.left === 0) continue;
+        // A button below the fold of a part of the dialog that scrolls is reached by scrolling it:
+        // then that part must be on the screen. A part cut off by a clip is no such way.
+        for (let up = button.parentElement; up && up !== dialog.parentElement; up = up.parentElement) {
+          const overflow = getComputedStyle(up).overflowY;
+          if ((overflow === 'auto' || overflow === 'scroll') && up.scrollHeight > up.clientHeight) {
+            const part = boxOf(up);
+            b = { left: b.left, right: b.right, top: part.top, bottom: part.bottom };
+            break;
+          }
+        }
+        if (outside(b)) findings.push({ what: 'the button "' + (button.getAttribute('aria-label') || button.textContent || '').trim().slice(0, 40) + '"', box: b });
+      }
+    }
+    return findings;
+  })()`);
+}
+
+/** Fails when the page is wider than the window or an open dialog's button cannot be reached. */
+export async function checkFit(page: Page, screen: string): Promise<void> {
+  const findings = await fitFindings(page);
+  if (findings.length === 0) return;
+  const size = page.viewportSize();
+  const lines = findings.map((f) => `  ${f.what} at ${f.box.left},${f.box.top} to ${f.box.right},${f.box.bottom}`);
+  throw new Error(`The ${screen} screen does not fit a ${size?.width}×${size?.height} window:\n${lines.join('\n')}`);
 }

@@ -69,12 +69,15 @@ export interface Journey {
 
 /**
  * Where a journey runs: `phone` is a phone's viewport, touch and user agent; `desktop` a wide
- * window with a mouse; `narrow` (the default) a phone-sized window of a desktop browser.
+ * window with a mouse; `narrow` (the default) a phone-sized window of a desktop browser; a
+ * journey's `viewport` resizes any of them.
  */
-export type Device = 'narrow' | 'phone' | 'desktop';
+export type Device = 'narrow' | 'phone' | 'phone390' | 'desktop';
 const DEVICES: Record<Device, BrowserContextOptions> = {
   narrow: { viewport: { width: 414, height: 860 } },
   phone: { ...devices['Pixel 7'] },
+  /** The phone of most players' first visit: 390 × 844, a phone's user agent and touch. */
+  phone390: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } },
   desktop: { viewport: { width: 1280, height: 860 } },
 };
 
@@ -90,14 +93,15 @@ export function journey(
   getE2E: () => E2E,
   name: string,
   body: (journey: Journey) => Promise<void>,
-  options: { fixture?: Fixture; timeout?: number; device?: Device } = {},
+  options: { fixture?: Fixture; timeout?: number; device?: Device; viewport?: { width: number; height: number } } = {},
 ): void {
   test(
     name,
     async () => {
       const e2e = getE2E();
       await e2e.platform.reset(options.fixture);
-      const context = await e2e.browser.newContext(DEVICES[options.device ?? 'narrow']);
+      const device = DEVICES[options.device ?? 'narrow'];
+      const context = await e2e.browser.newContext(options.viewport ? { ...device, viewport: options.viewport } : device);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));

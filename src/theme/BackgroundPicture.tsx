@@ -17,7 +17,7 @@ interface BackgroundPictureProps {
  */
 export function BackgroundPicture({ source, style, imageStyle, resizeMode = 'cover', testID, children }: BackgroundPictureProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={[styles.box, style]} testID={testID}>
       <Image
         source={source}
         resizeMode={resizeMode}
@@ -33,5 +33,8 @@ export function BackgroundPicture({ source, style, imageStyle, resizeMode = 'cov
 }
 
 const styles = StyleSheet.create({
+  // react-native-web would otherwise size the picture by its file: a 540 px picture would widen a
+  // phone's page and cover only part of a wide one.
+  box: { overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -61,6 +61,9 @@ function PlainDrawerNavigator({ id, initialRouteName, backBehavior, children, sc
         onClose={() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key })}
         drawerPosition={drawerPosition}
         drawerType={drawerType}
+        // The closed panel waits just past the edge: clipped, it neither widens a phone's page nor
+        // shows when the page is swiped sideways.
+        style={styles.clip}
         drawerStyle={[drawerPosition === 'right' ? styles.rightPanel : styles.leftPanel, drawerStyle]}
         overlayStyle={{ backgroundColor: overlayColor }}
         renderDrawerContent={() => drawerContent(content)}
@@ -114,6 +117,7 @@ const styles = StyleSheet.create({
   rightPanel: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   leftPanel: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   hidden: { display: 'none' },
 });
