@@ -1,9 +1,14 @@
 import { createServer } from './app';
 import { settingsFromEnv } from './config';
+import { persistentSecret, secretFileFor } from './devSecret';
 
 async function main() {
   const settings = settingsFromEnv();
-  const server = await createServer(settings);
+  // A platform on a database file outlives its process, and so do the sessions it signed: a new
+  // secret at each start would refuse every signed-in app's token after a restart. In-memory
+  // worlds and test mode start afresh each time.
+  const keepsSessions = !settings.secret && settings.db !== ':memory:' && !settings.testMode;
+  const server = await createServer(keepsSessions ? { ...settings, secret: persistentSecret(secretFileFor(settings.db)) } : settings);
   // The test harness waits for exactly this line.
   console.log(`Tovrik platform listening on ${server.url}`);
   console.log(
