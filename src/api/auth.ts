@@ -2,6 +2,7 @@ import { LOGOUT_USER } from '@/app/store/actions';
 import type { AppThunk } from '@/app/store/store';
 import { isPhysicalDevice } from '@/platform/device';
 import { cancelAllReminders } from '@/platform/reminders';
+import { showToast } from '@/platform/toast';
 
 import { tovrikGuest } from './clients';
 import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './envelope';
@@ -138,28 +139,44 @@ async function closeChat(disconnect: () => Promise<void>): Promise<void> {
   }
 }
 
+/** The word on the sign-in screen when the session ends without the player asking. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+export interface LogoutOptions {
+  /** A toast shown over the sign-in screen. */
+  notice?: string;
+  /**
+   * Another tab of this browser has already logged out and cleared the shared storage: only this
+   * tab's own state goes. Clearing again could take a session that tab has started since.
+   */
+  elsewhere?: boolean;
+}
+
 /**
  * Ends the session: deregisters the phone, clears storage and the local reminders, closes the live
  * chat connection, goes to sign-in
  * and resets the store. Neither the deregistration's answer nor the removal holds up the way to
  * sign-in; the returned promise settles once storage and reminders are cleared.
  */
-export const logOutUser = (): AppThunk => async (dispatch, _getState, { clients, navigate, disconnectChat }) => {
-  // From here on a refresh still out is neither stored nor resent, and no request gets the old bearer.
-  const reopen = closeSession();
-  delete clients.apiClient.defaults.headers.common.Authorization;
-  try {
-    if (isPhysicalDevice()) {
-      log.debug('logging out user on real device');
-      // The whole session is read before clearing starts: the deregistration may need to renew it.
-      const session = await storedSession();
-      void deleteDevice(clients, session);
+export const logOutUser =
+  ({ notice, elsewhere = false }: LogoutOptions = {}): AppThunk =>
+  async (dispatch, _getState, { clients, navigate, disconnectChat }) => {
+    // From here on a refresh still out is neither stored nor resent, and no request gets the old bearer.
+    const reopen = closeSession();
+    delete clients.apiClient.defaults.headers.common.Authorization;
+    try {
+      if (isPhysicalDevice() && !elsewhere) {
+        log.debug('logging out user on real device');
+        // The whole session is read before clearing starts: the deregistration may need to renew it.
+        const session = await storedSession();
+        void deleteDevice(clients, session);
+      }
+      const clearing = elsewhere ? closeChat(disconnectChat) : Promise.all([clearAllData(), cancelReminders(), closeChat(disconnectChat)]);
+      navigate('SignIn');
+      dispatch({ type: LOGOUT_USER });
+      if (notice) showToast(notice, { seconds: 5 });
+      await clearing;
+    } finally {
+      reopen();
     }
-    const clearing = Promise.all([clearAllData(), cancelReminders(), closeChat(disconnectChat)]);
-    navigate('SignIn');
-    dispatch({ type: LOGOUT_USER });
-    await clearing;
-  } finally {
-    reopen();
-  }
-};
+  };

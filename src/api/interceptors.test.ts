@@ -26,7 +26,7 @@ let store: AppStore;
 beforeEach(() => {
   // As the root wires it: a refused refresh logs the player out of this store.
   store = setupStore();
-  removeInterceptors = initializeApiInterceptors({ onRefreshRefused: () => store.dispatch(logOutUser()) });
+  removeInterceptors = initializeApiInterceptors({ onSessionRefused: () => store.dispatch(logOutUser()) });
   logLines = [];
   restoreLog = setLogSink((_level, parts) => logLines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')));
 });
@@ -144,32 +144,51 @@ describe('renewing an expired token', () => {
 
   test.each([
     [
-      'a 401 with another msg (a forged token)',
+      'a 401 with another msg (a forged token, or one signed by a platform since restarted): no refresh can mend it, the session ends',
       401,
       'Invalid token',
+      true,
       async () => {
         await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'forged', refresh_token: 'forged-too' }));
         return apiClient.get('/users/profile/');
       },
     ],
     [
-      'a 403',
+      'a 403: the session stays',
       403,
       'You can only set your own ready status',
+      false,
       async () => {
         await signIn();
         return apiClient.post('/game_attendances/1', { game_id: 1, user_id: 999 });
       },
     ],
-  ])('%s goes straight to the caller, with no refresh and no logout', async (_case, status, msg, send) => {
+  ])('%s; it goes straight to the caller, with no refresh', async (_case, status, msg, logsOut, send) => {
     const loggedOut = watchForLogout();
     const error = await failureOf(send());
     expect(error.response?.status).toBe(status);
     expect(error.response?.data.msg).toBe(msg);
     expect((await platform.requests()).map((r) => r.path)).not.toContain(REFRESH_PATH);
     expect(await platform.requests()).toHaveLength(1);
-    expect(loggedOut()).toBe(false);
-    expect(await getItem(STORAGE_KEYS.authToken)).not.toBeNull();
+    if (logsOut) await waitForCleared();
+    else expect(await getItem(STORAGE_KEYS.authToken)).not.toBeNull();
+    expect(loggedOut()).toBe(logsOut);
+  });
+
+  test('many requests refused at once end the session once; a bearer the caller brought ends nothing', async () => {
+    const ends = jest.fn();
+    removeInterceptors();
+    removeInterceptors = initializeApiInterceptors({ onSessionRefused: ends });
+    await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'forged', refresh_token: 'forged-too' }));
+    const errors = await Promise.all(Array.from({ length: 5 }, () => failureOf(apiClient.get('/users/profile/'))));
+    expect(errors.map((e) => e.response?.status)).toEqual([401, 401, 401, 401, 401]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ends).toHaveBeenCalledTimes(1);
+
+    ends.mockClear();
+    await failureOf(apiClient.get('/users/profile/', { tovrikOwnSession: true, headers: { Authorization: 'Bearer forged' } }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ends).not.toHaveBeenCalled();
   });
 
   test('20 expired requests at once are all answered, each sent again at most once, and nobody is logged out', async () => {
@@ -198,7 +217,7 @@ describe('renewing an expired token', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { apiClient: client, tovrikGuest: guest } = createClients(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-    const remove = initializeApiInterceptors({ client, guest, onRefreshRefused: jest.fn() });
+    const remove = initializeApiInterceptors({ client, guest, onSessionRefused: jest.fn() });
     try {
       await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
       const error = await failureOf(client.get('/events'));

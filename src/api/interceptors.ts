@@ -25,8 +25,12 @@ declare module 'axios' {
 export interface InterceptorOptions {
   client?: AxiosInstance;
   guest?: AxiosInstance;
-  /** What a refused refresh does; the root hands in the logout. */
-  onRefreshRefused?: () => unknown;
+  /**
+   * What a session the platform no longer accepts does: a refused refresh, or a 401 other than
+   * "Token has expired" to a request that carried the stored session (a platform restarted with
+   * another signing secret answers "Invalid token"). The root hands in the logout with its notice.
+   */
+  onSessionRefused?: () => unknown;
 }
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -67,8 +71,18 @@ function parseSession(text: string): SessionRecord {
 export function initializeApiInterceptors({
   client = apiClient,
   guest = tovrikGuest,
-  onRefreshRefused = () => log.warn('Refresh refused; nothing was handed in to end the session'),
+  onSessionRefused = () => log.warn('Session refused; nothing was handed in to end it'),
 }: InterceptorOptions = {}): () => void {
+  // Twenty requests refused at once end their session once.
+  let endedGeneration: number | null = null;
+  const endSession = (generation: number) => {
+    if (generation !== sessionGeneration() || !sessionOpen() || endedGeneration === generation) return;
+    endedGeneration = generation;
+    Promise.resolve()
+      .then(onSessionRefused)
+      .catch((logoutError: unknown) => log.warn('Logout after a refused session failed', logoutError));
+  };
+
   const requestHandle = client.interceptors.request.use(async (config) => {
     if (config.tovrikOwnSession) return config;
     const generation = sessionGeneration();
@@ -83,6 +97,16 @@ export function initializeApiInterceptors({
     }
     return config;
   });
+
+  /** Only the session still stored ends: a bearer since replaced (renewed, another sign-in) is old news. */
+  async function endIfStillStored(generation: number, bearer: unknown): Promise<void> {
+    try {
+      const stored = await getItem(STORAGE_KEYS.authToken);
+      if (stored && bearer === `Bearer ${parseSession(stored).access_token}`) endSession(generation);
+    } catch (storageError) {
+      log.debug('Session check: failed to load from storage: ', storageError);
+    }
+  }
 
   async function refreshAndResend(first: AxiosError): Promise<unknown> {
     const config = first.config as InternalAxiosRequestConfig;
@@ -112,11 +136,7 @@ export function initializeApiInterceptors({
       await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: accessToken, refresh_token: session.refresh_token }));
     } catch (refreshError) {
       log.debug('Refresh token error: ', refreshError);
-      if (isRefusal(refreshError) && !endedMeanwhile()) {
-        Promise.resolve()
-          .then(onRefreshRefused)
-          .catch((logoutError: unknown) => log.warn('Logout after a refused refresh failed', logoutError));
-      }
+      if (isRefusal(refreshError) && !endedMeanwhile()) endSession(generation);
       return Promise.reject(first);
     }
     if (endedMeanwhile()) return Promise.reject(first);
@@ -143,7 +163,14 @@ export function initializeApiInterceptors({
     if (typeof detail === 'string') log.debug(`Error Message: ${detail}`);
     else log.debug('Error Message: ', detail);
 
-    return expired ? refreshAndResend(error) : Promise.reject(error);
+    if (expired) return refreshAndResend(error);
+    // No refresh can mend a token the platform calls invalid: left alone, every screen would draw
+    // its failures for ever. A bearer the caller brought, or none at all, is not the session's.
+    const generation = error.config?.tovrikGeneration;
+    if (status === 401 && !isTokenExpired(error) && error.config?.tovrikOwnSession !== true && generation !== undefined) {
+      return endIfStillStored(generation, error.config?.headers?.Authorization).then(() => Promise.reject(error));
+    }
+    return Promise.reject(error);
   });
 
   return () => {

@@ -20,7 +20,7 @@ describe('the home’s first replies asked for ahead', () => {
 
   beforeEach(async () => {
     store = setupStore();
-    removeInterceptors = initializeApiInterceptors({ onRefreshRefused: () => store.dispatch(logOutUser()) });
+    removeInterceptors = initializeApiInterceptors({ onSessionRefused: () => store.dispatch(logOutUser()) });
     await platform.clearRequests();
   });
 

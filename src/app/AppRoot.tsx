@@ -3,10 +3,12 @@ import './startup';
 import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 
-import { logOutUser } from '@/api/auth';
+import { logOutUser, SESSION_ENDED } from '@/api/auth';
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { log } from '@/api/log';
+import { STORAGE_KEYS } from '@/api/storage';
 import { addNotificationListener, notificationsAvailable } from '@/platform/notifications';
+import { watchRemovedElsewhere } from '@/platform/otherTabs';
 
 import { AppProviders } from './AppProviders';
 import { LoadingGate } from './LoadingGate';
@@ -37,7 +39,18 @@ export default function AppRoot() {
     return addNotificationListener(routeNotification);
   }, []);
 
-  useEffect(() => initializeApiInterceptors({ onRefreshRefused: () => store.dispatch(logOutUser()) }), []);
+  // A session the platform refuses ends here and now, with a word why: left signed in, every
+  // screen would only draw its failures.
+  useEffect(() => initializeApiInterceptors({ onSessionRefused: () => store.dispatch(logOutUser({ notice: SESSION_ENDED })) }), []);
+
+  // A browser's tabs share one session: when another tab ends it, this one leaves the main area too.
+  useEffect(
+    () =>
+      watchRemovedElsewhere(STORAGE_KEYS.authToken, () => {
+        if (NavigationService.currentArea() === 'App') void store.dispatch(logOutUser({ notice: SESSION_ENDED, elsewhere: true }));
+      }),
+    [],
+  );
 
   if (!loadingComplete) {
     return (

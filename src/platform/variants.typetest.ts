@@ -17,6 +17,8 @@ import type * as localePhone from './locale';
 import type * as localeWeb from './locale.web';
 import type * as notificationsPhone from './notifications';
 import type * as notificationsWeb from './notifications.web';
+import type * as otherTabsPhone from './otherTabs';
+import type * as otherTabsWeb from './otherTabs.web';
 import type * as pickersPhone from './pickers';
 import type * as pickersWeb from './pickers.web';
 import type * as pointerPhone from './pointerRelease';
@@ -75,6 +77,7 @@ export const samePairs = {
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
   slideIn: [(phone) => phone, (web) => web] satisfies Pair<typeof slideInPhone, typeof slideInWeb>,
   toast: [(phone) => phone, (web) => web] satisfies Pair<typeof toastPhone, typeof toastWeb>,
+  otherTabs: [(phone) => phone, (web) => web] satisfies Pair<typeof otherTabsPhone, typeof otherTabsWeb>,
   tabStorage: [(phone) => phone, (web) => web] satisfies Pair<typeof tabStoragePhone, typeof tabStorageWeb>,
   vectorArt: [(phone) => phone, (web) => web] satisfies Pair<typeof vectorArtPhone, typeof vectorArtWeb>,
   gestureRoot: [(phone) => phone, (web) => web] satisfies Pair<typeof gestureRootPhone, typeof gestureRootWeb>,

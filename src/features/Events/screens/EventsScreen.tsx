@@ -15,6 +15,7 @@ import { nextAction } from '@/features/Schedule/records';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
 import { handleUrl } from '@/theme/handleUrl';
+import { LoadFailed } from '@/theme/LoadFailed';
 import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
@@ -69,9 +70,18 @@ export default function EventsScreen() {
   const requests = useAppSelector(selectRescheduledEvents);
   const userId = useAppSelector((state) => state.user.profile.id);
   const [loading, setLoading] = useState(true);
+  // The last load of the first page failed: with nothing loaded, that is no "no events".
+  const [failed, setFailed] = useState(false);
   // Drawing the list in place of the spinner is the screen's largest render: as a transition
   // React renders it in slices, so the page answers input while the cards are drawn.
-  const endLoading = useCallback(() => startTransition(() => setLoading(false)), []);
+  const endLoading = useCallback(
+    (failedNow?: boolean) =>
+      startTransition(() => {
+        setLoading(false);
+        if (failedNow !== undefined) setFailed(failedNow);
+      }),
+    [],
+  );
   const [storedUser, setStoredUser] = useState<RegistrationUser | null>(null);
   const storedUserRef = useRef<RegistrationUser | null>(null);
   // The chores re-run when the stored record's content changes, not when an equal copy is read.
@@ -80,22 +90,25 @@ export default function EventsScreen() {
   /** The next page while one follows; the paging record decides (nothing after the last page). */
   const loadMore = useCallback(async () => {
     if (store.getState().events.paging.hasNext === false) return;
+    const first = store.getState().events.events === null;
+    let loaded = false;
     try {
-      await dispatch(fetchEvents());
+      loaded = await dispatch(fetchEvents());
     } catch (error) {
       log.debug('Events list: load failed', error);
     }
-    endLoading();
+    endLoading(first ? !loaded : undefined);
   }, [dispatch, store, endLoading]);
 
   /** The list from its first page again: coming back to the screen and pulling down. */
   const refresh = useCallback(async () => {
+    let loaded = false;
     try {
-      await dispatch(refreshEvents());
+      loaded = await dispatch(refreshEvents());
     } catch (error) {
       log.debug('Events list: refresh failed', error);
     }
-    endLoading();
+    endLoading(!loaded);
   }, [dispatch, endLoading]);
 
   useFocusEffect(
@@ -200,6 +213,17 @@ export default function EventsScreen() {
 
   let content;
   if (loading) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
+  else if (sections === null && failed)
+    content = (
+      <LoadFailed
+        text="Your events could not be loaded."
+        onRetry={() => {
+          setLoading(true);
+          void refresh();
+        }}
+        testID="events-failed"
+      />
+    );
   else if (sections === null) content = <EmptyState />;
   else if (sections.length === 0) content = null;
   else
