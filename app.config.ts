@@ -46,5 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     crashReportDsn: setting('TOVRIK_CRASH_REPORT_DSN', ''),
     webmailTypoDomain: setting('TOVRIK_WEBMAIL_TYPO_DOMAIN', 'gmail.con'),
     requestTimeoutMs: Number(setting('TOVRIK_REQUEST_TIMEOUT_MS', '30000')),
+    // The app has no file router (expo-router is not installed). Unless a root is named, Expo's CLI
+    // takes the shell's folder, src/app, for one and says so at every start and export.
+    router: { root: 'no-file-router' },
   },
 });

@@ -1,12 +1,13 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { createRequestLineFormatter } from './platformLog';
 import { BIN, freePort, ROOT } from './run';
-import { appEnvFor, buildSettingsKey, needsClear, platformOrigin, readStartSettings } from './startSettings';
+import { appEnvFor, buildSettingsKey, clearNotice, needsClear, platformOrigin, readStartSettings } from './startSettings';
 
 // `npm start`: the local platform with its demo world, and the Expo dev server (web and phones)
 // pointed at it. The banner prints once both really answer; Ctrl-C stops both; either one failing
@@ -80,6 +81,14 @@ async function waitUntilAnswering(url: string, ok: boolean, deadline: number): P
   }
 }
 
+/** The dev server as a phone on the same network reaches it: the machine's first outward IPv4 address. */
+function phoneAddress(port: number): string {
+  const outward = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry && entry.family === 'IPv4' && !entry.internal);
+  return `exp://${outward?.address ?? 'THIS-MACHINES-ADDRESS'}:${port}`;
+}
+
 function readKey(): string | null {
   try {
     return readFileSync(KEY_FILE, 'utf8');
@@ -103,7 +112,8 @@ async function main(): Promise<void> {
 
   const appEnv = appEnvFor(process.env, platformPort);
   const key = buildSettingsKey({ ...process.env, ...appEnv });
-  const clear = needsClear(readKey(), key);
+  const storedKey = readKey();
+  const clear = needsClear(storedKey, key);
 
   mkdirSync(path.dirname(LOG_FILE), { recursive: true });
   const log = createWriteStream(LOG_FILE, { flags: 'a' });
@@ -117,7 +127,9 @@ async function main(): Promise<void> {
 
   // Offline, but not in CI mode: reloads on save are the point of a dev server.
   const expoArgs = ['start', '--web', '--port', String(webPort), ...(clear ? ['--clear'] : [])];
-  if (clear) console.log('npm start: the build settings changed since the last start; the bundler starts with a cleared cache');
+  // A first start (a fresh clone, or .expo removed) clears too, but nothing changed to say so about.
+  const notice = clearNotice(storedKey, key);
+  if (notice) console.log(notice);
   start('expo', path.join(BIN, 'expo'), expoArgs, { ...appEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' });
 
   const deadline = Date.now() + READY_TIMEOUT_MS;
@@ -135,7 +147,10 @@ async function main(): Promise<void> {
   console.log(`\n  Tovrik app (web):   ${webUrl}`);
   console.log(`  Platform:           ${platformOrigin(process.env, platformPort)} (the app calls ${appEnv.TOVRIK_DEV_API_URL}); request log in ${path.relative(ROOT, LOG_FILE)}`);
   console.log(`  Demo sign-in:       ${process.env.TOVRIK_DEMO_USERNAME || 'demo'} / ${process.env.TOVRIK_DEMO_PASSWORD || 'tovrik-demo-1'}`);
-  console.log('  Phones: scan the QR code above with Expo Go / a dev build (see README). Ctrl-C stops everything.\n');
+  // Expo's CLI draws its QR code only in an interactive terminal of its own, which it is not here:
+  // the address to type into Expo Go ("Enter URL manually") or a development build says the same.
+  console.log(`  Phones:             open ${phoneAddress(webPort)} in Expo Go or a development build, on the same network (see README "On a phone")`);
+  console.log('  Ctrl-C stops everything.\n');
 }
 
 process.on('SIGINT', () => stopAll(0));

@@ -1,5 +1,5 @@
 import { createRequestLineFormatter } from './platformLog';
-import { appEnvFor, buildSettingsKey, needsClear, readStartSettings } from './startSettings';
+import { appEnvFor, buildSettingsKey, clearNotice, needsClear, readStartSettings } from './startSettings';
 
 describe('npm start settings', () => {
   test.each([
@@ -51,6 +51,13 @@ describe('the bundler cache key', () => {
     expect(needsClear(null, key)).toBe(true);
     expect(needsClear(buildSettingsKey({}), key)).toBe(true);
     expect(needsClear(`${key}\n`, key)).toBe(false);
+  });
+
+  test('only a changed key is announced as changed settings: a first start clears without a word', () => {
+    const key = buildSettingsKey(base);
+    expect(clearNotice(null, key)).toBeNull();
+    expect(clearNotice(`${key}\n`, key)).toBeNull();
+    expect(clearNotice(buildSettingsKey({}), key)).toContain('the build settings changed since the last start');
   });
 });
 

@@ -76,3 +76,10 @@ export function buildSettingsKey(env: Env): string {
 export function needsClear(storedKey: string | null, key: string): boolean {
   return storedKey?.trim() !== key;
 }
+
+/** What the start says about clearing: only a key that differs is a change; a first start has none. */
+export function clearNotice(storedKey: string | null, key: string): string | null {
+  return storedKey !== null && needsClear(storedKey, key)
+    ? 'npm start: the build settings changed since the last start; the bundler starts with a cleared cache'
+    : null;
+}
