@@ -1,12 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationState, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { holdLink } from '@/app/navigation/heldLink';
+import { linkTarget } from '@/app/navigation/linking';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { Colors } from '@/theme/Colors';
 
 import { decideArea } from './sessionArea';
+
+function waitingMainAreaLink(state: NavigationState | undefined) {
+  const app = state?.routes.find((route) => route.name === 'App');
+  return app?.state ? linkTarget(app.state as Parameters<typeof linkTarget>[0]) : null;
+}
 
 export default function AuthLoading() {
   const navigation = useNavigation();
@@ -15,8 +22,11 @@ export default function AuthLoading() {
     let active = true;
     void decideArea().then((area) => {
       // The root is a switch: the area it enters replaces this screen, leaving nothing to go back to.
-      // A deep link may already wait inside "App"; switching keeps it, "Auth" discards it.
-      if (active) navigateByName(navigation, area);
+      // A deep link may already wait inside "App"; switching keeps it, "Auth" discards it: then it
+      // is held, and opened once the player has signed in.
+      if (!active) return;
+      if (area === 'Auth') holdLink(waitingMainAreaLink(navigation.getState()));
+      navigateByName(navigation, area);
     });
     return () => {
       active = false;

@@ -6,6 +6,7 @@ import { log } from '@/api/log';
 import { checkPushRegistration, type RegistrationUser } from '@/api/push';
 import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { currentEnvironment } from '@/app/environment';
+import { hasHeldLink, takeHeldLink } from '@/app/navigation/heldLink';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { fetchAllMessages } from '@/features/Messages/inboxActions';
@@ -141,6 +142,20 @@ export default function EventsScreen() {
     const end = action ? statuses.find((status) => status.eid === action.eid)?.end : undefined;
     return action && end ? { action, end } : null;
   }, [statuses]);
+
+  // A link opened while signed out, once the player is in and past the welcome: each time the home
+  // comes into view (after sign-in, and again when the welcome closes over it).
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasHeldLink()) return;
+      getItem(STORAGE_KEYS.firstStart)
+        .then((value) => {
+          const link = value === null ? null : takeHeldLink();
+          if (link) navigateByName(navigation, link.name as never, link.params as never);
+        })
+        .catch((error: unknown) => log.debug('Events list: reading firstStart failed', error));
+    }, [navigation]),
+  );
 
   // First-start check, once per showing of this screen.
   useEffect(() => {

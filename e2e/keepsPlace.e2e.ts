@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+import { checkA11y } from './a11y';
+import { DEMO, describeJourneys, journey } from './harness';
+
+// A link into the app opened while signed out is where the player lands once signed in, after
+// the welcome where it shows.
+
+async function signInThroughForm(page: Page) {
+  await page.getByLabel('Email Address or Username', { exact: true }).fill(DEMO.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+describeJourneys('a link opened while signed out', (e2e) => {
+  journey(
+    e2e,
+    'an event’s page opens right after sign-in',
+    async ({ page, open }) => {
+      await page.addInitScript(() => window.localStorage.setItem('firstStart', 'true'));
+      await open('/event/1002');
+      await page.getByTestId('screen-SignIn').locator('visible=true').waitFor();
+      await signInThroughForm(page);
+      await page.waitForURL((url) => url.pathname === '/event/1002');
+      await page.getByTestId('screen-Event').locator('visible=true').waitFor();
+      await page.getByTestId('ready-button').waitFor();
+      await checkA11y(page, 'event after sign-in');
+    },
+    { device: 'phone390' },
+  );
+
+  journey(
+    e2e,
+    'on a first start the welcome shows first, then the event',
+    async ({ page, open }) => {
+      await open('/event/1002');
+      await page.getByTestId('screen-SignIn').locator('visible=true').waitFor();
+      await signInThroughForm(page);
+      await page.getByTestId('screen-FirstStart').locator('visible=true').waitFor();
+      await page.getByTestId('first-start-ok').locator('visible=true').click();
+      await page.waitForURL((url) => url.pathname === '/event/1002');
+      await page.getByTestId('screen-Event').locator('visible=true').waitFor();
+    },
+    { device: 'phone390' },
+  );
+});
