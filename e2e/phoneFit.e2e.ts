@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { checkFit } from './a11y';
 import { describeJourneys, journey } from './harness';
+import { untilStill } from './still';
 
 // A phone's browser at the widths players hold (320, 390 and 430 px, touch, a phone's user agent):
 // every screen and dialog fits the window, so nothing pans sideways and every button is in reach.
@@ -13,20 +14,7 @@ const pageSize = (page: Page) =>
   page.evaluate(() => ({ width: document.documentElement.scrollWidth, height: document.documentElement.scrollHeight }));
 
 async function fits(page: Page, screen: string) {
-  // Whatever is still sliding in lands first: no finite animation runs, and the dialogs have kept
-  // their place over a few frames (a slide may start a frame after the dialog mounts).
-  const settled = `new Promise((resolve) => {
-    const where = () => Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]'))
-      .map((d) => { const r = d.getBoundingClientRect(); return r.left + ',' + r.top; }).join(' ');
-    const idle = () => document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-    const before = where();
-    let frames = 0;
-    const step = () => (++frames < 4 ? requestAnimationFrame(step) : resolve(idle() && where() === before));
-    requestAnimationFrame(step);
-  })`;
-  for (let tries = 0; !(await page.evaluate(settled)); tries += 1) {
-    if (tries > 200) throw new Error(`The ${screen} screen never stood still`);
-  }
+  await untilStill(page, screen);
   await checkFit(page, screen);
   const size = page.viewportSize()!;
   // Nothing past the end of a screen either: the screens scroll inside, never the page.
