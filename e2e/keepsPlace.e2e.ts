@@ -4,7 +4,7 @@ import { checkA11y } from './a11y';
 import { DEMO, describeJourneys, journey } from './harness';
 
 // A link into the app opened while signed out is where the player lands once signed in, after
-// the welcome where it shows.
+// the welcome where it shows; a reload keeps the screen shown.
 
 async function signInThroughForm(page: Page) {
   await page.getByLabel('Email Address or Username', { exact: true }).fill(DEMO.username);
@@ -40,6 +40,26 @@ describeJourneys('a link opened while signed out', (e2e) => {
       await page.getByTestId('first-start-ok').locator('visible=true').click();
       await page.waitForURL((url) => url.pathname === '/event/1002');
       await page.getByTestId('screen-Event').locator('visible=true').waitFor();
+    },
+    { device: 'phone390' },
+  );
+
+  journey(
+    e2e,
+    'a reload of a match channel shows that channel again',
+    async ({ page, open, signIn }) => {
+      await signIn();
+      await open('/event/1001');
+      await page.getByRole('alertdialog', { name: 'Reschedule Match' }).getByRole('button', { name: 'Not Now' }).click();
+      await page.getByTestId('channel-row-event-1001').click();
+      await page.getByTestId('channel-view-event-1001').waitFor();
+      await page.waitForURL((url) => url.pathname === '/match-chat/gaming/event-1001');
+
+      await page.reload();
+      await page.getByTestId('channel-view-event-1001').waitFor({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'Week 6: Owls vs Rockets' }).waitFor();
+      await page.getByText('GLHF tonight!').waitFor();
+      await checkA11y(page, 'match channel after a reload');
     },
     { device: 'phone390' },
   );

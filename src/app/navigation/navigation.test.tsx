@@ -297,11 +297,15 @@ describe('app links', () => {
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
   });
 
-  test('without a session the start-up check still wins, and signing in shows the events list', async () => {
+  test('without a session the start-up check still wins, and signing in opens the linked event, the home beneath', async () => {
     await start({ signedIn: false, linking: linkingAt('tovrik://event/42') });
     expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
     await setItem('firstStart', 'true');
     await act_(() => NavigationService.navigate('App'));
+    await screen.findByTestId('screen-Event');
+    expect(focusedChain()).toEqual(['App', 'Events', 'Event']);
+    expect(routesAt('App', 'Events')).toEqual(['Event {"eid":42}']);
+    await act_(() => NavigationService.goBack());
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
   });
 

@@ -232,6 +232,8 @@ export const ROUTES = {
   Channel: {
     under: MAIN,
     title: 'Match Chat',
+    // Type and id are the chat service's own words (not ids of the platform); the screen checks both.
+    path: 'match-chat/:type/:id',
     params: paramsOf<ChannelParams>(),
     header: back,
     load: WITH_MORE_SCREENS,
