@@ -63,4 +63,23 @@ describeJourneys('a link opened while signed out', (e2e) => {
     },
     { device: 'phone390' },
   );
+
+  journey(
+    e2e,
+    'a reload of a thread keeps its title, which comes from the thread itself',
+    async ({ page, open, signIn }) => {
+      await signIn();
+      await open('/messages');
+      await page.getByLabel('Open conversation with coach').click();
+      await page.getByTestId('screen-Conversation').waitFor();
+      await page.getByRole('heading', { name: 'coach', exact: true }).waitFor();
+      await page.waitForURL((url) => url.pathname.startsWith('/conversation/'));
+
+      await page.reload();
+      await page.getByTestId('screen-Conversation').waitFor();
+      await page.getByRole('heading', { name: 'coach', exact: true }).waitFor();
+      await checkA11y(page, 'thread after a reload');
+    },
+    { device: 'phone390' },
+  );
 });

@@ -115,13 +115,13 @@ describe('a conversation', () => {
     expect(screen.getAllByText('Stored but unanswered')).toHaveLength(1);
   });
 
-  test('opened from a notification, without a name, it has an empty title and still loads the thread', async () => {
+  test('opened from a notification or a reload, without a name, it loads the thread and takes the title from it', async () => {
     const store = await signedInStore(platform);
     await store.dispatch(fetchAllMessages());
     const entry = store.getState().messages.messages!.find((row) => row.subject === 'Match time?')!;
     await renderApp({ store, at: ['Conversation', { cid: Number(entry.threadId) }] });
     await screen.findByTestId('conversation-list');
-    expect(screen.getByRole('header')).toHaveTextContent('');
+    expect(screen.getByRole('header')).toHaveTextContent('rival');
     expect(cards()).toHaveLength(3);
   });
 

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { ScreenProps } from '@/app/navigation/types';
+import { useAppSelector } from '@/app/store/hooks';
 import { Screen } from '@/theme/Screen';
 
 import { ConversationHeader } from '../components/ConversationHeader';
@@ -14,6 +15,11 @@ export default function ConversationScreen({ navigation, route }: ScreenProps<'C
   // Links and notifications hand ids over as text; the thread load refuses one that is no id.
   const cid = params.cid === null || params.cid === undefined ? null : (parsePositiveId(params.cid) ?? String(params.cid));
   const recipientId = parsePositiveId(params.recipientId) ?? undefined;
+  // The name a list handed over; else, after a reload or from a notification, the other party of
+  // this thread once it has loaded (never that of the thread loaded before it).
+  const loadedThread = useAppSelector((state) => state.message.conversation.find((entry) => 'threadId' in entry)?.threadId);
+  const otherName = useAppSelector((state) => state.messages.sender.username);
+  const title = params.headerName ?? (cid !== null && loadedThread === cid && typeof otherName === 'string' ? otherName : undefined);
 
   // One press of the phone's back button closes the conversation; marking it handled keeps the
   // navigator from popping a second screen.
@@ -27,7 +33,7 @@ export default function ConversationScreen({ navigation, route }: ScreenProps<'C
   }, [navigation]);
 
   return (
-    <Screen top={<ConversationHeader title={params.headerName} onBack={() => navigation.goBack()} />}>
+    <Screen top={<ConversationHeader title={title} onBack={() => navigation.goBack()} />}>
       <ConversationView navigation={navigation} cid={cid} recipientId={recipientId} />
     </Screen>
   );
