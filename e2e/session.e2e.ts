@@ -75,6 +75,24 @@ describeJourneys('sessions', (e2e) => {
 
   journey(
     e2e,
+    'the player’s clans whose request failed offer Try Again, never "No clans to show."',
+    async ({ page, open, signIn, platform }) => {
+      await signIn();
+      await platform.fault({ path: '/api/v1/clans/user/1', count: 100, kind: '500' });
+      await open('/clans');
+      const failed = page.getByTestId('clans-failed').locator('visible=true');
+      await failed.getByText('The clans could not be loaded.').waitFor();
+      expect(await page.getByText('No clans to show.').count()).toBe(0);
+      await checkA11y(page, 'clans failed');
+      await fetch(`${platform.url}/__test/faults`, { method: 'DELETE' });
+      await failed.getByRole('button', { name: 'Try Again' }).click();
+      await page.getByRole('button', { name: /^Night Owls/ }).locator('visible=true').waitFor();
+    },
+    { device: 'phone390' },
+  );
+
+  journey(
+    e2e,
     'a logout in one tab signs the other tab out, with the notice',
     async ({ page, context, open, signIn }) => {
       await signIn();

@@ -2,7 +2,7 @@ import { createClients } from '@/api/clients';
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { setLogSink } from '@/api/log';
 import { removeItem, setUserRecord, STORAGE_KEYS } from '@/api/storage';
-import { defaultServices, setupStore } from '@/app/store/store';
+import { type AppThunk, defaultServices, setupStore } from '@/app/store/store';
 
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
@@ -136,7 +136,7 @@ describe('the player’s clans and the search', () => {
     expect(ids(store)).toHaveLength(6);
   });
 
-  test.each([
+  test.each<[string, AppThunk<Promise<unknown>>]>([
     ['fetchAllClans', fetchAllClans()],
     ['fetchUserClans', fetchUserClans()],
     ['searchClanByName', searchClanByName('x')],

@@ -55,17 +55,18 @@ export const setCurrentClan =
  * Loads the next All Clans page, or page 1 again after emptying the slice when `reset` is set.
  * With `onlyIfEmpty` it sends nothing while the list holds anything (a search result included).
  */
+/** Both clan lists complete on failure too; the answer says whether the page came, for the screen's error state. */
 export const fetchAllClans =
-  (reset = false, onlyIfEmpty = false): AppThunk =>
+  (reset = false, onlyIfEmpty = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { clients }) => {
     if (reset) dispatch(clearAllClans());
     const { paging, clans } = getState().clans;
-    if (onlyIfEmpty && clans.length > 0) return;
-    if ((await storedUserId()) === null) return;
+    if (onlyIfEmpty && clans.length > 0) return true;
+    if ((await storedUserId()) === null) return false;
     if (!reset) {
       // The empty paging record before the first page has no next_num and so passes.
-      if (paging.next_num === null) return;
-      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return;
+      if (paging.next_num === null) return true;
+      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return true;
     }
     const page = reset ? 1 : (paging.next_num ?? 1);
     try {
@@ -73,22 +74,26 @@ export const fetchAllClans =
       const payload = payloadOf(reply, isClanPage, 'the clans page');
       dispatch(updateClansPaging(toClansPaging(payload)));
       dispatch(updateClans(toClanRecords(payload.items)));
+      return true;
     } catch (error) {
       log.requestFailed('fetchAllClans: ', error);
+      return false;
     }
   };
 
 export const fetchUserClans =
-  (reset = false): AppThunk =>
+  (reset = false): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { clients }) => {
     if (reset) dispatch(clearAllClans());
     const userId = await storedUserId();
-    if (userId === null) return;
+    if (userId === null) return false;
     try {
       const reply = await clients.apiClient.get(`/clans/user/${idPath(userId, 'user id')}`);
       dispatch(updateMyClans(toClanRecords(payloadOf(reply, isClanList, 'the player’s clans'))));
+      return true;
     } catch (error) {
       log.requestFailed('fetchUserClans: ', error);
+      return false;
     }
   };
 

@@ -8,6 +8,7 @@ import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
 import { Icon } from '@/theme/Icon';
+import { LoadFailed } from '@/theme/LoadFailed';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 
@@ -59,12 +60,15 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
   // The clan calls read the player's id from the stored profile: every load waits for it.
   const profileReady = useRef<Promise<void> | null>(null);
 
-  // The actions complete normally on failure too, so the spinners always stop.
+  // The actions complete normally on failure too, so the spinners always stop; what they answer
+  // tells a failed list from an empty one.
+  const [failed, setFailed] = useState(false);
   const fetchFor = useCallback(
     (reset: boolean, all: boolean, onlyIfEmpty: boolean) =>
       (profileReady.current ?? Promise.resolve())
         .then(() => dispatch(all ? fetchAllClans(reset, onlyIfEmpty) : fetchUserClans(reset)))
-        .then(() => {
+        .then((loaded) => {
+          setFailed(!loaded);
           setLoading(false);
           setLoadingMore(false);
         }),
@@ -133,6 +137,17 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
   let content;
   if (loading) {
     content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="clans-loading" />;
+  } else if (failed && shown.length === 0) {
+    content = (
+      <LoadFailed
+        text="The clans could not be loaded."
+        onRetry={() => {
+          setLoading(true);
+          void load(true, allClans, false);
+        }}
+        testID="clans-failed"
+      />
+    );
   } else if (params.switchView) {
     content =
       shown.length === 0 ? (
