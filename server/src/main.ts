@@ -1,5 +1,6 @@
 import { createServer } from './app';
 import { settingsFromEnv } from './config';
+import { openDatabase } from './db/connection';
 import { persistentSecret, secretFileFor } from './devSecret';
 
 async function main() {
@@ -8,6 +9,9 @@ async function main() {
   // secret at each start would refuse every signed-in app's token after a restart. In-memory
   // worlds and test mode start afresh each time.
   const keepsSessions = !settings.secret && settings.db !== ':memory:' && !settings.testMode;
+  // The secret lives beside the database: a damaged or unwritable database is named first, not a
+  // secret that could not be written into the same folder.
+  if (keepsSessions) openDatabase(settings.db).close();
   const server = await createServer(keepsSessions ? { ...settings, secret: persistentSecret(secretFileFor(settings.db)) } : settings);
   // The test harness waits for exactly this line.
   console.log(`Tovrik platform listening on ${server.url}`);
