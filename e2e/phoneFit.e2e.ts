@@ -81,9 +81,9 @@ describeJourneys('a phone’s browser', (e2e) => {
     async ({ page, open, signIn }) => {
       await signIn();
       await openEvent(page, open, 1002);
-      // The picture carries the band's test id; the band is the box around it.
+      // The band carries the test id; its picture is the first thing drawn in it.
       const [band, picture] = await page.getByTestId('event-area').evaluate((element) =>
-        [element.parentElement!, element].map((e) => {
+        [element, element.firstElementChild!].map((e) => {
           const r = e.getBoundingClientRect();
           return { left: Math.round(r.left), right: Math.round(r.right), top: Math.round(r.top), bottom: Math.round(r.bottom) };
         }),
