@@ -18,24 +18,37 @@ export const SCREENSHOT_QUALITY = 0.1;
 
 const withoutPrefix = (text: string) => text.replace(/^data:[^,]*,/, '');
 
+export const UNUSABLE_PICTURE_TEXT = 'That picture could not be used. Please choose another.';
+
 /**
- * Lets the player pick a picture and prepares it; null when they cancel or anything fails (the
- * failure is logged), so the caller keeps the screenshot it had.
+ * What came of a pick: a prepared screenshot, nothing (the player cancelled, or the library did
+ * not open), or a picture that could not be made into one, which the player is told about.
+ * In the last two cases the caller keeps the screenshot it had.
  */
-export async function prepareScreenshot(): Promise<Screenshot | null> {
+export type ScreenshotPick = { kind: 'picked'; screenshot: Screenshot } | { kind: 'none' } | { kind: 'unusable' };
+
+export async function prepareScreenshot(): Promise<ScreenshotPick> {
+  let asset: { uri: string; localUri?: string; type?: string | null };
   try {
-    const picked = await launchImageLibraryAsync({ mediaTypes: ['images', 'videos', 'livePhotos'], base64: true, quality: 0.5 });
-    if (picked.canceled || !picked.assets?.length) return null;
-    const asset = picked.assets[0] as { uri: string; localUri?: string };
+    // Images only: a video cannot be resized into a JPEG, and a live photo's still is its image.
+    const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 0.5 });
+    if (picked.canceled || !picked.assets?.length) return { kind: 'none' };
+    asset = picked.assets[0] as typeof asset;
+  } catch (error) {
+    log.debug('Screen shot error: ', error);
+    return { kind: 'none' };
+  }
+  try {
+    if (asset.type === 'video') throw new Error('A video was picked');
     const resized = await manipulateAsync(asset.localUri ?? asset.uri, [{ resize: { width: SCREENSHOT_WIDTH } }], {
       compress: SCREENSHOT_QUALITY,
       format: SaveFormat.JPEG,
       base64: true,
     });
     if (!resized.base64) throw new Error('The resized picture came without its Base64 text');
-    return { uri: resized.uri, base64: withoutPrefix(resized.base64) };
+    return { kind: 'picked', screenshot: { uri: resized.uri, base64: withoutPrefix(resized.base64) } };
   } catch (error) {
     log.debug('Screen shot error: ', error);
-    return null;
+    return { kind: 'unusable' };
   }
 }

@@ -6,7 +6,7 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikButton } from '@/theme/TovrikButton';
 
 import { toPoints } from '../actions';
-import { prepareScreenshot, type Screenshot } from '../screenshot';
+import { prepareScreenshot, type Screenshot, UNUSABLE_PICTURE_TEXT } from '../screenshot';
 import type { EventRecord } from '../types';
 
 export interface ScoreSubmission {
@@ -30,11 +30,14 @@ export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogPr
   const [home, setHome] = useState('');
   const [away, setAway] = useState('');
   const [screenShot, setScreenShot] = useState<Screenshot | null>(null);
+  const [unusable, setUnusable] = useState(false);
   const match = event?.matches;
 
   const upload = async () => {
-    const prepared = await prepareScreenshot();
-    if (prepared) setScreenShot(prepared);
+    const pick = await prepareScreenshot();
+    if (pick.kind === 'none') return;
+    setUnusable(pick.kind === 'unusable');
+    if (pick.kind === 'picked') setScreenShot(pick.screenshot);
   };
 
   const submit = () => {
@@ -65,6 +68,11 @@ export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogPr
               <Text style={styles.noImage}>No Image Selected</Text>
             )}
           </View>
+          {unusable ? (
+            <Text style={styles.problem} accessibilityRole="alert" testID="score-screenshot-problem">
+              {UNUSABLE_PICTURE_TEXT}
+            </Text>
+          ) : null}
           {/* Taps in the fields area take the touch, so they never reach the sheet, which closes. */}
           <View style={styles.fields} onStartShouldSetResponder={() => true}>
             <PointsField label={match?.home_team?.shortname ?? ''} value={home} onChange={setHome} testID="score-home" />
@@ -102,6 +110,7 @@ const styles = StyleSheet.create({
   preview: { height: 160, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   picture: { height: 160, width: '100%' },
   noImage: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium },
+  problem: { color: Colors.dangerTint, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginBottom: 12 },
   fields: { flexDirection: 'row', marginBottom: 16 },
   field: { flex: 1, marginHorizontal: 6 },
   label: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginBottom: 4 },

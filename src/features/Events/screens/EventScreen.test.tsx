@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { fetchProfile } from '@/features/Profile/actions';
 
-import { fakeImagePickerState, setNextPick } from '@test/fakes/imagePicker';
+import { breakPicture, fakeImagePickerState, setNextPick } from '@test/fakes/imagePicker';
 import { type SeededPlayer, withLocalPlatform } from '@test/localPlatform';
 import { captureAlerts, renderApp } from '@test/render';
 
@@ -194,7 +194,7 @@ describe('score reporting', () => {
     setNextPick('file:///shots/result.png');
     await fireEvent.press(within(dialog).getByTestId('score-upload'));
     expect(await within(dialog).findByTestId('score-screenshot')).toBeOnTheScreen();
-    expect(fakeImagePickerState().pickCalls[0]).toMatchObject({ base64: true, quality: 0.5 });
+    expect(fakeImagePickerState().pickCalls[0]).toEqual({ mediaTypes: ['images'], base64: true, quality: 0.5 });
     expect(fakeImagePickerState().manipulateCalls[0]).toEqual([
       'file:///shots/result.png',
       [{ resize: { width: 1024 } }],
@@ -231,6 +231,27 @@ describe('score reporting', () => {
     expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
     await fireEvent.press(screen.getByTestId('report-score'));
     expect(within(await screen.findByTestId('score-dialog')).getByTestId('score-home').props.value).toBe('9');
+  });
+
+  test('a picture that cannot be resized says so and keeps the screenshot it had; a good one clears the word', async () => {
+    await openEvent(1002);
+    await fireEvent.press(screen.getByTestId('report-score'));
+    const dialog = await screen.findByTestId('score-dialog');
+    setNextPick('file:///shots/first.png');
+    await fireEvent.press(within(dialog).getByTestId('score-upload'));
+    const first = await within(dialog).findByTestId('score-screenshot');
+    expect(first.props.source).toEqual({ uri: 'file:///shots/first.png.resized.jpg' });
+
+    breakPicture('file:///shots/broken.heic');
+    setNextPick('file:///shots/broken.heic');
+    await fireEvent.press(within(dialog).getByTestId('score-upload'));
+    expect(await within(dialog).findByText('That picture could not be used. Please choose another.')).toBeOnTheScreen();
+    expect(within(dialog).getByTestId('score-screenshot').props.source).toEqual({ uri: 'file:///shots/first.png.resized.jpg' });
+
+    setNextPick('file:///shots/second.png');
+    await fireEvent.press(within(dialog).getByTestId('score-upload'));
+    await waitFor(() => expect(within(dialog).queryByTestId('score-screenshot-problem')).toBeNull());
+    expect(within(dialog).getByTestId('score-screenshot').props.source).toEqual({ uri: 'file:///shots/second.png.resized.jpg' });
   });
 
   test('a refused report shows the failure toast; the table and the event are asked for all the same', async () => {
