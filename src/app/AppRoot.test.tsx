@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/clients';
 import { getItem, setItem, STORAGE_KEYS } from '@/api/storage';
+import { plannedReminders } from '@/features/Schedule/reminders';
 
+import { presentInForeground } from '@test/fakes/expoNotifications';
 import { failSecureStore } from '@test/fakes/secureStore';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
@@ -10,6 +12,22 @@ import AppRoot from './AppRoot';
 import { decideArea } from './sessionArea';
 
 const platform = withLocalPlatform();
+
+describe('notifications while the app is open', () => {
+  const [reminder] = plannedReminders([{ eid: 1002, title: 'Late Night Showdown', start: new Date(Date.now() + 86_400_000) }], new Date());
+  const shown = { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false };
+  const listed = { shouldShowBanner: false, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false };
+
+  test.each([
+    ['a match reminder', reminder?.data ?? {}, shown],
+    ['a push about a match', { event_id: 7 }, shown],
+    ['a push about a message', { thread_id: 57 }, listed],
+    ['a push about both', { thread_id: 57, event_id: 7 }, shown],
+    ['a push with neither', { threadId: 57 }, listed],
+  ])('%s: decided from the start, before any screen', async (_case, data, behaviour) => {
+    expect(await presentInForeground(data)).toEqual(behaviour);
+  });
+});
 
 describe('start-up', () => {
   test('with nothing stored the player lands in the sign-in area', async () => {

@@ -1,4 +1,5 @@
 import { initCrashReporting } from '@/platform/crash';
+import { showNotificationsInForeground } from '@/platform/notifications';
 
 import { initLocalization } from './i18n';
 import { loadSharedScriptOnDemand } from './sharedScript';
@@ -9,3 +10,4 @@ import { loadSharedScriptOnDemand } from './sharedScript';
 loadSharedScriptOnDemand();
 initLocalization();
 initCrashReporting();
+showNotificationsInForeground();

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { isPhysicalDevice } from './device';
+import { foregroundBehaviour } from './foregroundNotifications';
 import type { NotificationEvent, NotificationsLayer, PermissionStatus } from './notifications.types';
 
 export type { NotificationEvent, PermissionStatus } from './notifications.types';
@@ -15,6 +16,12 @@ function statusOf(value: string): PermissionStatus {
 }
 
 export const notificationsAvailable: NotificationsLayer['notificationsAvailable'] = () => isPhysicalDevice();
+
+export const showNotificationsInForeground: NotificationsLayer['showNotificationsInForeground'] = () => {
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => foregroundBehaviour(dataOf(notification.request.content)),
+  });
+};
 
 export const addNotificationListener: NotificationsLayer['addNotificationListener'] = (handler) => {
   const emit = (event: NotificationEvent) => handler(event);

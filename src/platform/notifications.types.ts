@@ -11,6 +11,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 export interface NotificationsLayer {
   /** True on a physical device whose platform offers notifications. */
   notificationsAvailable(): boolean;
+  /** Decides, once at start-up, how notifications show while the app is in the foreground. */
+  showNotificationsInForeground(): void;
   addNotificationListener(handler: (event: NotificationEvent) => void): () => void;
   getPermissionStatus(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;

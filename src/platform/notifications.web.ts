@@ -6,6 +6,8 @@ export type { NotificationEvent, PermissionStatus } from './notifications.types'
 
 export const notificationsAvailable: NotificationsLayer['notificationsAvailable'] = () => false;
 
+export const showNotificationsInForeground: NotificationsLayer['showNotificationsInForeground'] = () => undefined;
+
 export const addNotificationListener: NotificationsLayer['addNotificationListener'] = () => () => undefined;
 
 export const getPermissionStatus: NotificationsLayer['getPermissionStatus'] = async (): Promise<PermissionStatus> =>

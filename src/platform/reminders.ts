@@ -23,7 +23,7 @@ export const listReminders: RemindersLayer['listReminders'] = async () =>
 export const scheduleReminder: RemindersLayer['scheduleReminder'] = async (reminder) => {
   await Notifications.scheduleNotificationAsync({
     identifier: PREFIX + reminder.id,
-    content: { title: reminder.title, body: reminder.body, data: reminder.data },
+    content: { title: reminder.title, body: reminder.body, data: reminder.data, sound: true },
     trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at },
   });
 };

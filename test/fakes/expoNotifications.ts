@@ -25,6 +25,8 @@ export interface ScheduledRequest {
 }
 
 const scheduled = new Map<string, ScheduledRequest>();
+// Set once at start-up, when the root module loads, so a test's reset leaves it in place.
+let foregroundHandler: { handleNotification: (notification: unknown) => Promise<unknown> } | null = null;
 let nextIdentifier = 1;
 
 /** The local notifications scheduled now, as the phone would list them. */
@@ -64,6 +66,11 @@ export function receiveNotification(data: Record<string, unknown>): void {
   receivedListeners.forEach((listener) => listener(notification(data)));
 }
 
+/** How the app asks the phone to show a notification that arrives while it is open; null without a handler. */
+export async function presentInForeground(data: Record<string, unknown>): Promise<unknown> {
+  return foregroundHandler ? foregroundHandler.handleNotification(notification(data)) : null;
+}
+
 function subscription(set: Set<Listener>, listener: Listener) {
   set.add(listener);
   return { remove: () => set.delete(listener) };
@@ -82,7 +89,9 @@ export const fakeNotificationsModule = {
   },
   addNotificationResponseReceivedListener: (listener: Listener) => subscription(responseListeners, listener),
   addNotificationReceivedListener: (listener: Listener) => subscription(receivedListeners, listener),
-  setNotificationHandler: () => undefined,
+  setNotificationHandler: (handler: typeof foregroundHandler) => {
+    foregroundHandler = handler;
+  },
   SchedulableTriggerInputTypes: { CALENDAR: 'calendar', DAILY: 'daily', WEEKLY: 'weekly', MONTHLY: 'monthly', YEARLY: 'yearly', DATE: 'date', TIME_INTERVAL: 'timeInterval' },
   scheduleNotificationAsync: async (request: { identifier?: string; content: Record<string, unknown>; trigger: unknown }) => {
     const identifier = request.identifier ?? `scheduled-${nextIdentifier++}`;
