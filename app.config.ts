@@ -7,6 +7,9 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+// The app's dark background, behind the splash and the Android icon, so the first frame does not flash white.
+const BACKGROUND = '#071221';
+
 const LOCAL_API = 'http://localhost:4000/api/v1';
 const LOCAL_SITE = 'http://localhost:4000/';
 
@@ -18,11 +21,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: setting('TOVRIK_APP_VERSION', '1.0.0'),
   orientation: 'default',
   userInterfaceStyle: 'dark',
+  // Drawn from src/assets/art/mark.ts by `npm run icons`.
+  icon: './src/assets/images/icon.png',
+  backgroundColor: BACKGROUND,
   ios: { supportsTablet: true, bundleIdentifier: 'gg.tovrik.mobile', buildNumber: setting('TOVRIK_IOS_BUILD_NUMBER', '1') },
-  android: { package: 'gg.tovrik.mobile', versionCode: Number(setting('TOVRIK_ANDROID_VERSION_CODE', '1')) },
+  android: {
+    package: 'gg.tovrik.mobile',
+    versionCode: Number(setting('TOVRIK_ANDROID_VERSION_CODE', '1')),
+    adaptiveIcon: {
+      foregroundImage: './src/assets/images/adaptive-icon.png',
+      monochromeImage: './src/assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: BACKGROUND,
+    },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Tovrik', favicon: './src/assets/images/favicon.png' },
   plugins: [
     'expo-font',
+    ['expo-splash-screen', { image: './src/assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BACKGROUND }],
     'expo-secure-store',
     'expo-notifications',
     'expo-location',
