@@ -6,27 +6,36 @@ const extraNames = ['react-redux', 'immer', 'gifted-charts-core', 'stringify-ent
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
+function phoneProject(displayName, preset, overrides = {}) {
+  return {
+    displayName,
+    preset,
+    resolver: '<rootDir>/test/jestResolver.js',
+    testEnvironment: '<rootDir>/test/jestEnvironment.js',
+    roots: ['<rootDir>/src', '<rootDir>/test'],
+    testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+    setupFiles: ['<rootDir>/test/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+    moduleNameMapper: alias,
+    // The preset takes Metro's asset kinds as assets; the web's font files are one more.
+    transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+    transformIgnorePatterns: [
+      `/node_modules/(?!(${[...expoNames, ...extraNames].join('|')}))`,
+      '/node_modules/react-native-reanimated/plugin/',
+      '/node_modules/@react-native/babel-preset/',
+    ],
+    ...overrides,
+  };
+}
+
 module.exports = {
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      resolver: '<rootDir>/test/jestResolver.js',
-      testEnvironment: '<rootDir>/test/jestEnvironment.js',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-      moduleNameMapper: alias,
-      // The preset takes Metro's asset kinds as assets; the web's font files are one more.
-      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
-      transformIgnorePatterns: [
-        `/node_modules/(?!(${[...expoNames, ...extraNames].join('|')}))`,
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
-    },
+    phoneProject('app', 'jest-expo'),
+    // The same suites as Android runs them: its date picker, its captions, its back button.
+    phoneProject('android', 'jest-expo/android', {
+      testMatch: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.android.ts', '**/*.test.android.tsx'],
+    }),
     {
       displayName: 'node',
       testEnvironment: 'node',

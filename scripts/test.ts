@@ -38,6 +38,9 @@ async function main(): Promise<number> {
     'jest (app, node)',
     run(path.join(BIN, 'jest'), ['--selectProjects', 'app', 'node', '--json', `--outputFile=${unitReport}`]),
   );
+  // The phone suites again as Android runs them: its date picker dialogs, its tabs, its switch.
+  const androidReport = path.join(RESULTS, 'jest-android.json');
+  await step('jest (android)', run(path.join(BIN, 'jest'), ['--selectProjects', 'android', '--json', `--outputFile=${androidReport}`]));
   // A change that breaks bundling for Android or iOS fails here, though no phone runs the tests.
   await step('phone bundles', exportPhones(path.join(RESULTS, 'phone-bundles')));
   const e2eReport = path.join(RESULTS, 'jest-e2e.json');
@@ -46,7 +49,11 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   let skipped = 0;
-  for (const [name, file] of [['jest (app, node)', unitReport], ['browser journeys', e2eReport]] as const) {
+  for (const [name, file] of [
+    ['jest (app, node)', unitReport],
+    ['jest (android)', androidReport],
+    ['browser journeys', e2eReport],
+  ] as const) {
     const report = readReport(file);
     if (!report) {
       if (!failures.includes(name)) failures.push(name);

@@ -20,6 +20,12 @@ jest.mock('expo-notifications', () => require('./fakes/expoNotifications').fakeN
 jest.mock('expo-calendar/legacy', () => require('./fakes/expoCalendar').fakeCalendarModule);
 jest.mock('expo-location', () => require('./fakes/expoLocation').fakeLocationModule);
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').fakeSecureStoreModule);
+// Android's date and time pickers are dialogs of a native module; iOS draws a native view, which
+// React Native's preset already stands in for.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => require('./fakes/androidDatePicker').fakeDatePickerModule);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => require('./fakes/androidDatePicker').fakeTimePickerModule);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => require('./fakes/androidDatePicker').fakeDatePickerModule);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => require('./fakes/androidDatePicker').fakeTimePickerModule);
 jest.mock('expo-image-picker', () => require('./fakes/imagePicker').fakeImagePickerModule);
 jest.mock('expo-image-manipulator', () => require('./fakes/imagePicker').fakeImageManipulatorModule);
 jest.mock('@sentry/react-native', () => require('./fakes/sentry').fakeSentryModule);

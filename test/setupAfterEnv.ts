@@ -6,6 +6,7 @@ import { configure } from '@testing-library/react-native';
 
 import { setLogSink } from '@/api/log';
 
+import { resetAndroidDatePicker } from './fakes/androidDatePicker';
 import { resetFakeCalendar } from './fakes/expoCalendar';
 import { resetFakeDevice } from './fakes/expoDevice';
 import { resetFakeLocation } from './fakes/expoLocation';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   resetFakeNotifications();
   resetFakeLocation();
   resetFakeImagePicker();
+  resetAndroidDatePicker();
   resetSecureStore();
   resetSentry();
   await AsyncStorage.clear();

@@ -106,11 +106,12 @@ describe('"Create new account" width', () => {
 });
 
 describe('footer', () => {
-  const config = Constants.expoConfig as { version?: string; ios?: { buildNumber?: string } };
-  const saved = { version: config.version, ios: config.ios };
+  const config = Constants.expoConfig as { version?: string; ios?: { buildNumber?: string }; android?: { versionCode?: number } };
+  const saved = { version: config.version, ios: config.ios, android: config.android };
   afterEach(() => {
     config.version = saved.version;
     config.ios = saved.ios;
+    config.android = saved.android;
   });
 
   test.each([
@@ -118,7 +119,9 @@ describe('footer', () => {
     ['a build without a version', undefined, '1', '[dev:1:local]'],
   ])('%s', (_case, version, buildNumber, footer) => {
     config.version = version;
+    // Each platform numbers its builds its own way; the footer shows the running one's.
     config.ios = { ...saved.ios, buildNumber };
+    config.android = { ...saved.android, versionCode: Number(buildNumber) };
     expect(buildFooter()).toBe(footer);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
 import { withLocalPlatform } from '@test/localPlatform';
+import { pickerShown, pickInPicker } from '@test/pickers';
 import { captureAlerts, renderApp } from '@test/render';
 
 import { AGE_TOASTS, LIVE_MESSAGES, STEP_TOASTS } from '../signUpRules';
@@ -32,7 +33,7 @@ async function type(texts: Record<string, string>) {
 /** The platform's picker reports a chosen day the way the native module does. */
 async function pickDate(date: Date) {
   await fireEvent.press(screen.getByLabelText(/^Birth Date/));
-  await fireEvent(screen.getByTestId('birth-date-picker'), 'change', { nativeEvent: { timestamp: date.getTime() } });
+  await pickInPicker('birth-date-picker', date);
 }
 
 async function toStepThree(names = { 'First Name': 'Nia', 'Last Name': 'Okafor' }, birth = dayjs().subtract(20, 'year').toDate()) {
@@ -173,7 +174,7 @@ describe('birth date', () => {
     const accepted = dayjs().subtract(7, 'year').subtract(1, 'day');
     await pickDate(accepted.toDate());
     expect(shown()).toBe(accepted.format('MM/DD/YYYY'));
-    expect(screen.queryByTestId('birth-date-picker')).toBeNull();
+    expect(pickerShown('birth-date-picker')).toBe(false);
   });
 
   test.each([

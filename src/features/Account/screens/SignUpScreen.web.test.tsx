@@ -5,6 +5,7 @@ import { clearAllData, TAB_STORAGE_KEYS } from '@/api/storage';
 
 import { installSessionStorage } from '@test/fakes/webStorage';
 import { withLocalPlatform } from '@test/localPlatform';
+import { pickInPicker } from '@test/pickers';
 import { captureAlerts, renderApp } from '@test/render';
 
 import { DRAFT_NOTICES } from '../signUpDraft';
@@ -49,7 +50,7 @@ test('a reload on step 3 comes back on step 1 with every entry but the passwords
   await type({ 'First Name': 'Rae', 'Last Name': 'Loader' });
   const birth = dayjs().subtract(30, 'year').startOf('day');
   await fireEvent.press(screen.getByLabelText(/^Birth Date/));
-  await fireEvent(screen.getByTestId('birth-date-picker'), 'change', { nativeEvent: { timestamp: birth.valueOf() } });
+  await pickInPicker('birth-date-picker', birth.toDate());
   await fireEvent.press(screen.getByText('Continue'));
   await fireEvent.press(await screen.findByText('Coach/Manager'));
   expectNoPasswordKept();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { TAB_ROLE } from '@test/platformRoles';
 
 import { renderDemoAt, sentRequests } from '../testing';
 
@@ -50,7 +51,7 @@ test.each([
 
 test('the back arrow leaves the clan for the Clans screen with its tab unchanged', async () => {
   await openClan(4);
-  await fireEvent.press(screen.getByRole('button', { name: /Roster/ }));
+  await fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Roster/i }));
   await screen.findByTestId('screen-Roster');
   await fireEvent.press(screen.getAllByTestId('clan-header-back').at(-1)!);
   await waitFor(() => expect(screen.getByTestId('tab-all').props.accessibilityState).toMatchObject({ selected: true }));

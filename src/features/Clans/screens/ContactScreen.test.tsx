@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/api/log';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { TAB_ROLE } from '@test/platformRoles';
 import { captureAlerts } from '@test/render';
 
 import { renderDemoAt, sentRequests } from '../testing';
@@ -23,7 +24,7 @@ async function openContact(clanId: number) {
   await renderDemoAt('Clans');
   await fireEvent.press(await screen.findByTestId(`clan-row-${clanId}`));
   await screen.findByTestId('screen-Clan');
-  await fireEvent.press(screen.getByRole('button', { name: /Contact/ }));
+  await fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Contact/i }));
   await screen.findByTestId('screen-Contact');
 }
 

@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { pickerLimits, pickerShown } from '@test/pickers';
+import { TAB_ROLE } from '@test/platformRoles';
 
 import { renderDemoAt, sentRequests } from '../testing';
 
@@ -10,7 +12,7 @@ async function openLadderTab() {
   await renderDemoAt('Clans');
   await fireEvent.press(await screen.findByTestId('clan-row-1'));
   await screen.findByTestId('screen-Clan');
-  await fireEvent.press(screen.getByRole('button', { name: /Ladder/ }));
+  await fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Ladder/i }));
   await screen.findByTestId('screen-Ladder');
 }
 
@@ -51,10 +53,9 @@ test('the date picker offers today up to 90 days ahead', async () => {
   await fireEvent.press(screen.getByTestId('create-challenge'));
   await screen.findByTestId('screen-LadderSendChallenge');
   await fireEvent.press(screen.getByTestId('challenge-date'));
-  const picker = await screen.findByTestId('challenge-date-picker');
+  await waitFor(() => expect(pickerShown('challenge-date-picker')).toBe(true));
   // The native picker receives its limits as instants.
-  const earliest = new Date(picker.props.minimumDate as number | Date).getTime();
-  const latest = new Date(picker.props.maximumDate as number | Date).getTime();
+  const { earliest, latest } = await pickerLimits('challenge-date-picker');
   expect(Math.abs(earliest - Date.now())).toBeLessThan(60000);
   expect(Math.round((latest - earliest) / (24 * 3600 * 1000))).toBe(90);
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { TAB_ROLE } from '@test/platformRoles';
 
 import { renderDemoAt } from '../testing';
 
@@ -13,7 +14,7 @@ async function openRoster(clanId: number) {
   await screen.findByTestId(`clan-row-${clanId}`);
   await fireEvent.press(screen.getByTestId(`clan-row-${clanId}`));
   await screen.findByTestId('screen-Clan');
-  await fireEvent.press(screen.getByRole('button', { name: /Roster/ }));
+  await fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Roster/i }));
   await screen.findByTestId('screen-Roster');
 }
 

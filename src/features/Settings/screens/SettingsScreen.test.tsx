@@ -60,7 +60,8 @@ test('"Match reminders" is on at first; turning it off is kept and cancels the r
   await renderApp({ signedInAs: 'demo', at: ['Settings'] });
   const toggle = await screen.findByTestId('settings-match-reminders');
   await waitFor(() => expect(toggle).toBeEnabled());
-  expect(toggle.props.value).toBe(true);
+  // Android's native switch calls its state `on`.
+  expect(toggle.props.value ?? toggle.props.on).toBe(true);
 
   await fireEvent(toggle, 'valueChange', false);
   await waitFor(() => expect(scheduledNotifications()).toEqual([]));
