@@ -10,6 +10,13 @@ function setting(name: string, fallback: string): string {
 // The app's dark background, behind the splash and the Android icon, so the first frame does not flash white.
 const BACKGROUND = '#071221';
 
+// Each permission the app asks for says what it is for; those it never uses are left out or blocked.
+export const PERMISSION_TEXTS = {
+  photos: 'Choose a screenshot of your match result to report the score.',
+  location: 'Tovrik uses your location only while you use the app, to find gamers near you. It is not stored or shared.',
+  calendar: 'Tovrik adds your matches to your calendar, so you never miss one.',
+} as const;
+
 const LOCAL_API = 'http://localhost:4000/api/v1';
 const LOCAL_SITE = 'http://localhost:4000/';
 
@@ -28,6 +35,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'gg.tovrik.mobile',
     versionCode: Number(setting('TOVRIK_ANDROID_VERSION_CODE', '1')),
+    // Brought in by libraries for features the app does not have (recording, overlays, the camera).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.CAMERA',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       foregroundImage: './src/assets/images/adaptive-icon.png',
       monochromeImage: './src/assets/images/adaptive-icon-monochrome.png',
@@ -38,11 +52,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     ['expo-splash-screen', { image: './src/assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BACKGROUND }],
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-notifications',
-    'expo-location',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: PERMISSION_TEXTS.location,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        locationFullAccuracyPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    ['expo-image-picker', { photosPermission: PERMISSION_TEXTS.photos, cameraPermission: false, microphonePermission: false }],
     '@react-native-community/datetimepicker',
-    ['expo-calendar', { calendarPermission: 'Tovrik adds your matches to your calendar, so you never miss one.' }],
+    ['expo-calendar', { calendarPermission: PERMISSION_TEXTS.calendar, remindersPermission: false }],
   ],
   extra: {
     releaseChannel: setting('TOVRIK_RELEASE_CHANNEL', ''),

@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { PERMISSION_TEXTS } from '../app.config';
+import { BIN, ROOT } from './run';
+
+// What a store review reads: the public config and the native projects prebuild makes from it
+// (offline, in a copy, so the repository never holds ios/ or android/).
+
+const ANDROID_ALLOWED = new Set([
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.VIBRATE',
+  // The photo picker's fallback on Android 12 and older, capped there by the library.
+  'android.permission.READ_EXTERNAL_STORAGE',
+]);
+const IOS_TEXTS: Record<string, string> = {
+  NSPhotoLibraryUsageDescription: PERMISSION_TEXTS.photos,
+  NSLocationWhenInUseUsageDescription: PERMISSION_TEXTS.location,
+  NSCalendarsUsageDescription: PERMISSION_TEXTS.calendar,
+  NSCalendarsFullAccessUsageDescription: PERMISSION_TEXTS.calendar,
+};
+
+let dir = '';
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'tovrik-prebuild-'));
+  const tracked = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' }).split('\n').filter(Boolean);
+  for (const file of tracked) cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  execFileSync(path.join(BIN, 'expo'), ['prebuild', '--no-install', '--clean'], { cwd: dir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' });
+}, 180000);
+afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+test('every iOS purpose string is one of ours, and only the permissions the app uses have one', () => {
+  const ios = path.join(dir, 'ios');
+  const app = readdirSync(ios).find((name) => readdirSync(ios).includes(`${name}.xcodeproj`));
+  const plist = readFileSync(path.join(ios, String(app), 'Info.plist'), 'utf8');
+  const texts = Object.fromEntries([...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]));
+  expect(texts).toEqual(IOS_TEXTS);
+  expect(plist).not.toMatch(/\$\(PRODUCT_NAME\)|UsageDescriptionDictionary/);
+});
+
+test('Android asks for no permission the app does not use', () => {
+  const manifest = readFileSync(path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const declared = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)]
+    .filter((m) => !m[2].includes('tools:node="remove"'))
+    .map((m) => m[1]);
+  expect(declared.filter((name) => !ANDROID_ALLOWED.has(name))).toEqual([]);
+  for (const blocked of ['CAMERA', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']) {
+    expect(manifest).toContain(`android.permission.${blocked}" tools:node="remove"`);
+  }
+});
+
+test('the icon, the Android layers and the splash on the dark background are set', () => {
+  const config = JSON.parse(
+    execFileSync(path.join(BIN, 'expo'), ['config', '--type', 'public', '--json'], { cwd: dir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } }).toString(),
+  ) as { icon?: string; android?: { adaptiveIcon?: Record<string, string> } };
+  expect(config.icon).toBe('./src/assets/images/icon.png');
+  expect(config.android?.adaptiveIcon).toMatchObject({ monochromeImage: expect.any(String), backgroundColor: '#071221' });
+  const colors = readFileSync(path.join(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'colors.xml'), 'utf8');
+  expect(colors).toContain('<color name="splashscreen_background">#071221</color>');
+});
