@@ -44,7 +44,8 @@ test('every iOS purpose string is one of ours, and only the permissions the app 
   const plist = readFileSync(path.join(ios, String(app), 'Info.plist'), 'utf8');
   const texts = Object.fromEntries([...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]));
   expect(texts).toEqual(IOS_TEXTS);
-  expect(plist).not.toMatch(/\$\(PRODUCT_NAME\)|UsageDescriptionDictionary/);
+  expect(Object.values(texts).join('\n')).not.toMatch(/\$\(PRODUCT_NAME\)|^Allow /m);
+  expect(plist).not.toContain('UsageDescriptionDictionary');
 });
 
 test('Android asks for no permission the app does not use', () => {
