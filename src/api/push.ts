@@ -1,7 +1,7 @@
 import { buildSettings } from '@/app/buildSettings';
 import type { AppThunk } from '@/app/store/store';
 import { deviceModelName, isPhysicalDevice } from '@/platform/device';
-import { getPermissionStatus, getPushToken } from '@/platform/notifications';
+import { getPermissionStatus, getPushToken, pushTokenAvailable } from '@/platform/notifications';
 
 import type { ApiClients } from './clients';
 import { errorBodyOf, errorStatusOf, isRecord, payloadOf } from './envelope';
@@ -23,11 +23,12 @@ export interface RegistrationUser {
 }
 
 /**
- * Registers this phone's push token for the signed-in player. Fails, sending nothing, when the
- * platform has no push token; otherwise resolves once the server has answered: true when it
- * accepted the registration.
+ * Registers this phone's push token for the signed-in player. Resolves false, sending nothing, in a
+ * build that can have no push token; fails, sending nothing, when the platform has none; otherwise
+ * resolves once the server has answered: true when it accepted the registration.
  */
 export const registerDevice = (): AppThunk<Promise<boolean>> => async (dispatch, _getState, { clients }) => {
+  if (!pushTokenAvailable()) return false;
   const device = deviceModelName();
   const token = await getPushToken();
   try {
@@ -56,6 +57,8 @@ export async function deleteDevice(
   { apiClient, tovrikGuest }: ApiClients,
   session: Pick<SessionRecord, 'access_token' | 'refresh_token'> | null,
 ): Promise<void> {
+  // Nothing was registered from a build without push tokens.
+  if (!pushTokenAvailable()) return;
   const deadline = new AbortController();
   const timer = setTimeout(() => deadline.abort(), apiClient.defaults.timeout || buildSettings.requestTimeoutMs);
   try {

@@ -4,6 +4,8 @@ import Constants from 'expo-constants';
 // the environment, must stay the same for the whole run.
 export interface BuildSettings {
   releaseChannel: string;
+  /** Whether this build has Firebase's settings, without which Android has no push token. */
+  androidPush: boolean;
   revisionId: string;
   iosBuildNumber: string;
   androidVersionCode: number | null;
@@ -22,6 +24,7 @@ export interface BuildSettings {
 
 const DEFAULTS: BuildSettings = {
   releaseChannel: '',
+  androidPush: false,
   revisionId: '',
   iosBuildNumber: '',
   androidVersionCode: null,

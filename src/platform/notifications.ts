@@ -1,4 +1,8 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { log } from '@/api/log';
+import { buildSettings } from '@/app/buildSettings';
 
 import { isPhysicalDevice } from './device';
 import { foregroundBehaviour } from './foregroundNotifications';
@@ -43,7 +47,21 @@ export const getPermissionStatus: NotificationsLayer['getPermissionStatus'] = as
 export const requestPermission: NotificationsLayer['requestPermission'] = async () =>
   statusOf((await Notifications.requestPermissionsAsync()).status);
 
+let pushOffSaid = false;
+
+export const pushTokenAvailable: NotificationsLayer['pushTokenAvailable'] = () => {
+  // Android's token comes from Firebase, which a build without google-services.json cannot reach:
+  // asking would only fail, on every start.
+  if (Platform.OS !== 'android' || buildSettings.androidPush) return true;
+  if (!pushOffSaid) {
+    pushOffSaid = true;
+    log.warn('Android push is off for this build: it was made without TOVRIK_ANDROID_GOOGLE_SERVICES_FILE');
+  }
+  return false;
+};
+
 export const getPushToken: NotificationsLayer['getPushToken'] = async () => {
+  if (!pushTokenAvailable()) throw new Error('No push token in this build');
   const token = await Notifications.getDevicePushTokenAsync();
   if (typeof token.data !== 'string' || token.data === '') throw new Error('No push token');
   return token.data;

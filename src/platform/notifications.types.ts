@@ -16,6 +16,11 @@ export interface NotificationsLayer {
   addNotificationListener(handler: (event: NotificationEvent) => void): () => void;
   getPermissionStatus(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
+  /**
+   * False where this build can have no push token at all (an Android build made without Firebase's
+   * settings), said once in the log; nothing is to be registered then.
+   */
+  pushTokenAvailable(): boolean;
   /** This phone's push token; fails where none can be had. */
   getPushToken(): Promise<string>;
 }

@@ -16,6 +16,8 @@ export const getPermissionStatus: NotificationsLayer['getPermissionStatus'] = as
 export const requestPermission: NotificationsLayer['requestPermission'] = async (): Promise<PermissionStatus> =>
   'denied';
 
+export const pushTokenAvailable: NotificationsLayer['pushTokenAvailable'] = () => false;
+
 export const getPushToken: NotificationsLayer['getPushToken'] = async () => {
   throw new Error('Push notifications need a physical device');
 };
