@@ -225,7 +225,7 @@ export const getReady =
   async (dispatch, _getState, { clients }) => {
     try {
       const reply = await clients.apiClient.get(`/game_attendances/${pathId(gameId, 'game id')}`);
-      dispatch(eventsActions.setReady(payloadOf(reply, hasAvailability, 'the ready flag').availability));
+      dispatch(eventsActions.setReady(payloadOf(reply, hasAvailability, 'the ready flag').availability, gameId));
       return true;
     } catch (error) {
       log.requestFailed('getReady', error);

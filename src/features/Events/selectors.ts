@@ -9,6 +9,9 @@ export const selectEventSections = (state: RootState) => state.events.events;
 export const selectEventsPaging = (state: RootState) => state.events.paging;
 export const selectHeldEvent = (state: RootState) => state.events.event;
 export const selectReadyFlag = (state: RootState) => state.events.ready;
+/** The flag the server last reported for this game, or undefined before it has answered for it. */
+export const selectReadyFlagOf = (state: RootState, gameId: number | undefined) =>
+  gameId === undefined ? undefined : state.events.readyByGame[String(gameId)];
 export const selectStandings = (state: RootState) => state.events.standings;
 export const selectRescheduledEvents = (state: RootState) => state.events.rescheduledEvents;
 

@@ -50,6 +50,12 @@ describe('the events slice', () => {
     expect(reduceAll([eventsActions.setReady(1), eventsActions.setReady(null)]).ready).toBeNull();
   });
 
+  test('a flag named by its game is also kept by game; the one flag is still the last asked for', () => {
+    const state = reduceAll([eventsActions.setReady(1, 5001), eventsActions.setReady(0, 5002), eventsActions.setReady(2)]);
+    expect(state.ready).toBe(2);
+    expect(state.readyByGame).toEqual({ '5001': 1, '5002': 0 });
+  });
+
   test('RESCHEDULE_EVENT and actions of other slices leave the very same value', () => {
     const state = reduceAll([eventsActions.setReady(1)]);
     expect(eventsReducer(state, eventsActions.rescheduleEvent())).toBe(state);

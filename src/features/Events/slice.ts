@@ -32,6 +32,11 @@ export interface EventsState {
   paging: Paging;
   /** One flag: that of the game last asked for. */
   ready: ReadyFlag;
+  /**
+   * The same flags by game id: the event screen reads its own match's here, because the game last
+   * asked for may be another match's whose answer came in late.
+   */
+  readyByGame: Record<string, ReadyFlag>;
   /** Reschedule requests by event id, gathered for as long as the store lives. */
   rescheduledEvents: Record<string, RescheduleRequest>;
   standings: Partial<StandingsRecord>;
@@ -49,6 +54,7 @@ export const initialEventsState: EventsState = {
   event: {},
   paging: {},
   ready: 0,
+  readyByGame: {},
   rescheduledEvents: {},
   standings: {},
   selectedDate: null,
@@ -64,7 +70,7 @@ export type EventsAction =
   | { type: typeof UPDATE_EVENTS; events: EventSection[] }
   | { type: typeof SET_EVENT; event: EventRecord }
   | { type: typeof UPDATE_EVENT_PAGING; paging: Paging }
-  | { type: typeof SET_READY; ready: ReadyFlag }
+  | { type: typeof SET_READY; ready: ReadyFlag; gameId?: number }
   | { type: typeof SET_RESCHEDULED_EVENTS; payload: RescheduleRequest }
   | { type: typeof SET_STANDINGS; standings: StandingsRecord }
   | { type: typeof SELECTED_DATE; date: Date | string | null }
@@ -81,7 +87,7 @@ export const eventsActions = {
   updateEvents: (events: EventSection[]): EventsAction => ({ type: UPDATE_EVENTS, events }),
   setEvent: (event: EventRecord): EventsAction => ({ type: SET_EVENT, event }),
   updateEventPaging: (paging: Paging): EventsAction => ({ type: UPDATE_EVENT_PAGING, paging }),
-  setReady: (ready: ReadyFlag): EventsAction => ({ type: SET_READY, ready }),
+  setReady: (ready: ReadyFlag, gameId?: number): EventsAction => (gameId === undefined ? { type: SET_READY, ready } : { type: SET_READY, ready, gameId }),
   setRescheduledEvents: (payload: RescheduleRequest): EventsAction => ({ type: SET_RESCHEDULED_EVENTS, payload }),
   setStandings: (standings: StandingsRecord): EventsAction => ({ type: SET_STANDINGS, standings }),
   selectedDate: (date: Date | string | null): EventsAction => ({ type: SELECTED_DATE, date }),
@@ -126,7 +132,9 @@ function reduce(state: EventsState, action: EventsAction): EventsState {
     case UPDATE_EVENT_PAGING:
       return { ...state, paging: action.paging };
     case SET_READY:
-      return { ...state, ready: action.ready };
+      return action.gameId === undefined
+        ? { ...state, ready: action.ready }
+        : { ...state, ready: action.ready, readyByGame: { ...state.readyByGame, [String(action.gameId)]: action.ready } };
     case SET_RESCHEDULED_EVENTS:
       return { ...state, rescheduledEvents: { ...state.rescheduledEvents, [String(action.payload.event_id)]: action.payload } };
     case SET_STANDINGS:

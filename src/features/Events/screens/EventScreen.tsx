@@ -17,6 +17,7 @@ import { toInstant } from '@/theme/dates';
 import { GradientButton } from '@/theme/GradientButton';
 import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
+import { TovrikButton } from '@/theme/TovrikButton';
 import { useNow } from '@/theme/useNow';
 
 import {
@@ -39,7 +40,7 @@ import { RescheduleDialog } from '../components/RescheduleDialog';
 import { ScoreDialog, type ScoreSubmission } from '../components/ScoreDialog';
 import { StandingsTab } from '../components/StandingsTab';
 import { isOpponentRequest } from '../rescheduleRules';
-import { hasResult, selectHeldEvent, selectReadyFlag, selectRescheduleRequest, shownEvent } from '../selectors';
+import { hasResult, selectHeldEvent, selectReadyFlagOf, selectRescheduleRequest, shownEvent } from '../selectors';
 import type { EventRecord, RescheduleProposal } from '../types';
 
 const BACKGROUND = require('@/assets/images/account-background.png');
@@ -80,21 +81,26 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const eid = parsePositiveId(route.params?.eid) ?? 0;
   const dispatch = useAppDispatch();
   const held = useAppSelector(selectHeldEvent);
-  const ready = useAppSelector(selectReadyFlag);
+  // The slice holds the event last fetched, which after a failed fetch is another match: this
+  // screen shows and acts on its own match only.
+  const heldEvent = shownEvent(held);
+  const event = heldEvent && heldEvent.id === eid ? heldEvent : null;
+  const matchId = event?.matches?.id;
+  // The flag of this match's game; undefined until the server has answered for it.
+  const ready = useAppSelector((state) => selectReadyFlagOf(state, matchId));
   const entry = useAppSelector((state) => selectRescheduleRequest(state, eid));
   const profile = useAppSelector((state) => state.user.profile);
   // The prompt follows whose record it is, not each new copy of the same record the home's
   // chores read again: an unchanged one prompts no second time.
   const profileId = profile.id;
-  const event = shownEvent(held);
-  const calendarEvent = useMemo(() => (event && event.id === eid ? calendarEventOf(event) : null), [event, eid]);
+  const calendarEvent = useMemo(() => (event ? calendarEventOf(event) : null), [event]);
 
   const [loading, setLoading] = useState(true);
   const [readyBusy, setReadyBusy] = useState(true);
   const [scoreBusy, setScoreBusy] = useState(false);
   const [opponentRequest, setOpponentRequest] = useState(false);
-  // The store's flag is the last one any event asked for; this is the match it now belongs to.
-  const [readyFlagOf, setReadyFlagOf] = useState<number | null>(null);
+  // The last load could not fetch the event.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [dialog, setDialog] = useState<'score' | 'propose' | 'answer' | null>(null);
   const [tab, setTab] = useState<Tab>('Chat Lobby');
   const [tabsShown, setTabsShown] = useState<ReadonlySet<Tab>>(() => new Set(['Chat Lobby']));
@@ -112,11 +118,13 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
 
   /** The event, then its reschedule request; the busy screen goes once both have answered. */
   const load = useCallback(async () => {
+    let fetched = false;
     try {
-      await dispatch(fetchEvent(eid));
+      fetched = await dispatch(fetchEvent(eid));
     } catch (error) {
       log.debug('Fetch Event Error:: ', error);
     }
+    if (live.current) setLoadFailed(!fetched);
     try {
       await dispatch(fetchRescheduledMatchTimes(eid));
     } catch (error) {
@@ -149,17 +157,14 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     return () => clearTimeout(timer);
   }, [dispatch, eid]);
 
-  // Ready sync: each event held asks for its match's ready flag.
+  // Ready sync: each copy of this event that comes in asks for its match's ready flag.
   useEffect(() => {
-    const matchId = shownEvent(held)?.matches?.id;
-    if (matchId !== undefined) {
-      void dispatch(getReady(matchId)).then((answered) => {
-        if (answered && live.current) setReadyFlagOf(matchId);
-      });
-    }
+    if (!event) return;
+    const gameId = event.matches?.id;
+    if (gameId !== undefined) void dispatch(getReady(gameId));
     // eslint-disable-next-line react-hooks/set-state-in-effect
     else setReadyBusy(false);
-  }, [dispatch, held]);
+  }, [dispatch, event]);
 
   // The reschedule request watch.
   useEffect(() => {
@@ -172,10 +177,9 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     // otherwise prompt the player about their own request. The watch runs again with the profile.
     if (profileId === undefined || profileId === null) return;
     // The teams come with this screen's own event: until it is in (the home may have loaded the
-    // request first), or while another match is still held, whose side sent it cannot be told.
-    const shown = shownEvent(held);
-    if (!shown || shown.id !== eid) return;
-    if (!isOpponentRequest(entry, profileId, shown.matches)) return;
+    // request first), whose side sent it cannot be told.
+    if (!event) return;
+    if (!isOpponentRequest(entry, profileId, event.matches)) return;
     setOpponentRequest(true);
     // Sent here to answer it: the answer dialog opens instead of the prompt.
     if (toOpen.current === 'reschedule') {
@@ -196,7 +200,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
         },
       },
     ]);
-  }, [entry, profileId, held, eid]);
+  }, [entry, profileId, event]);
 
   // The hardware back button closes this screen.
   useEffect(() => {
@@ -216,8 +220,6 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     shownTimes.current = times;
     if (before !== null && before !== times) void offerCalendarUpdate(calendarEvent);
   }, [calendarEvent]);
-
-  const matchId = event?.matches?.id;
 
   useEffect(() => {
     if (loading || !event) return;
@@ -268,8 +270,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   // player who is not ready yet (one who readied elsewhere meanwhile has nothing to confirm).
   useEffect(() => {
     if (loading || readyBusy || toOpen.current !== 'ready') return;
-    const matchId = event?.id === eid ? event.matches?.id : undefined;
-    if (matchId === undefined || readyFlagOf !== matchId) return;
+    if (matchId === undefined || ready === undefined) return;
     toOpen.current = undefined;
     if (!opponentRequest && ready === 0) toggleReady();
   });
@@ -330,17 +331,39 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     );
   }
 
-  const isReady = ready !== 0;
+  if (!event) {
+    return (
+      <Screen header={{ title: 'My Event', back: true }} contentStyle={styles.centred}>
+        <View style={styles.failed} testID="event-failed">
+          <Text style={styles.failedText} accessibilityLiveRegion="polite">
+            {loadFailed ? 'This match could not be loaded.' : 'This match is not available.'}
+          </Text>
+          <TovrikButton
+            label="Try Again"
+            onPress={() => {
+              setLoading(true);
+              void load();
+            }}
+            testID="event-retry"
+          />
+        </View>
+      </Screen>
+    );
+  }
+
+  // Until this match's flag is in, the button waits rather than show another match's.
+  const flagKnown = matchId === undefined || ready !== undefined;
+  const isReady = ready !== 0 && ready !== undefined;
   const showScores = scoreBusy || hasResult(event?.matches);
   return (
     <Screen header={{ title: 'My Event', back: true }}>
-      <EventArea event={event} held={held} showScores={showScores} scoreBusy={scoreBusy} times={calendarEvent} />
+      <EventArea event={event} showScores={showScores} scoreBusy={scoreBusy} times={calendarEvent} />
       <View style={styles.actions}>
         <GradientButton
           label={isReady ? ' Ready' : ' Ready Up'}
           gradient={isReady ? READY_GRADIENT : NOT_READY_GRADIENT}
           iconName="sword-cross"
-          busy={readyBusy}
+          busy={readyBusy || !flagKnown}
           disabled={opponentRequest}
           onPress={toggleReady}
           accessibilityLabel={isReady ? 'Ready' : 'Ready Up'}
@@ -417,26 +440,24 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
 
 function EventArea({
   event,
-  held,
   showScores,
   scoreBusy,
   times,
 }: {
-  event: EventRecord | null;
-  held: Partial<EventRecord>;
+  event: EventRecord;
   showScores: boolean;
   scoreBusy: boolean;
   times: CalendarEvent | null;
 }) {
-  const match = event?.matches;
+  const match = event.matches;
   return (
     <BackgroundPicture source={BACKGROUND} resizeMode="cover" style={[styles.area, showScores && styles.areaTall]} testID="event-area">
       <View style={styles.areaText}>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-          {held.title}
+          {event.title}
         </Text>
         <Text style={styles.host} numberOfLines={1}>
-          {held.hosted_by?.name}
+          {event.hosted_by?.name}
         </Text>
         {/* The event record carries no zone of its own, so only the phone's zone is shown. */}
         {times ? <RelativeTime start={times.start} end={times.end} /> : null}
@@ -499,4 +520,6 @@ const styles = StyleSheet.create({
   tabPane: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   lobbyBusy: { marginTop: 40 },
+  failed: { alignSelf: 'stretch', padding: 24 },
+  failedText: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginBottom: 20 },
 });
