@@ -10,6 +10,7 @@ import { showToast } from '@/platform/toast';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
 import { Fonts } from '@/theme/Sizes';
+import { useSingleFlight } from '@/theme/useSingleFlight';
 
 import type { ClanRecord } from '../records';
 
@@ -30,25 +31,27 @@ export function ContactForm({ clan }: { clan: ClanRecord | undefined }) {
     void dispatch(ensureProfile());
   }, [dispatch]);
 
-  // Every press sends: the button stays enabled while a send is on its way.
-  const submit = async () => {
-    if (text === '') {
-      showAlert(MESSAGE_REQUIRED);
-      return;
-    }
-    if (!founder) {
-      showAlert(NO_RECIPIENT);
-      setText('');
-      return;
-    }
-    try {
-      await dispatch(createMessage({ body: text, recipient: founder.id }));
-      setText('');
-      showToast(MESSAGE_SENT, { kind: 'success', seconds: 3 });
-    } catch (error) {
-      log.debug('messages error: ', error);
-    }
-  };
+  // One send at a time: presses while one is on its way are ignored, so a slow answer sends no copy.
+  const { busy: sending, run: single } = useSingleFlight();
+  const submit = () =>
+    single(async () => {
+      if (text === '') {
+        showAlert(MESSAGE_REQUIRED);
+        return;
+      }
+      if (!founder) {
+        showAlert(NO_RECIPIENT);
+        setText('');
+        return;
+      }
+      try {
+        await dispatch(createMessage({ body: text, recipient: founder.id }));
+        setText('');
+        showToast(MESSAGE_SENT, { kind: 'success', seconds: 3 });
+      } catch (error) {
+        log.debug('messages error: ', error);
+      }
+    });
 
   return (
     <KeyboardAvoidingView
@@ -81,7 +84,14 @@ export function ContactForm({ clan }: { clan: ClanRecord | undefined }) {
           style={[styles.input, { height: Math.max(140, (areaHeight - 120) * 0.9) }]}
           testID="contact-message"
         />
-        <GradientButton gradient={[Colors.secondaryGradientButtonColor, Colors.tintColor]} label="Submit" onPress={() => void submit()} testID="contact-submit" />
+        <GradientButton
+          gradient={[Colors.secondaryGradientButtonColor, Colors.tintColor]}
+          label="Submit"
+          busy={sending}
+          disabled={sending}
+          onPress={() => void submit()}
+          testID="contact-submit"
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -19,6 +19,7 @@ import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikButton } from '@/theme/TovrikButton';
 import { useNow } from '@/theme/useNow';
+import { useSingleFlight } from '@/theme/useSingleFlight';
 
 import {
   acceptRescheduledMatch,
@@ -97,7 +98,10 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
 
   const [loading, setLoading] = useState(true);
   const [readyBusy, setReadyBusy] = useState(true);
-  const [scoreBusy, setScoreBusy] = useState(false);
+  // Each write is single-flight: presses and dialogs are ignored until its answer.
+  const { busy: scoreBusy, run: scoreFlight } = useSingleFlight();
+  const { busy: readyWriting, run: readyFlight } = useSingleFlight();
+  const { busy: rescheduleBusy, run: rescheduleFlight } = useSingleFlight();
   const [opponentRequest, setOpponentRequest] = useState(false);
   // The last load could not fetch the event.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -229,20 +233,20 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     }
   }, [loading, event]);
 
-  const readySequence = async (change: typeof setReady) => {
-    setReadyBusy(true);
-    try {
-      await dispatch(change(matchId as number));
-      await dispatch(getReady(matchId as number));
-      void load();
-    } catch (error) {
-      log.debug('Ready change error: ', error);
-    }
-    if (live.current) setReadyBusy(false);
-  };
+  const readySequence = (change: typeof setReady) =>
+    readyFlight(async () => {
+        try {
+          await dispatch(change(matchId as number));
+          await dispatch(getReady(matchId as number));
+          void load();
+        } catch (error) {
+          log.debug('Ready change error: ', error);
+        }
+    });
 
   // Neither confirmation goes away without an answer: no tap outside, no Escape.
   const toggleReady = () => {
+    if (readyBusy || readyWriting) return;
     if (ready === 1) {
       showAlert(
         'Are You Sure?',
@@ -275,48 +279,48 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     if (!opponentRequest && ready === 0) toggleReady();
   });
 
-  const submitScore = async ({ home, away, screenShot }: ScoreSubmission) => {
-    if (!event) {
-      failureToast();
-      return;
-    }
-    setScoreBusy(true);
-    const outcome = await dispatch(reportScore({ eventId: event.id, homePoints: home, awayPoints: away, scoreImage: screenShot?.base64 }));
-    // The dialog keeps what was typed; a refusal with a reason (too early, too many) says it.
-    if (!outcome.accepted) {
-      if (outcome.reason) showToast(outcome.reason, { kind: 'warning', seconds: 5 });
+  const submitScore = ({ home, away, screenShot }: ScoreSubmission) =>
+    scoreFlight(async () => {
+      if (!event) {
+        failureToast();
+        return;
+      }
+      const outcome = await dispatch(reportScore({ eventId: event.id, homePoints: home, awayPoints: away, scoreImage: screenShot?.base64 }));
+      // The dialog keeps what was typed; a refusal with a reason (too early, too many) says it.
+      if (!outcome.accepted) {
+        if (outcome.reason) showToast(outcome.reason, { kind: 'warning', seconds: 5 });
+        else failureToast();
+      }
+      try {
+        await dispatch(fetchStandings(event.season_id));
+      } catch (error) {
+        log.debug('Fetch Standings Error:: ', error);
+      }
+      if (live.current) void load();
+    });
+
+  const propose = (proposal: RescheduleProposal) =>
+    rescheduleFlight(async () => {
+      setDialog(null);
+      const accepted = await dispatch(rescheduleMatchTimes(eid, proposal));
+      if (accepted) showToast('Reschedule Requested', { kind: 'success', seconds: 5 });
       else failureToast();
-    }
-    try {
-      await dispatch(fetchStandings(event.season_id));
-    } catch (error) {
-      log.debug('Fetch Standings Error:: ', error);
-    }
-    if (!live.current) return;
-    setScoreBusy(false);
-    void load();
-  };
+    });
 
-  const propose = async (proposal: RescheduleProposal) => {
-    setDialog(null);
-    const accepted = await dispatch(rescheduleMatchTimes(eid, proposal));
-    if (accepted) showToast('Reschedule Requested', { kind: 'success', seconds: 5 });
-    else failureToast();
-  };
-
-  const answer = async (selected: 1 | 2 | 3) => {
-    setDialog(null);
-    const accepted = await dispatch(acceptRescheduledMatch(eid, { selected }));
-    if (accepted) showToast('Reschedule Accepted', { kind: 'success', seconds: 5 });
-    else failureToast();
-    // The accepted time, with the match's length kept, until the next load brings the record's.
-    const chosen = accepted && calendarEvent ? toInstant(entry?.[`date${selected}`]) : null;
-    if (calendarEvent && chosen !== null) {
-      const length = calendarEvent.end.getTime() - calendarEvent.start.getTime();
-      shownTimes.current = `${chosen}-${chosen + length}`;
-      void offerCalendarUpdate({ ...calendarEvent, start: new Date(chosen), end: new Date(chosen + length) });
-    }
-  };
+  const answer = (selected: 1 | 2 | 3) =>
+    rescheduleFlight(async () => {
+      setDialog(null);
+      const accepted = await dispatch(acceptRescheduledMatch(eid, { selected }));
+      if (accepted) showToast('Reschedule Accepted', { kind: 'success', seconds: 5 });
+      else failureToast();
+      // The accepted time, with the match's length kept, until the next load brings the record's.
+      const chosen = accepted && calendarEvent ? toInstant(entry?.[`date${selected}`]) : null;
+      if (calendarEvent && chosen !== null) {
+        const length = calendarEvent.end.getTime() - calendarEvent.start.getTime();
+        shownTimes.current = `${chosen}-${chosen + length}`;
+        void offerCalendarUpdate({ ...calendarEvent, start: new Date(chosen), end: new Date(chosen + length) });
+      }
+    });
 
   const openTab = (next: Tab) => {
     setTab(next);
@@ -363,7 +367,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
           label={isReady ? ' Ready' : ' Ready Up'}
           gradient={isReady ? READY_GRADIENT : NOT_READY_GRADIENT}
           iconName="sword-cross"
-          busy={readyBusy || !flagKnown}
+          busy={readyBusy || readyWriting || !flagKnown}
           disabled={opponentRequest}
           onPress={toggleReady}
           accessibilityLabel={isReady ? 'Ready' : 'Ready Up'}
@@ -371,12 +375,21 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <GradientButton label="Report Score" iconName="pencil" onPress={() => setDialog('score')} testID="report-score" />
+            <GradientButton
+              label="Report Score"
+              iconName="pencil"
+              busy={scoreBusy}
+              disabled={scoreBusy}
+              onPress={() => setDialog('score')}
+              testID="report-score"
+            />
           </View>
           <View style={styles.half}>
             <GradientButton
               label="Reschedule"
               iconName="calendar"
+              busy={rescheduleBusy}
+              disabled={rescheduleBusy}
               onPress={() => setDialog(opponentRequest ? 'answer' : 'propose')}
               testID="reschedule"
             />

@@ -9,6 +9,7 @@ import { ensureProfile } from '@/features/Profile/actions';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
+import { useSingleFlight } from '@/theme/useSingleFlight';
 
 import { createMessage, fetchAllMessages, fetchMessage } from '../actions';
 import { failureText } from '../failureText';
@@ -58,7 +59,7 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   const [error, setError] = useState('');
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: single } = useSingleFlight();
   // A failed send shows beside the box, over the conversation it leaves in place.
   const [sendError, setSendError] = useState('');
   const failedSend = useRef<FailedSend | null>(null);
@@ -108,47 +109,44 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   const newestSubject = newest ? replySubject(newest.subject) : null;
   if (newestSubject !== null && newestSubject !== subject) setSubject(newestSubject);
 
-  const send = async () => {
-    setSendError('');
-    const messageId = temporaryMessageId();
-    if (body.trim() === '') {
-      showAlert('A message is required ');
-      return;
-    }
-    setSending(true);
-    try {
-      // The answer to the failed try may have been lost after the platform stored the message:
-      // read the thread again first, and send only what is not there yet.
-      const failed = failedSend.current;
-      if (failed && failed.body === body && cid !== null) {
-        await dispatch(fetchMessage(cid));
-        if (alreadyArrived(store.getState().message.conversation, failed, playerId)) {
-          failedSend.current = null;
-          if (!mounted.current) return;
-          setSending(false);
-          setBody('');
-          return;
+  const send = () =>
+    single(async () => {
+      setSendError('');
+      const messageId = temporaryMessageId();
+      if (body.trim() === '') {
+        showAlert('A message is required ');
+        return;
+      }
+      try {
+        // The answer to the failed try may have been lost after the platform stored the message:
+        // read the thread again first, and send only what is not there yet.
+        const failed = failedSend.current;
+        if (failed && failed.body === body && cid !== null) {
+          await dispatch(fetchMessage(cid));
+          if (alreadyArrived(store.getState().message.conversation, failed, playerId)) {
+            failedSend.current = null;
+            if (!mounted.current) return;
+            setBody('');
+            return;
+          }
         }
+        const known = new Set(store.getState().message.conversation.map(keyOf));
+        failedSend.current = { body, known };
+        if (recipientId !== undefined) {
+          await dispatch(createOpponentMessage(eventId as number, messageId, body, recipientId));
+        } else {
+          await dispatch(createMessage({ threadId: cid, messageId, body, subject }));
+        }
+        failedSend.current = null;
+        if (!mounted.current) return;
+        setBody('');
+      } catch (failure) {
+        log.debug('messages error: ', failure);
+        if (!mounted.current) return;
+        // What the player typed stays in the field for another try, the conversation on screen.
+        setSendError(failureText(failure, 'The message could not be sent. Please try again.'));
       }
-      const known = new Set(store.getState().message.conversation.map(keyOf));
-      failedSend.current = { body, known };
-      if (recipientId !== undefined) {
-        await dispatch(createOpponentMessage(eventId as number, messageId, body, recipientId));
-      } else {
-        await dispatch(createMessage({ threadId: cid, messageId, body, subject }));
-      }
-      failedSend.current = null;
-      if (!mounted.current) return;
-      setSending(false);
-      setBody('');
-    } catch (failure) {
-      log.debug('messages error: ', failure);
-      if (!mounted.current) return;
-      // What the player typed stays in the field for another try, the conversation on screen.
-      setSending(false);
-      setSendError(failureText(failure, 'The message could not be sent. Please try again.'));
-    }
-  };
+    });
 
   if (loading) return <CentredSpinner testID="conversation-loading" />;
   if (error) return <CentredText text={error} onRetry={() => void loadThread()} testID="conversation-error" />;

@@ -24,7 +24,8 @@ export function SendBox({ value, onChangeText, onSend, sending }: SendBoxProps) 
           const { key, shiftKey, isComposing } = event.nativeEvent;
           if (key !== 'Enter' || shiftKey || isComposing) return;
           event.preventDefault?.();
-          onSend();
+          // Enter while the last message is on its way sends nothing more.
+          if (!sending) onSend();
         }
       : undefined;
 
@@ -39,7 +40,7 @@ export function SendBox({ value, onChangeText, onSend, sending }: SendBoxProps) 
         placeholderTextColor={Colors.placeholderColor}
         returnKeyType="send"
         submitBehavior={Platform.OS === 'web' ? undefined : 'submit'}
-        onSubmitEditing={Platform.OS === 'web' ? undefined : onSend}
+        onSubmitEditing={Platform.OS === 'web' || sending ? undefined : onSend}
         onKeyPress={onKeyPress}
         accessibilityLabel="Message"
         testID="message-input"
