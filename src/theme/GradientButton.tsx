@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useButtonCaptionStyle } from './buttonLooks';
 import { Colors } from './Colors';
-import { Icon, iconNamed, type IconSet } from './Icon';
+import { Icon, type IconName, type IconNameIn, iconNamed, type IconSet } from './Icon';
 import { Fonts } from './Sizes';
 
 /** The set `iconName` comes from; names of other sets are drawn by their nearest mdi icon. */
@@ -11,24 +11,25 @@ export type IconType = IconSet;
 
 export const DEFAULT_GRADIENT = ['rgba(0,228,255,0.15)', 'rgba(20,177,196,0.15)'] as const;
 
-export interface GradientButtonProps {
+/** An icon name checked against its set at compile time: Material Community's when no set is named. */
+type IconChoice = { iconType?: undefined; iconName?: IconName } | { [S in IconSet]: { iconType: S; iconName?: IconNameIn<S> } }[IconSet];
+
+export type GradientButtonProps = IconChoice & {
   onPress?: () => void;
   gradient?: readonly [string, string];
-  iconType?: IconType;
-  iconName?: string;
   label?: string;
   disabled?: boolean;
   /** A spinner replaces icon and caption; presses still go through. */
   busy?: boolean;
   testID?: string;
   accessibilityLabel?: string;
-}
+};
 
 /** A full-width button over a gradient. */
 export function GradientButton({
   onPress,
   gradient = DEFAULT_GRADIENT,
-  iconType = 'MaterialCommunityIcons',
+  iconType,
   iconName,
   label,
   disabled = false,
@@ -52,7 +53,7 @@ export function GradientButton({
           <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Busy" testID={testID ? `${testID}-busy` : undefined} />
         ) : (
           <View style={styles.row}>
-            {iconName ? <Icon name={iconNamed(iconName, iconType)} size={18} color={Colors.whiteText} /> : null}
+            {iconName ? <Icon name={iconNamed<IconSet>(iconName, iconType)} size={18} color={Colors.whiteText} /> : null}
             {label ? <Text style={[styles.label, iconName ? styles.labelAfterIcon : null, caption]}>{label}</Text> : null}
           </View>
         )}

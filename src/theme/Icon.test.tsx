@@ -1,10 +1,10 @@
 import { transformSync } from '@babel/core';
-import { mdiEye, mdiMagnify } from '@mdi/js';
+import { mdiCalendarPlus, mdiEye, mdiMagnify, mdiPencil, mdiSwordCross } from '@mdi/js';
 import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { GradientButton } from './GradientButton';
-import { FALLBACK_ICON, Icon, iconNamed, type IconSet } from './Icon';
+import { FALLBACK_ICON, Icon, iconNamed, type IconNameIn, type IconSet } from './Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build step is a CommonJS module of babel's
 const mdiPaths = require('../../scripts/babelMdiPaths');
@@ -37,7 +37,17 @@ describe('Icon', () => {
     ['MaterialCommunityIcons', 'no-such-icon', FALLBACK_ICON],
     ['FontAwesome5', 'no-such-icon', FALLBACK_ICON],
   ])('%s "%s" draws mdi "%s"', (set, name, expected) => {
-    expect(iconNamed(name, set)).toBe(expected);
+    // Typed callers cannot name an unknown icon; the table stands for one that is not typed.
+    expect(iconNamed(name as IconNameIn<IconSet>, set)).toBe(expected);
+  });
+
+  test.each([
+    ['sword-cross', mdiSwordCross],
+    ['pencil', mdiPencil],
+    ['calendar-plus', mdiCalendarPlus],
+  ] as const)('the event screen’s "%s" draws its own icon, not the stand-in', (name, path) => {
+    render(<GradientButton iconName={name} label="Go" />);
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe(path);
   });
 
   test('a button naming an icon of another set draws its mdi counterpart', async () => {

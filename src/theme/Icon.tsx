@@ -1,6 +1,7 @@
 import {
   mdiArrowLeft,
   mdiCalendar,
+  mdiCalendarPlus,
   mdiCardsClub,
   mdiCellphone,
   mdiChartLineVariant,
@@ -29,9 +30,11 @@ import {
   mdiMicrosoftXbox,
   mdiMonitor,
   mdiNintendoSwitch,
+  mdiPencil,
   mdiRhombus,
   mdiSend,
   mdiSonyPlaystation,
+  mdiSwordCross,
   mdiToggleSwitchOff,
   mdiViewGrid,
   mdiViewList,
@@ -48,6 +51,7 @@ import { Path, Svg } from '@/platform/vectorArt';
 const PATHS = {
   'arrow-left': mdiArrowLeft,
   calendar: mdiCalendar,
+  'calendar-plus': mdiCalendarPlus,
   'cards-club': mdiCardsClub,
   cellphone: mdiCellphone,
   'chart-line-variant': mdiChartLineVariant,
@@ -75,9 +79,11 @@ const PATHS = {
   menu: mdiMenu,
   'microsoft-xbox': mdiMicrosoftXbox,
   monitor: mdiMonitor,
+  pencil: mdiPencil,
   'nintendo-switch': mdiNintendoSwitch,
   rhombus: mdiRhombus,
   send: mdiSend,
+  'sword-cross': mdiSwordCross,
   'sony-playstation': mdiSonyPlaystation,
   'toggle-switch-off': mdiToggleSwitchOff,
   'view-grid': mdiViewGrid,
@@ -91,7 +97,7 @@ export type IconSet = 'MaterialCommunityIcons' | 'MaterialIcons' | 'FontAwesome5
 
 // The one table of names from the other sets whose Material Community name differs; a name that
 // is the same in both (Ionicons' "eye", "close-circle") needs no entry.
-const OTHER_SETS: Record<Exclude<IconSet, 'MaterialCommunityIcons'>, Record<string, IconName>> = {
+const OTHER_SETS = {
   Ionicons: { search: 'magnify' },
   MaterialIcons: { 'location-on': 'map-marker', search: 'magnify' },
   FontAwesome5: {
@@ -110,7 +116,15 @@ const OTHER_SETS: Record<Exclude<IconSet, 'MaterialCommunityIcons'>, Record<stri
     xbox: 'microsoft-xbox',
   },
   Feather: { x: 'close', search: 'magnify' },
-};
+} as const satisfies Record<Exclude<IconSet, 'MaterialCommunityIcons'>, Record<string, IconName>>;
+
+type OtherSet = keyof typeof OTHER_SETS;
+
+/**
+ * The names a set may be asked for, checked by the compiler: the Material Community names, and for
+ * another set also its names of the table above. A name no table knows does not compile.
+ */
+export type IconNameIn<S extends IconSet> = S extends OtherSet ? IconName | keyof (typeof OTHER_SETS)[S] : IconName;
 
 /** What an unknown name draws: visibly a stand-in, never an empty box. */
 export const FALLBACK_ICON: IconName = 'help-circle-outline';
@@ -119,13 +133,17 @@ export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(PATHS, name);
 }
 
-/** The mdi icon for a name of any of the sets; the stand-in for a name no table knows. */
-export function iconNamed(name: string, set: IconSet = 'MaterialCommunityIcons'): IconName {
-  if (set !== 'MaterialCommunityIcons') {
-    const mapped = OTHER_SETS[set]?.[name];
-    if (mapped) return mapped;
+/**
+ * The mdi icon for a name of any of the sets. The compiler refuses a name no table knows; one that
+ * gets past it all the same (an untyped caller) draws the stand-in.
+ */
+export function iconNamed<S extends IconSet = 'MaterialCommunityIcons'>(name: IconNameIn<S>, set?: S): IconName {
+  const key: string = name;
+  if (set !== undefined && set !== 'MaterialCommunityIcons') {
+    const table: Readonly<Record<string, IconName>> = OTHER_SETS[set as OtherSet];
+    if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
   }
-  return isIconName(name) ? name : FALLBACK_ICON;
+  return isIconName(key) ? key : FALLBACK_ICON;
 }
 
 export interface IconProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Icon as VectorIcon, iconNamed } from '@/theme/Icon';
+import { type IconName, type IconNameIn, Icon as VectorIcon, iconNamed } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import type { ClanRecord } from '../records';
@@ -14,7 +14,7 @@ export type AttributeForm = 'row' | 'overview';
 
 const ICON_SIZE = 15;
 
-type IconSpec = { set: 'fa5'; name: string; brand?: boolean } | { set: 'mdi'; name: string };
+type IconSpec = { set: 'fa5'; name: IconNameIn<'FontAwesome5'>; brand?: boolean } | { set: 'mdi'; name: IconName };
 
 export const PLATFORM_ICONS: Record<string, IconSpec> = {
   board: { set: 'fa5', name: 'chess-board' },
@@ -48,7 +48,7 @@ export function platformKeys(systems: Record<string, unknown> | null | undefined
 }
 
 export function Icon({ spec, size = ICON_SIZE, color = Colors.white, testID }: { spec: IconSpec; size?: number; color?: string; testID?: string }) {
-  const name = iconNamed(spec.name, spec.set === 'mdi' ? 'MaterialCommunityIcons' : 'FontAwesome5');
+  const name = spec.set === 'mdi' ? spec.name : iconNamed(spec.name, 'FontAwesome5');
   return <VectorIcon name={name} size={size} color={color} testID={testID} />;
 }
 

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Icon, iconNamed } from '@/theme/Icon';
+import { Icon, type IconName, type IconNameIn, iconNamed } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ChoiceButton } from './ChoiceButton';
 import { SelectPicker } from './SelectPicker';
 
-type Chip = { key: string; label: string; icon?: { set: 'fa5' | 'fa5brand' | 'mdi'; name: string } };
+type Chip = { key: string; label: string; icon?: { set: 'fa5' | 'fa5brand'; name: IconNameIn<'FontAwesome5'> } | { set: 'mdi'; name: IconName } };
 
 const CHIPS: readonly Chip[] = [
   { key: 'all', label: 'All' },
@@ -24,7 +24,7 @@ const CHIPS: readonly Chip[] = [
 
 function ChipIcon({ icon, selected }: { icon: NonNullable<Chip['icon']>; selected: boolean }) {
   const color = selected ? Colors.appBackground : Colors.tabIconDefault;
-  return <Icon name={iconNamed(icon.name, icon.set === 'mdi' ? 'MaterialCommunityIcons' : 'FontAwesome5')} size={16} color={color} />;
+  return <Icon name={icon.set === 'mdi' ? icon.name : iconNamed(icon.name, 'FontAwesome5')} size={16} color={color} />;
 }
 
 /**

@@ -8,7 +8,7 @@ import { DatePicker, TimePicker } from '@/platform/pickers';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
 import { FilledScreen } from '@/theme/FilledScreen';
-import { Icon, iconNamed } from '@/theme/Icon';
+import { Icon, type IconNameIn, iconNamed } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ClanHeader } from '../components/ClanHeader';
@@ -19,7 +19,7 @@ import { currentClanSelector } from '../selectors';
 
 const ios = Platform.OS === 'ios';
 
-function PickerField({ label, text, icon, onPress, testID }: { label: string; text: string; icon: string; onPress: () => void; testID: string }) {
+function PickerField({ label, text, icon, onPress, testID }: { label: string; text: string; icon: IconNameIn<'FontAwesome5'>; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${text}`} onPress={onPress} style={styles.field} testID={testID}>
       <Icon name={iconNamed(icon, 'FontAwesome5')} size={14} color={Colors.tintColor} />
