@@ -18,14 +18,15 @@ function local(value: unknown): dayjs.Dayjs | null {
 }
 
 /**
- * "Saturday, March 7th, 2020" when start and end share their date part (the first ten
- * characters), otherwise "Saturday, March 7th - Monday, March 9th, 2020".
+ * "Saturday, March 7th, 2020" when start and end fall on the same day, otherwise "Saturday, March
+ * 7th - Monday, March 9th, 2020". The days compared are the ones the label shows (the device's),
+ * not the texts' own date parts: "Z" times of one evening in Los Angeles carry two UTC dates.
  */
 export function cardDateLabel(start: unknown, end: unknown): string {
   const from = local(start);
   if (!from) return '';
   const to = local(end);
-  if (!to || String(start).slice(0, 10) === String(end).slice(0, 10)) return from.format(WITH_YEAR);
+  if (!to || from.format('YYYY-MM-DD') === to.format('YYYY-MM-DD')) return from.format(WITH_YEAR);
   return `${from.format(WITHOUT_YEAR)} - ${to.format(WITH_YEAR)}`;
 }
 

@@ -1,4 +1,6 @@
-import { _getDates, groupEventsByDay } from './grouping';
+import { inZone } from '@test/inZone';
+
+import { _getDates, groupEventsByDay, mergeNeighbouringDays } from './grouping';
 import type { EventRecord } from './types';
 
 // Saturday, March 7th 2026, mid-morning, on the device's own calendar.
@@ -51,6 +53,60 @@ describe('grouping a reply into days', () => {
   });
 });
 
+const ZONE_CASES = 'test/zones/eventDays.ts';
+
+describe('the list draws one heading per day', () => {
+  test('neighbouring sections of one day become one, in order, an event drawn once; others stay apart', () => {
+    const a = event(1, local(1, 9), local(1, 10));
+    const b = event(2, local(1, 19), local(2, 1));
+    const c = event(3, local(2, 12), local(2, 13));
+    const stored = [...groupEventsByDay([a, b], WINDOW), ...groupEventsByDay([b, c], WINDOW), ...groupEventsByDay([a], WINDOW)];
+    expect(stored.map((s) => s.header)).toEqual(['Sunday, March 8th', 'Monday, March 9th', 'Sunday, March 8th', 'Monday, March 9th', 'Sunday, March 8th']);
+    expect(mergeNeighbouringDays(stored).map((s) => [s.header, s.data.map((e) => e.id)])).toEqual([
+      ['Sunday, March 8th', [1, 2]],
+      ['Monday, March 9th', [2]],
+      ['Sunday, March 8th', [2]],
+      ['Monday, March 9th', [2, 3]],
+      ['Sunday, March 8th', [1]],
+    ]);
+    // The stored sections are left as they were.
+    expect(stored[1].data.map((e) => e.id)).toEqual([2]);
+  });
+
+  type Paged = { stored: (string | number[])[][]; drawn: (string | number[])[][] };
+  // Two list pages whose boundary falls inside one day, as UTC texts the platform sends.
+  const JANUARY = { now: '2027-01-03T12:00:00Z', pages: [[[1, '2027-01-09T18:00:00Z', '2027-01-09T19:00:00Z']], [[2, '2027-01-09T20:00:00Z', '2027-01-09T21:00:00Z']]] };
+  // Over São Paulo's spring-forward night of 2018 (no midnight on November 4th there).
+  const CHANGE = { now: '2018-11-01T12:00:00Z', pages: [[[3, '2018-11-04T02:30:00Z', '2018-11-04T03:30:00Z']], [[4, '2018-11-04T14:00:00Z', '2018-11-04T15:00:00Z']]] };
+  test.each<[string, Paged['drawn'], Paged['drawn']]>([
+    ['UTC', [['Saturday, January 9th', [1, 2]]], [['Sunday, November 4th', [3, 4]]]],
+    ['America/Los_Angeles', [['Saturday, January 9th', [1, 2]]], [['Saturday, November 3rd', [3]], ['Sunday, November 4th', [4]]]],
+    ['Pacific/Auckland', [['Sunday, January 10th', [1, 2]]], [['Sunday, November 4th', [3]], ['Monday, November 5th', [4]]]],
+    ['America/Sao_Paulo', [['Saturday, January 9th', [1, 2]]], [['Saturday, November 3rd', [3]], ['Sunday, November 4th', [3, 4]]]],
+  ])('in %s a day split across two pages is drawn under one heading', (zone, january, change) => {
+    const run = (input: typeof JANUARY) => inZone<Paged>(zone, ZONE_CASES, 'pagedDays', input.now, input.pages);
+    const first = run(JANUARY);
+    expect(first.stored.map(([header]) => header)).toEqual([january[0][0], january[0][0]]);
+    expect(first.drawn).toEqual(january);
+    expect(run(CHANGE).drawn).toEqual(change);
+  });
+
+  // The card's label compares the days it shows, in the device's zone.
+  const LABELS: [string, string][] = [
+    ['2027-01-04T23:00:00Z', '2027-01-05T01:00:00Z'],
+    ['2027-01-05T10:00:00Z', '2027-01-05T12:00:00Z'],
+    ['2018-11-04T02:30:00Z', '2018-11-04T03:30:00Z'],
+  ];
+  test.each<[string, string[]]>([
+    ['UTC', ['Monday, January 4th - Tuesday, January 5th, 2027', 'Tuesday, January 5th, 2027', 'Sunday, November 4th, 2018']],
+    ['America/Los_Angeles', ['Monday, January 4th, 2027', 'Tuesday, January 5th, 2027', 'Saturday, November 3rd, 2018']],
+    ['Pacific/Auckland', ['Tuesday, January 5th, 2027', 'Tuesday, January 5th - Wednesday, January 6th, 2027', 'Sunday, November 4th, 2018']],
+    ['America/Sao_Paulo', ['Monday, January 4th, 2027', 'Tuesday, January 5th, 2027', 'Saturday, November 3rd - Sunday, November 4th, 2018']],
+  ])('in %s the card names one day or a range by the days it shows', (zone, labels) => {
+    expect(inZone<string[]>(zone, ZONE_CASES, 'cardLabels', LABELS)).toEqual(labels);
+  });
+});
+
 describe('the date window', () => {
   test('holds 91 days, today through 90 days ahead, each at the current time of day', () => {
     expect(WINDOW).toHaveLength(91);
@@ -62,30 +118,23 @@ describe('the date window', () => {
     expect(_getDates(NOW, new Date(2026, 2, 9, 8, 0))).toEqual([NOW, new Date(2026, 2, 8, 10, 30), new Date(2026, 2, 9, 10, 30)]);
   });
 
+  // Each zone runs in a process of its own (test/inZone.ts): Jest cannot change its own zone.
   describe.each(['America/New_York', 'Europe/London', 'Australia/Sydney', 'America/Santiago'])('in %s', (zone) => {
-    const before = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = zone;
-    });
-    afterAll(() => {
-      process.env.TZ = before;
-    });
+    type Day = { date: number[]; expected: number[]; keptTime: boolean };
+    const inThisZone = <T,>(fn: string, ...args: unknown[]) => inZone<T>(zone, ZONE_CASES, fn, ...args);
 
     test('each day of the window is the next calendar day at the same time of day, across its clock changes', () => {
+      expect(inThisZone<string>('zone')).toBe(zone);
       // 00:30 does not exist on Santiago's spring-forward day; 02:30 not on New York's.
       for (const [hour, minute] of [[10, 30], [0, 30], [2, 30]]) {
-        const start = new Date(2026, 2, 7, hour, minute);
-        const days = _getDates(start);
+        const days = inThisZone<Day[]>('windowDays', [2026, 2, 7, hour, minute]);
         expect(days).toHaveLength(91);
-        days.forEach((day, index) => {
-          const expected = new Date(2026, 2, 7 + index);
-          expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([expected.getFullYear(), expected.getMonth(), expected.getDate()]);
-        });
-        const kept = days.filter((day) => day.getHours() === start.getHours() && day.getMinutes() === start.getMinutes());
-        expect(kept.length).toBeGreaterThanOrEqual(89);
+        for (const day of days) expect(day.date).toEqual(day.expected);
+        expect(days.filter((day) => day.keptTime).length).toBeGreaterThanOrEqual(89);
       }
       // A window over the autumn change too, ended early on its last day.
-      expect(_getDates(new Date(2026, 9, 30, 23, 0), new Date(2026, 10, 2, 0, 15)).map((day) => day.getDate())).toEqual([30, 31, 1, 2]);
+      const autumn = inThisZone<Day[]>('windowDays', [2026, 9, 30, 23, 0], [2026, 10, 2, 0, 15]);
+      expect(autumn.map((day) => day.date[2])).toEqual([30, 31, 1, 2]);
     });
   });
 });

@@ -24,11 +24,17 @@ export function _getDates(start: DateLike = new Date(), end?: DateLike): Date[] 
   const last = end === undefined ? first.add(WINDOW_DAYS_AHEAD, 'day') : dayjs(end);
   const days: Date[] = [];
   if (!first.isValid() || !last.isValid()) return days;
-  // The days are stepped on a plain Date: a dayjs object per step made this loop a fifth of the
-  // list's longest task at the start. Adding a calendar day keeps the time of day across a
-  // daylight-saving change, as dayjs's own adding does.
+  // The days are made as plain Dates: a dayjs object per step made this loop a fifth of the
+  // list's longest task at the start. Each is built from the start's own date and time rather
+  // than from the day before, so a time a clock change skips on one day (02:30 in New York in
+  // March) moves that day only, and the days after it keep the start's time of day.
   const lastDay = dayNumber(last.toDate());
-  for (const day = first.toDate(); dayNumber(day) <= lastDay; day.setDate(day.getDate() + 1)) days.push(new Date(day));
+  const s = first.toDate();
+  for (let offset = 0; ; offset++) {
+    const day = new Date(s.getFullYear(), s.getMonth(), s.getDate() + offset, s.getHours(), s.getMinutes(), s.getSeconds(), s.getMilliseconds());
+    if (dayNumber(day) > lastDay) break;
+    days.push(day);
+  }
   return days;
 }
 
@@ -54,6 +60,25 @@ export function dayKeyOf(value: unknown): string | null {
   if (typeof value !== 'string' || value === '') return null;
   const parsed = dayjs(value);
   return parsed.isValid() ? keyOfDate(parsed.toDate()) : null;
+}
+
+/**
+ * The sections as the list draws them: neighbours of the same day (a day split across two pages
+ * of the reply, which the slice keeps as two sections) become one, their events in order. An event
+ * already drawn under that day is not drawn twice.
+ */
+export function mergeNeighbouringDays(sections: readonly EventSection[]): EventSection[] {
+  const merged: EventSection[] = [];
+  for (const section of sections) {
+    const last = merged.at(-1);
+    if (last && last.header === section.header) {
+      const seen = new Set(last.data.map((event) => event.id));
+      last.data = [...last.data, ...section.data.filter((event) => !seen.has(event.id))];
+    } else {
+      merged.push({ ...section });
+    }
+  }
+  return merged;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Linking } from 'react-native';
+import { Linking, SectionList } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { getJson, setItem, setUserRecord, STORAGE_KEYS } from '@/api/storage';
@@ -16,6 +16,7 @@ import { acceptRescheduledMatch, fetchRescheduledMatchTimes, refreshEvents } fro
 import { EventCard } from '../components/EventCard';
 import { NextActionCard } from '../components/NextActionCard';
 import { cardDateLabel } from '../eventDates';
+import type { EventSection } from '../types';
 
 const platform = withLocalPlatform();
 let removeInterceptors: () => void;
@@ -143,6 +144,28 @@ test('events only outside the window: nothing under the header', async () => {
   await waitFor(() => expect(screen.queryByTestId('events-busy')).toBeNull());
   expect(screen.queryByTestId('events-empty')).toBeNull();
   expect(screen.queryByTestId('events-list')).toBeNull();
+});
+
+test('a day that two pages share is drawn under one heading, each event once under each of its days', async () => {
+  lookAtMidday();
+  const { store } = await openHome();
+  const list = await screen.findByTestId('events-list');
+  await waitFor(() => expect(store.getState().events.paging.next_num).toBe(2));
+  while (store.getState().events.paging.hasNext) {
+    const page = store.getState().events.paging.next_num;
+    await act(async () => screen.getByTestId('events-list').props.onEndReached?.({ distanceFromEnd: 0 }));
+    await waitFor(() => expect(store.getState().events.paging.next_num).not.toBe(page));
+  }
+  const stored = store.getState().events.events ?? [];
+  const drawn = screen.UNSAFE_getByType(SectionList).props.sections as EventSection[];
+  const neighbours = (headers: string[]) => headers.filter((header, index) => header === headers[index - 1]);
+  // The slice keeps a split day as two sections; the list draws it once.
+  expect(neighbours(stored.map((section) => section.header))).not.toEqual([]);
+  expect(neighbours(drawn.map((section) => section.header))).toEqual([]);
+  // Every event is still drawn under each of its days, once.
+  const pairs = (sections: EventSection[]) => sections.flatMap((section) => section.data.map((event) => `${section.header} ${event.id}`));
+  expect(pairs(drawn)).toEqual([...new Set(pairs(stored))]);
+  expect(list).toBeOnTheScreen();
 });
 
 test('reaching the end of the list appends the next page; pulling down starts again from page 1', async () => {

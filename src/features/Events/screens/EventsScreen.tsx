@@ -23,6 +23,7 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 import { fetchEvents, fetchRescheduledMatchTimes, refreshEvents } from '../actions';
 import { EventCard } from '../components/EventCard';
 import { NextActionCard } from '../components/NextActionCard';
+import { mergeNeighbouringDays } from '../grouping';
 import { eventsToAskAbout, loadedEvents, matchStatuses } from '../nextMatches';
 import { selectEventSections, selectRescheduledEvents } from '../selectors';
 import type { EventRecord, EventSection } from '../types';
@@ -214,7 +215,7 @@ export default function EventsScreen() {
   }, [dispatch, store, userId]);
 
   const sections = useMemo<Section[] | null>(
-    () => events?.map((section, index) => ({ ...section, key: `${index}:${section.header}` })) ?? null,
+    () => (events ? mergeNeighbouringDays(events).map((section, index) => ({ ...section, key: `${index}:${section.header}` })) : null),
     [events],
   );
 
