@@ -121,6 +121,8 @@ export class Channel {
     });
     const older = reply.messages ?? [];
     this.state = { ...this.state, messages: mergeMessages(older, this.state.messages, older.length + this.state.messages.length) };
+    // Views read the state through their subscription: without a word they would keep the old page.
+    if (older.length > 0) this.emitter.emit({ type: 'messages.older', cid: this.cid }, (error) => this.host.reportError('chat channel handler failed', error));
     return older.length;
   }
 

@@ -67,7 +67,9 @@ export type ChatEventType =
   | 'user.presence.changed'
   | 'health.check'
   | 'connection.changed'
-  | 'connection.recovered';
+  | 'connection.recovered'
+  /** The channel's own: an older page joined its messages. */
+  | 'messages.older';
 
 /** A live event; the connection events are the client's own, the others come from the service. */
 export interface ChatEvent {

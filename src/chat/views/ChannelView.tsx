@@ -109,15 +109,18 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
     [channel],
   );
 
+  const [olderBusy, setOlderBusy] = useState(false);
   const loadOlder = async () => {
     if (olderDone.current || loadingOlder.current || state.messages.length === 0) return;
     loadingOlder.current = true;
+    setOlderBusy(true);
     try {
       if ((await channel.loadOlder()) === 0) olderDone.current = true;
     } catch (error) {
       log.debug('Chat older messages failed: ', error instanceof Error ? error.message : error);
     } finally {
       loadingOlder.current = false;
+      setOlderBusy(false);
     }
   };
 
@@ -160,6 +163,10 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
           )
         }
         onEndReached={loadOlder}
+        // Drawn upside down, the footer is the top: the row says an older page is on its way.
+        ListFooterComponent={
+          olderBusy ? <ActivityIndicator size="small" color={theme.colors.primary} style={styles.olderBusy} accessibilityLabel="Loading older messages" testID="older-busy" /> : null
+        }
         onEndReachedThreshold={0.3}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
@@ -182,6 +189,7 @@ const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: Colors.appBackground },
   flex: { flex: 1 },
   list: { paddingHorizontal: 8, paddingVertical: 8 },
+  olderBusy: { paddingVertical: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center' },
   retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
