@@ -16,6 +16,10 @@ export function newClientId(): string {
 
 /** The service takes messages of 1 to 2000 characters. */
 export const MAX_MESSAGE_LENGTH = 2000;
+/** From here on the field shows how much is left. */
+export const COUNTER_FROM = MAX_MESSAGE_LENGTH - 200;
+
+const count = (n: number) => n.toLocaleString('en-US');
 
 export interface MessageInputProps {
   channel: Channel;
@@ -30,6 +34,8 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A paste longer than a message can be was cut: said, not done in silence.
+  const [cut, setCut] = useState(false);
   // The text as it is now, for a send that ends after the player typed on.
   const current = useRef('');
   // One id per message, kept through its retries, so that a retry after a lost answer stores no
@@ -58,7 +64,10 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
     return () => subscription.unsubscribe();
   }, [channel]);
 
-  const change = (next: string) => {
+  const change = (typedOrPasted: string) => {
+    const tooLong = typedOrPasted.length > MAX_MESSAGE_LENGTH;
+    const next = tooLong ? typedOrPasted.slice(0, MAX_MESSAGE_LENGTH) : typedOrPasted;
+    setCut(tooLong);
     current.current = next;
     setText(next);
     setFailed(false);
@@ -100,6 +109,16 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
           Your message was not sent. Try again.
         </Text>
       ) : null}
+      {cut ? (
+        <Text style={styles.failed} accessibilityLiveRegion="polite" testID="message-input-cut">
+          {`A message holds up to ${count(MAX_MESSAGE_LENGTH)} characters: the rest was cut.`}
+        </Text>
+      ) : null}
+      {text.length >= COUNTER_FROM ? (
+        <Text style={styles.counter} accessibilityLiveRegion="polite" testID="message-input-counter">
+          {`${count(text.length)} / ${count(MAX_MESSAGE_LENGTH)}`}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.bar,
@@ -121,7 +140,6 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
           placeholder="Write a message"
           placeholderTextColor={Colors.placeholderColor}
           multiline
-          maxLength={MAX_MESSAGE_LENGTH}
           style={styles.field}
         />
         <Pressable
@@ -152,5 +170,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   send: { marginLeft: 8, padding: 4 },
+  counter: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 12, paddingTop: 4, textAlign: 'right' },
   failed: { color: Colors.danger, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 12, paddingVertical: 4 },
 });
