@@ -1,10 +1,26 @@
 import { setDisplayTimeZone } from '@/theme/dates';
 
 import { eventTimeLabel } from './eventDates';
-import { applyPick, buildProposal, isOpponentRequest, messagePreview } from './rescheduleRules';
+import { applyPick, buildProposal, isOpponentRequest, messagePreview, pickerStart } from './rescheduleRules';
 import type { MatchRecord, RescheduleRequest } from './types';
 
 const now = new Date(2026, 2, 7, 12, 10, 30);
+
+describe('what the pickers start from', () => {
+  test.each<[string, Date | string | null, Date]>([
+    ['nothing chosen yet: the next quarter hour, not the clock’s minute', null, new Date(2026, 2, 7, 12, 15)],
+    ['a time picked for the row', new Date(2026, 2, 9, 19, 45), new Date(2026, 2, 9, 19, 45)],
+    ['a time taken over from the request, read as UTC', '2026-03-10T18:30:00Z', new Date(Date.UTC(2026, 2, 10, 18, 30))],
+    ['an unreadable text: the next quarter hour', 'soon', new Date(2026, 2, 7, 12, 15)],
+  ])('%s', (_case, value, expected) => {
+    expect(pickerStart(value, now)).toEqual(expected);
+  });
+
+  test('a new day for a row keeps the time chosen for it', () => {
+    const chosen = new Date(2026, 2, 9, 19, 45);
+    expect(applyPick('date', pickerStart(chosen, now), new Date(2026, 2, 12, 7, 4), now)).toEqual(new Date(2026, 2, 12, 19, 45));
+  });
+});
 
 describe('what the pickers may give', () => {
   test.each([

@@ -1,3 +1,5 @@
+import { toInstant } from '@/theme/dates';
+
 import type { MatchRecord, RescheduleProposal, RescheduleRequest } from './types';
 
 // Pure rules of rescheduling: which request counts as the other side's, what the pickers may
@@ -70,6 +72,24 @@ export function withPickedDay(pickerValue: Date, picked: Date): Date {
 /** The time picker gives the picker value's day at the picked time. */
 export function withPickedTime(pickerValue: Date, picked: Date): Date {
   return new Date(pickerValue.getFullYear(), pickerValue.getMonth(), pickerValue.getDate(), picked.getHours(), picked.getMinutes(), 0, 0);
+}
+
+/** The first quarter hour at or after `now`. */
+export function nextQuarterHour(now: Date): Date {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), 0, 0);
+  const over = next.getMinutes() % MINUTE_STEP;
+  if (over !== 0 || now.getSeconds() !== 0 || now.getMilliseconds() !== 0) next.setMinutes(next.getMinutes() - over + MINUTE_STEP);
+  return next;
+}
+
+/**
+ * What the pickers start from for one proposed time: that time itself when it has one (picked, or
+ * taken over from the request, read as UTC), so a new day keeps its time; otherwise the next
+ * quarter hour, never the clock's odd minute.
+ */
+export function pickerStart(value: ProposedTime, now: Date): Date {
+  const instant = value instanceof Date ? value.getTime() : toInstant(value);
+  return instant !== null && !Number.isNaN(instant) ? new Date(instant) : nextQuarterHour(now);
 }
 
 /**

@@ -8,7 +8,7 @@ import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikButton } from '@/theme/TovrikButton';
 
-import { applyPick, buildProposal, isComplete, latestDay, type ProposedTime } from '../rescheduleRules';
+import { applyPick, buildProposal, isComplete, latestDay, pickerStart, type ProposedTime } from '../rescheduleRules';
 import type { RescheduleProposal, RescheduleRequest } from '../types';
 
 export interface RescheduleDialogProps {
@@ -29,7 +29,7 @@ const isIOS = Platform.OS === 'ios';
 export function RescheduleDialog({ visible, request, onCancel, onAccept, now = () => new Date() }: RescheduleDialogProps) {
   const [dates, setDates] = useState<Dates>(() => [request?.date1 ?? null, request?.date2 ?? null, request?.date3 ?? null]);
   const [message, setMessage] = useState(() => request?.message ?? '');
-  const [pickerValue, setPickerValue] = useState(() => now());
+  const [pickerValue, setPickerValue] = useState(() => pickerStart(null, now()));
   const [target, setTarget] = useState<number | null>(null);
   const [open, setOpen] = useState<'date' | 'time' | null>(null);
   const [footerShown, setFooterShown] = useState(true);
@@ -38,6 +38,8 @@ export function RescheduleDialog({ visible, request, onCancel, onAccept, now = (
 
   const openPicker = (mode: 'date' | 'time', row: number) => {
     setTarget(row);
+    // The row's own time, so that a new day keeps the time chosen for it.
+    setPickerValue(pickerStart(dates[row], now()));
     if (isIOS) setFooterShown(false);
     setOpen(mode);
   };
