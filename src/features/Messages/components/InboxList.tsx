@@ -75,7 +75,8 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
     return <CentredText text="You have no messages." testID="messages-empty" />;
   }
 
-  const rows = searchText.length >= SEARCH_MIN_LENGTH ? searchResults : (entries ?? []);
+  const searching = searchText.length >= SEARCH_MIN_LENGTH;
+  const rows = searching ? searchResults : (entries ?? []);
   return (
     <View style={styles.flex}>
       <SearchBar value={searchText} onChangeText={search} />
@@ -89,6 +90,9 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
         // The refresh runs on its own: the pull indicator is let go at once.
         refreshing={false}
         onRefresh={() => void dispatch(fetchAllMessages(true))}
+        // A search that finds nothing says so, with what was looked for: a blank list reads as a fault.
+        ListEmptyComponent={searching ? <CentredText text={`No messages match “${searchText}”.`} testID="messages-no-match" /> : null}
+        contentContainerStyle={searching && rows.length === 0 ? styles.flexGrow : undefined}
         testID="messages-list"
       />
       {moreLoading ? <ActivityIndicator size="large" color={Colors.tintColor} testID="messages-more" /> : null}
@@ -96,4 +100,4 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
   );
 }
 
-const styles = StyleSheet.create({ flex: { flex: 1 } });
+const styles = StyleSheet.create({ flex: { flex: 1 }, flexGrow: { flexGrow: 1 } });

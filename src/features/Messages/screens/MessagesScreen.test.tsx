@@ -60,10 +60,12 @@ describe('the inbox', () => {
     expect(rowNames()).toEqual(['rival']);
     await fireEvent.changeText(search, 'zz');
     expect(rowNames()).toEqual([]);
+    expect(screen.getByTestId('messages-no-match')).toHaveTextContent('No messages match “zz”.');
 
     await fireEvent.press(screen.getByLabelText('Clear search'));
     expect(search.props.value).toBe('');
     expect(rowNames()).toHaveLength(4);
+    expect(screen.queryByTestId('messages-no-match')).toBeNull();
   });
 
   test('opened first (a link, a reload), with no profile loaded yet, it loads the profile and then the rows', async () => {
