@@ -51,7 +51,42 @@ function Sheet({ label, onDismiss, testID, children }: { label: string; onDismis
 
 // The calendar library (with lodash and tailwind-merge) is about 80 KB compressed: it is fetched
 // when a date picker first opens, so that no screen that merely can open one carries it.
-const LibraryCalendar = lazy(() => import('react-native-ui-datepicker'));
+const LibraryCalendar = lazy(() =>
+  import('react-native-ui-datepicker').then((library) => {
+    mendMidnight();
+    return library;
+  }),
+);
+
+/**
+ * The calendar finds a pressed day through its own `toLocaleString` replacement (en-US, only a
+ * `timeZone` option), which asks for `hour12: false`: Node's and some browsers' ICU write midnight
+ * as "24:00:00" there, and the day picked becomes the next one. The same call shape is answered
+ * here with the 23-hour clock, so midnight reads 00:00 whatever the engine; other calls pass through.
+ */
+function mendMidnight() {
+  const proto = Date.prototype as Date & { __midnightMended?: boolean };
+  if (proto.__midnightMended) return;
+  const libraryToLocaleString = proto.toLocaleString;
+  proto.toLocaleString = function (this: Date, locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) {
+    if (locales === 'en-US' && options && Object.keys(options).length === 1 && 'timeZone' in options) {
+      return new Intl.DateTimeFormat('en-US', {
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+        hourCycle: 'h23',
+        timeZone: options.timeZone,
+      })
+        .format(this)
+        .replace(/(\d{2})\/(\d{2})\/(\d{4}),/g, '$3-$1-$2');
+    }
+    return libraryToLocaleString.call(this, locales, options);
+  };
+  proto.__midnightMended = true;
+}
 
 // Unmounted while hidden, so each opening starts again on the current value.
 export const DatePicker: DatePickerComponent = (props) => (props.visible ? <Calendar {...props} /> : null);
