@@ -5,10 +5,21 @@ import { BIN, exportPhones, ROOT, run } from './run';
 import { runJourneys } from '../e2e/run';
 
 
-// Every check, in order: types, lint, the Jest suites, the phones' bundles, the browser journeys.
+// Every check, in order: types, lint, the Jest suites, the date suites in another zone, the
+// phones' bundles, the browser journeys.
 // The closing line sums the runners' own reports; nothing is counted by hand.
 
 const RESULTS = path.join(ROOT, 'test-results');
+
+/** The other zone of the date suites' second run. */
+const OTHER_ZONE = 'America/Los_Angeles';
+/** The Jest suites that touch dates (paths first: see docs/ARCHITECTURE.md's footguns). */
+const DATE_SUITES = [
+  'src/features/Events',
+  'src/features/Schedule',
+  'src/theme/dates.test.ts',
+  'src/platform/pickers.web.test.tsx',
+];
 
 interface JestReport {
   numPassedTests: number;
@@ -41,6 +52,13 @@ async function main(): Promise<number> {
   // The phone suites again as Android runs them: its date picker dialogs, its tabs, its switch.
   const androidReport = path.join(RESULTS, 'jest-android.json');
   await step('jest (android)', run(path.join(BIN, 'jest'), ['--selectProjects', 'android', '--json', `--outputFile=${androidReport}`]));
+  // The suites that read or write dates once more in a zone far from UTC, whose clock changes
+  // too: a rule that only holds in the machine's own zone fails here.
+  const zoneReport = path.join(RESULTS, 'jest-zone.json');
+  await step(
+    `jest in ${OTHER_ZONE}`,
+    run(path.join(BIN, 'jest'), [...DATE_SUITES, '--selectProjects', 'app', '--json', `--outputFile=${zoneReport}`], { TZ: OTHER_ZONE }),
+  );
   // A change that breaks bundling for Android or iOS fails here, though no phone runs the tests.
   await step('phone bundles', exportPhones(path.join(RESULTS, 'phone-bundles')));
   const e2eReport = path.join(RESULTS, 'jest-e2e.json');
@@ -52,6 +70,7 @@ async function main(): Promise<number> {
   for (const [name, file] of [
     ['jest (app, node)', unitReport],
     ['jest (android)', androidReport],
+    [`jest in ${OTHER_ZONE}`, zoneReport],
     ['browser journeys', e2eReport],
   ] as const) {
     const report = readReport(file);
