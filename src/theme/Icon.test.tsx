@@ -45,9 +45,9 @@ describe('Icon', () => {
     ['sword-cross', mdiSwordCross],
     ['pencil', mdiPencil],
     ['calendar-plus', mdiCalendarPlus],
-  ] as const)('the event screen’s "%s" draws its own icon, not the stand-in', (name, path) => {
-    render(<GradientButton iconName={name} label="Go" />);
-    expect(screen.UNSAFE_getByType(Path).props.d).toBe(path);
+  ] as const)('the event screen’s "%s" draws its own icon, not the stand-in', async (name, path) => {
+    await render(<GradientButton iconName={name} label="Go" />);
+    expect(onlyPath(screen.container).props.d).toBe(path);
   });
 
   test('a button naming an icon of another set draws its mdi counterpart', async () => {

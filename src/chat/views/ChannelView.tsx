@@ -165,7 +165,7 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
         onEndReached={loadOlder}
         // Drawn upside down, the footer is the top: the row says an older page is on its way.
         ListFooterComponent={
-          olderBusy ? <ActivityIndicator size="small" color={theme.colors.primary} style={styles.olderBusy} accessibilityLabel="Loading older messages" testID="older-busy" /> : null
+          olderBusy ? <ActivityIndicator size="small" color={theme.colors.primary} style={styles.olderBusy} accessibilityLabel="Loading older messages" testID="older-busy" /> : undefined
         }
         onEndReachedThreshold={0.3}
         contentContainerStyle={styles.list}

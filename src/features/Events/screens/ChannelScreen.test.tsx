@@ -28,18 +28,18 @@ test("opened by type and id, it shows the channel's name and messages; back retu
 test('a paste over the limit is cut with a notice; near the limit a counter shows what is left', async () => {
   await openChannel({ type: 'gaming', id: 'event-1001' });
   const field = await screen.findByTestId('message-input', {}, { timeout: 5000 });
-  fireEvent.changeText(field, 'x'.repeat(1799));
+  await fireEvent.changeText(field, 'x'.repeat(1799));
   expect(screen.queryByTestId('message-input-counter')).toBeNull();
-  fireEvent.changeText(field, 'x'.repeat(1800));
+  await fireEvent.changeText(field, 'x'.repeat(1800));
   expect(screen.getByTestId('message-input-counter')).toHaveTextContent('1,800 / 2,000');
   expect(screen.queryByTestId('message-input-cut')).toBeNull();
 
-  fireEvent.changeText(field, 'y'.repeat(5000));
+  await fireEvent.changeText(field, 'y'.repeat(5000));
   expect(screen.getByTestId('message-input')).toHaveProp('value', 'y'.repeat(2000));
   expect(screen.getByTestId('message-input-cut')).toHaveTextContent('A message holds up to 2,000 characters: the rest was cut.');
   expect(screen.getByTestId('message-input-counter')).toHaveTextContent('2,000 / 2,000');
   // Typing on within the limit takes the notice away.
-  fireEvent.changeText(field, 'y'.repeat(1999));
+  await fireEvent.changeText(field, 'y'.repeat(1999));
   expect(screen.queryByTestId('message-input-cut')).toBeNull();
 });
 

@@ -168,7 +168,7 @@ describe('a match opened after another', () => {
   // Late Night Showdown (game 5002, demo ready) first, then today's match (game 5001, demo not ready).
   async function openSecondAfterFirst() {
     const rendered = await openEvent(1002);
-    act(() => NavigationService.goBack());
+    await act(() => NavigationService.goBack());
     await screen.findByTestId('screen-Events');
     await platform.clearRequests();
     return rendered;
@@ -177,31 +177,31 @@ describe('a match opened after another', () => {
   test('a failed fetch shows the failure with Try Again, never the match opened before, and asks nothing of it', async () => {
     await openSecondAfterFirst();
     await platform.fault({ method: 'GET', path: '/api/v1/events/1001', count: 1, kind: '500' });
-    act(() => NavigationService.navigate('Event', { eid: 1001 }));
+    await act(() => NavigationService.navigate('Event', { eid: 1001 }));
     expect(await screen.findByTestId('event-failed')).toHaveTextContent(/^This match could not be loaded\./);
     expect(screen.queryByTestId('event-area')).toBeNull();
     expect(screen.queryByTestId('report-score')).toBeNull();
     expect((await calls()).filter((c) => c.includes('1002') || c.includes('5002'))).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('event-retry'));
+    await fireEvent.press(screen.getByTestId('event-retry'));
     expect(await screen.findByRole('header', { name: 'Week 6: Owls vs Rockets' })).toBeOnTheScreen();
     await waitFor(() => expect(prompts()).toBe(1));
-    press('Reschedule Match', 'Not Now');
-    fireEvent.press(screen.getByTestId('report-score'));
+    await press('Reschedule Match', 'Not Now');
+    await fireEvent.press(screen.getByTestId('report-score'));
     const dialog = await screen.findByTestId('score-dialog');
-    fireEvent.changeText(within(dialog).getByTestId('score-home'), '2');
-    fireEvent.changeText(within(dialog).getByTestId('score-away'), '1');
-    fireEvent.press(within(dialog).getByTestId('score-submit'));
+    await fireEvent.changeText(within(dialog).getByTestId('score-home'), '2');
+    await fireEvent.changeText(within(dialog).getByTestId('score-away'), '1');
+    await fireEvent.press(within(dialog).getByTestId('score-submit'));
     await waitFor(async () => expect(await calls()).toContain('POST /api/v1/events/1001/score'));
     expect((await calls()).filter((c) => c.includes('1002') || c.includes('5002'))).toEqual([]);
   });
 
   test('the ready flag shown is this match’s, even when the other match’s answer comes in last', async () => {
     const { store } = await openSecondAfterFirst();
-    act(() => NavigationService.navigate('Event', { eid: 1001 }));
+    await act(() => NavigationService.navigate('Event', { eid: 1001 }));
     await waitFor(() => expect(within(screen.getByTestId('ready-button')).getByText(' Ready Up')).toBeOnTheScreen());
     await waitFor(() => expect(prompts()).toBe(1));
-    press('Reschedule Match', 'Not Now');
+    await press('Reschedule Match', 'Not Now');
     // The first match's flag (ready) answered after this one's.
     await act(async () => {
       await store.dispatch(getReady(5002));

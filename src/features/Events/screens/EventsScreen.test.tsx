@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Linking, SectionList } from 'react-native';
+import { Linking } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { getJson, setItem, setUserRecord, STORAGE_KEYS } from '@/api/storage';
@@ -157,7 +157,8 @@ test('a day that two pages share is drawn under one heading, each event once und
     await waitFor(() => expect(store.getState().events.paging.next_num).not.toBe(page));
   }
   const stored = store.getState().events.events ?? [];
-  const drawn = screen.UNSAFE_getByType(SectionList).props.sections as EventSection[];
+  // The section list hands its sections on as the data of the scroll view it draws.
+  const drawn = screen.getByTestId('events-list').props.data as EventSection[];
   const neighbours = (headers: string[]) => headers.filter((header, index) => header === headers[index - 1]);
   // The slice keeps a split day as two sections; the list draws it once.
   expect(neighbours(stored.map((section) => section.header))).not.toEqual([]);

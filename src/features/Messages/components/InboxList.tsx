@@ -91,7 +91,7 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
         refreshing={false}
         onRefresh={() => void dispatch(fetchAllMessages(true))}
         // A search that finds nothing says so, with what was looked for: a blank list reads as a fault.
-        ListEmptyComponent={searching ? <CentredText text={`No messages match “${searchText}”.`} testID="messages-no-match" /> : null}
+        ListEmptyComponent={searching ? <CentredText text={`No messages match “${searchText}”.`} testID="messages-no-match" /> : undefined}
         contentContainerStyle={searching && rows.length === 0 ? styles.flexGrow : undefined}
         testID="messages-list"
       />
