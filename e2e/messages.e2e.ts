@@ -204,4 +204,29 @@ describeJourneys('messages', (e2e) => {
     await page.getByLabel('Clear search').click();
     await poll(() => rows.count(), 4);
   });
+
+  journey(e2e, 'opened straight at the settings or the profile, the menu counts the unread messages; the home asks for the inbox once', async ({ page, open, signIn, platform }) => {
+    await signIn();
+    const firstPages = async () => (await platform.requests()).filter((request) => request.method === 'GET' && /^\/api\/v1\/messages\/1\//.test(request.path)).length;
+    const menuBadge = async () => {
+      await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+      const badge = page.getByTestId('side-menu').locator('visible=true').getByTestId('messages-badge');
+      await badge.waitFor();
+      return badge.innerText();
+    };
+    // The home first, while no profile is stored yet: its own chores ask, and the start asks nothing more.
+    await platform.clearRequests();
+    await open('/events');
+    await visible(page, 'My Events').waitFor();
+    expect(await menuBadge()).toBe('3');
+    expect(await firstPages()).toBe(1);
+
+    for (const [path, title] of [['/settings', 'Settings'], ['/profile', 'Profile']] as const) {
+      await platform.clearRequests();
+      await open(path);
+      await page.getByTestId(`screen-${title}`).locator('visible=true').first().waitFor();
+      expect(await menuBadge()).toBe('3');
+      expect(await firstPages()).toBe(1);
+    }
+  });
 });

@@ -1,9 +1,13 @@
 import { useEffect } from 'react';
 
+import { useAppDispatch } from '@/app/store/hooks';
+import { loadUnreadOnStart } from '@/features/Messages/unreadOnStart';
+
 import { drawerKind } from './drawerKind';
 import { MAIN_AREA_SCREENS } from './mainAreaScreens';
 import { MenuOverlayHost } from './MenuOverlay';
 import { fetchMoreScreensAhead } from './moreScreensEntry';
+import { NavigationService } from './NavigationService';
 import { navigatorBuilder } from './navigators';
 import { ROUTE_TREE } from './routeTree';
 import { registerMainAreaScreens } from './screens';
@@ -30,6 +34,9 @@ if (!mainNode) throw new Error('The route table has no main area "App"');
 const MainNavigator = navigatorBuilder({ stack: mainStackKind, drawer: drawerKind, tabs: tabsKind })(mainNode);
 
 export default function MainArea() {
+  const dispatch = useAppDispatch();
   useEffect(fetchMoreScreensAhead, []);
+  // Run after the navigators below have drawn the start, so its state says which screens it shows.
+  useEffect(() => void dispatch(loadUnreadOnStart(NavigationService.getRootState())), [dispatch]);
   return <MainNavigator />;
 }

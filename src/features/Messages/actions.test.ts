@@ -138,6 +138,17 @@ describe('inbox pages', () => {
     expect(threads()).toHaveLength(60);
   });
 
+  test('loads asked for while the same page is on its way send it once, and the next load asks the next page', async () => {
+    await platform.reset('busyInbox');
+    const { store } = await signedInStore();
+    await Promise.all([store.dispatch(fetchAllMessages()), store.dispatch(fetchAllMessages()), store.dispatch(fetchAllMessages())]);
+    expect(await inboxPagesAsked()).toEqual(['1/25']);
+    expect(store.getState().messages.messages).toHaveLength(25);
+    await store.dispatch(fetchAllMessages());
+    expect(await inboxPagesAsked()).toEqual(['1/25', '2/25']);
+    expect(new Set(store.getState().messages.messages?.map((row) => row.threadId)).size).toBe(50);
+  });
+
   test('the first page: paging, then the unread count, then the rows; the notice without sender has no row', async () => {
     const { store } = await signedInStore();
     const seen: string[] = [];

@@ -20,10 +20,15 @@ export async function storedUser(): Promise<StoredUserRecord<ProfileRecord> | nu
   }
 }
 
+// The pages on their way, per store: the home's chores run on several triggers close together,
+// and a second ask for a page already out would only bring the same rows (and the badge) twice.
+const pagesOut = new WeakMap<() => unknown, Set<number>>();
+
 /**
  * Loads the next inbox page, or with `refresh` the first 50 entries anew. Nothing is asked when
  * the last page is loaded already or nobody is signed in; a failure is only logged, and the
- * paging stays, so the next load asks for the same page again.
+ * paging stays, so the next load asks for the same page again. A next page already on its way is
+ * not asked for again.
  */
 export const fetchAllMessages =
   (refresh = false): AppThunk =>
@@ -41,6 +46,12 @@ export const fetchAllMessages =
     }
     const page = refresh ? 1 : (paging.next_num ?? 1);
     const perPage = refresh ? REFRESH_PAGE_SIZE : INBOX_PAGE_SIZE;
+    const out = pagesOut.get(getState) ?? new Set<number>();
+    pagesOut.set(getState, out);
+    if (!refresh) {
+      if (out.has(page)) return;
+      out.add(page);
+    }
 
     try {
       const reply = await clients.apiClient.get(`/messages/${page}/${perPage}`);
@@ -52,5 +63,7 @@ export const fetchAllMessages =
       dispatch(refresh || messages === null ? allMessages(entries) : updateMessages(entries));
     } catch (error) {
       log.debug('RETURNED ERROR: ', error);
+    } finally {
+      if (!refresh) out.delete(page);
     }
   };
