@@ -32,6 +32,10 @@ test('only the last two rows open from anywhere on the row', () => {
 test.each([
   ['a build without version or channel', { version: undefined, releaseChannel: '', os: 'ios', iosBuildNumber: '7', androidVersionCode: 3 }, ['Version: dev', 'Channel: local', 'Build: 7']],
   ['an Android release build', { version: '2.1.0', releaseChannel: 'release-1', os: 'android', iosBuildNumber: '7', androidVersionCode: 3 }, ['Version: 2.1.0', 'Channel: release-1', 'Build: 3']],
+  // Never a bare "Build:".
+  ['a browser', { version: '2.1.0', releaseChannel: 'release-1', os: 'web', iosBuildNumber: '7', androidVersionCode: 3 }, ['Version: 2.1.0', 'Channel: release-1', 'Build: local']],
+  ['a phone build without a store number', { version: undefined, releaseChannel: undefined, os: 'android', iosBuildNumber: undefined, androidVersionCode: undefined }, ['Version: dev', 'Channel: local', 'Build: local']],
+  ['an iOS build with an empty number', { version: undefined, releaseChannel: undefined, os: 'ios', iosBuildNumber: '', androidVersionCode: 3 }, ['Version: dev', 'Channel: local', 'Build: local']],
 ])('%s', (_case, facts, lines) => {
   expect(buildLines(facts)).toEqual(lines);
 });

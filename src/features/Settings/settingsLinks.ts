@@ -31,8 +31,8 @@ export interface BuildFacts {
   androidVersionCode: number | string | null | undefined;
 }
 
-/** The three build lines under the list. */
+/** The three build lines under the list; a build without a store number (a browser, a local run) says "local". */
 export function buildLines({ version, releaseChannel, os, iosBuildNumber, androidVersionCode }: BuildFacts): string[] {
   const build = os === 'ios' ? (iosBuildNumber ?? '') : os === 'android' ? String(androidVersionCode ?? '') : '';
-  return [`Version: ${version || 'dev'}`, `Channel: ${releaseChannel || 'local'}`, `Build: ${build}`];
+  return [`Version: ${version || 'dev'}`, `Channel: ${releaseChannel || 'local'}`, `Build: ${build || 'local'}`];
 }
