@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { GradientButton } from './GradientButton';
 
@@ -21,6 +22,9 @@ test.each([
   await fireEvent.press(screen.getByText('Report Score'));
   expect(onPress).toHaveBeenCalledTimes(presses);
   expect(screen.getByRole('button', { name: 'Report Score' })).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
+  // A refused button is drawn as one.
+  const { opacity = 1 } = StyleSheet.flatten(screen.getByRole('button', { name: 'Report Score' }).props.style) ?? {};
+  expect(Number(opacity) < 1).toBe(disabled);
 });
 
 test('disabled and busy: the spinner shows and presses are still ignored', async () => {

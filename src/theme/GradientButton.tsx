@@ -18,12 +18,15 @@ export type GradientButtonProps = IconChoice & {
   onPress?: () => void;
   gradient?: readonly [string, string];
   label?: string;
+  /** Ignores presses and is drawn faded, so it does not pass for one that works. */
   disabled?: boolean;
   /** A spinner replaces icon and caption; presses still go through. */
   busy?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };
+
+const DISABLED_OPACITY = 0.45;
 
 /** A full-width button over a gradient. */
 export function GradientButton({
@@ -47,7 +50,8 @@ export function GradientButton({
         disabled={disabled}
         onPress={disabled ? undefined : onPress}
         testID={testID}
-        style={styles.button}
+        // A busy button shows its spinner at full strength: it is at work, not refused.
+        style={[styles.button, disabled && !busy ? styles.disabled : null]}
       >
         {busy ? (
           <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Busy" testID={testID ? `${testID}-busy` : undefined} />
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: DISABLED_OPACITY },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: 18 },
   labelAfterIcon: { marginLeft: 8 },

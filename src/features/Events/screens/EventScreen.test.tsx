@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -9,7 +10,7 @@ import { type SeededPlayer, withLocalPlatform } from '@test/localPlatform';
 import { captureAlerts, renderApp } from '@test/render';
 
 import { fetchEvent, getReady } from '../actions';
-import { FAILURE_TEXT } from './EventScreen';
+import { FAILURE_TEXT, READY_WAITS_FOR_ANSWER } from './EventScreen';
 
 const platform = withLocalPlatform();
 let removeInterceptors: () => void;
@@ -50,6 +51,8 @@ describe('a reschedule request', () => {
     expect(alerts[0]).toMatchObject({ message: 'Your opponent would like to reschedule the match. Please choose a date.' });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Not Now', 'Choose Date']);
     expect(screen.getByTestId('ready-button')).toBeDisabled();
+    expect(Number(StyleSheet.flatten(screen.getByTestId('ready-button').props.style)?.opacity ?? 1)).toBeLessThan(1);
+    expect(screen.getByTestId('ready-reason')).toHaveTextContent(READY_WAITS_FOR_ANSWER);
 
     await press('Reschedule Match', 'Not Now');
     await act(async () => {
@@ -85,6 +88,7 @@ describe('a reschedule request', () => {
     expect(within(dialog).getByTestId('reschedule-message').props.value).toBe('Could we start a bit earlier?');
     expect(within(dialog).getByTestId('reschedule-send')).toBeEnabled();
     expect(prompts()).toBe(0);
+    expect(screen.queryByTestId('ready-reason')).toBeNull();
   });
 
   test('a teammate’s pending request does not count as the opponent’s', async () => {

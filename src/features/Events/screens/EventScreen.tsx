@@ -373,6 +373,12 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
           accessibilityLabel={isReady ? 'Ready' : 'Ready Up'}
           testID="ready-button"
         />
+        {opponentRequest ? (
+          // A refused press says nothing by itself: the line says why and what opens it again.
+          <Text style={styles.readyReason} testID="ready-reason">
+            {READY_WAITS_FOR_ANSWER}
+          </Text>
+        ) : null}
         <View style={styles.pair}>
           <View style={styles.half}>
             <GradientButton
@@ -508,6 +514,8 @@ function RelativeTime({ start, end }: { start: Date; end: Date }) {
   );
 }
 
+export const READY_WAITS_FOR_ANSWER = 'Your opponent asked to reschedule: answer through Reschedule to ready up.';
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   area: { minHeight: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
@@ -521,6 +529,7 @@ const styles = StyleSheet.create({
   points: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge, textAlign: 'center' },
   relative: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 4 },
   actions: { padding: 12 },
+  readyReason: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, textAlign: 'center', marginTop: 6 },
   calendar: { marginTop: 10 },
   pair: { flexDirection: 'row', marginTop: 10, marginHorizontal: -5 },
   half: { flex: 1, marginHorizontal: 5 },
