@@ -140,4 +140,23 @@ describeJourneys('clans', (e2e) => {
     // Centred in the window.
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(40);
   });
+
+  journey(e2e, 'the clan tab labels stand whole inside the tab bar', async (j) => {
+    const { page, open } = j;
+    await asDemo(j);
+    await open('/clans');
+    await row(page, 'Night Owls').click();
+    await page.getByTestId('clan-overview').waitFor();
+    const tabs = page.getByRole('tablist').locator('visible=true').last();
+    const bar = await tabs.boundingBox();
+    if (!bar) throw new Error('no tab bar');
+    for (const label of ['Clan', 'Roster', 'Ladder', 'Chat', 'Contact']) {
+      const text = tabs.getByText(label, { exact: true });
+      const box = await text.boundingBox();
+      if (!box) throw new Error(`no label ${label}`);
+      // Cut off means drawn past its own box (the glyphs need more than the line) or past the bar.
+      const { clipped } = await text.evaluate((element) => ({ clipped: element.scrollHeight > element.clientHeight + 1 }));
+      expect({ label, clipped, inside: box.y + box.height <= bar.y + bar.height + 0.5 }).toEqual({ label, clipped: false, inside: true });
+    }
+  });
 });

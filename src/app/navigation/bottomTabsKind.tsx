@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme/Colors';
 import { Icon, type IconName } from '@/theme/Icon';
@@ -16,9 +17,13 @@ const CLAN_TAB_LOOKS: Record<string, { label: string; icon: IconName }> = {
   ContactNavigation: { label: 'Contact', icon: 'contacts' },
 };
 
+/** A 26-point icon over a 17-point label line, with the library's padding above and below. */
+const TAB_BAR_HEIGHT = 60;
+
 export const bottomTabsKind: KindBuilder = (entries, componentFor) => {
   const Tabs = createBottomTabNavigator();
   return function TabsArea() {
+    const insets = useSafeAreaInsets();
     return (
       <Tabs.Navigator
         initialRouteName={entries[0][0]}
@@ -27,8 +32,10 @@ export const bottomTabsKind: KindBuilder = (entries, componentFor) => {
           tabBarActiveTintColor: Colors.tintColor,
           // The library's grey is unreadable on the dark bar.
           tabBarInactiveTintColor: Colors.tabIconDefault,
-          tabBarStyle: { backgroundColor: Colors.tabBar },
-          tabBarLabelStyle: { fontSize: 12 },
+          // The library's bar is sized for its smaller icons: beside these the labels were cut off at
+          // the bottom. Its own height rule adds the phone's bottom inset, so this one does too.
+          tabBarStyle: { backgroundColor: Colors.tabBar, height: TAB_BAR_HEIGHT + insets.bottom },
+          tabBarLabelStyle: { fontSize: 12, lineHeight: 17 },
           tabBarLabel: CLAN_TAB_LOOKS[route.name]?.label ?? route.name,
           tabBarIcon: ({ focused }) => (
             <Icon
