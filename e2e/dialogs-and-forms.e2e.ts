@@ -55,6 +55,10 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await dialog.waitFor();
         await checkA11y(page, `${device} Login Failed alert`);
         expect(await dialog.getAttribute('aria-modal')).toBe('true');
+        // Written in the app's own fonts, like the screen behind it, not the browser's.
+        const families = await dialog.evaluate((node) => [...new Set([...node.querySelectorAll('div[dir="auto"]')].map((text) => getComputedStyle(text).fontFamily))]);
+        expect(families.length).toBeGreaterThan(0);
+        for (const family of families) expect(family).toMatch(/^"?NunitoSans-/);
         await until(() => focused(page), 'OK');
         await page.keyboard.press('Tab');
         await page.keyboard.press('Shift+Tab');

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Fonts } from '@/theme/Sizes';
+
 import { type AlertButton, type AlertHostComponent, type AlertOptions, escapeButton, type ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -147,10 +149,11 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: 300, maxWidth: '90%' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#222', marginBottom: 12 },
+  // The app's own fonts: without them the browser's default face shows.
+  title: { fontFamily: Fonts.bold, fontSize: 18, fontWeight: '700', color: '#000', marginBottom: 8 },
+  message: { fontFamily: Fonts.regular, fontSize: 15, color: '#222', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   // The tint itself is too light on white (2.58:1); this darker cyan reads at 5.87:1.
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#0B6F7B' },
+  buttonText: { fontFamily: Fonts.bold, fontSize: 15, fontWeight: '700', color: '#0B6F7B' },
 });
