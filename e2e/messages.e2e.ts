@@ -229,4 +229,22 @@ describeJourneys('messages', (e2e) => {
       expect(await firstPages()).toBe(1);
     }
   });
+
+  journey(e2e, 'the inbox brings the bodies\' renderer along: a conversation opened from it shows its text with no spinner first', async ({ page, open, signIn }) => {
+    await signIn();
+    // Every showing of the renderer's stand-in is noted, however short.
+    await page.addInitScript(() => {
+      const seen = { spinner: false };
+      (window as unknown as { bodySpinner: typeof seen }).bodySpinner = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="html-loading"]')) seen.spinner = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const renderer = page.waitForResponse((response) => /\/htmlRenderer-[0-9a-f]+\.js$/.test(response.url()));
+    await openInbox(page, open);
+    await (await renderer).finished();
+    await page.getByLabel('Open conversation with coach').click();
+    await visible(page, 'Welcome aboard! Glad to have you.').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { bodySpinner: { spinner: boolean } }).bodySpinner.spinner)).toBe(false);
+  });
 });

@@ -8,6 +8,7 @@ import { createMessage as createOpponentMessage } from '@/features/Events/action
 import { ensureProfile } from '@/features/Profile/actions';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
+import { preloadHtmlRenderer } from '@/theme/RenderHtml';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
@@ -69,6 +70,8 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
 
   const loadThread = useCallback(async () => {
     setError('');
+    // The bodies' renderer comes alongside the thread, not after it.
+    void preloadHtmlRenderer();
     // Never fails: without a profile the load below simply finds no signed-in player.
     await dispatch(ensureProfile());
     if (cid === null) {

@@ -7,6 +7,7 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
+import { preloadHtmlRenderer } from '@/theme/RenderHtml';
 
 import { fetchAllMessages } from '../actions';
 import { failureText } from '../failureText';
@@ -52,6 +53,8 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
         return;
       }
       shown.current = true;
+      // A conversation opened from here draws its bodies at once.
+      void preloadHtmlRenderer();
       setFirstLoad(true);
       void dispatch(ensureProfile())
         .then(loadPage)
