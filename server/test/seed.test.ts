@@ -1,4 +1,5 @@
 import { type Harness, localDate, startServer } from './helpers';
+import { inZone } from '../../test/inZone';
 import { openDatabase } from '../src/db/connection';
 import { keepDemoCurrent, seed } from '../src/seed';
 
@@ -137,4 +138,31 @@ test('a file database seeded on an earlier day moves its schedule to today', () 
   expect(date1).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
   expect(keepDemoCurrent(db, new Date())).toBe(0);
   db.close();
+});
+
+describe('a stored world kept current across a clock change moves by calendar days, at the same local times', () => {
+  type Local = { day: number[]; time: number[] };
+  type Shift = { days: number; events: { id: number; before: { start: Local; end: Local }; after: { start: Local; end: Local } }[] };
+  const calendarDaysLater = (day: number[], days: number) => {
+    const at = new Date(Date.UTC(day[0], day[1] - 1, day[2] + days));
+    return [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate()];
+  };
+
+  test.each([
+    // Spring forward in Los Angeles (2027-03-14) and the autumn change back in Auckland (2027-04-04).
+    ['America/Los_Angeles', [2027, 3, 12, 12], [2027, 3, 15, 12], 3],
+    ['Pacific/Auckland', [2027, 4, 2, 12], [2027, 4, 6, 12], 4],
+  ] as const)('%s', (zone, seededAt, nowAt, days) => {
+    expect(inZone<string>(zone, 'test/zones/demoShift.ts', 'zone')).toBe(zone);
+    const shift = inZone<Shift>(zone, 'test/zones/demoShift.ts', 'shiftedEvents', seededAt, nowAt);
+    expect(shift.days).toBe(days);
+    expect(shift.events.length).toBeGreaterThan(0);
+    for (const event of shift.events) {
+      expect({ id: event.id, start: event.after.start, end: event.after.end }).toEqual({
+        id: event.id,
+        start: { day: calendarDaysLater(event.before.start.day, days), time: event.before.start.time },
+        end: { day: calendarDaysLater(event.before.end.day, days), time: event.before.end.time },
+      });
+    }
+  });
 });

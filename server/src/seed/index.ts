@@ -139,11 +139,16 @@ export function keepDemoCurrent(db: Db, now: Date) {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const days = Math.round((today.getTime() - then.getTime()) / 86_400_000);
   if (days === 0) return 0;
+  // By calendar days in the platform's zone, not by 24-hour steps: across a clock change a 19:00
+  // match stays at 19:00 and an overnight one keeps its days. A wall time without a zone moves by
+  // its own calendar.
   const shift = (value: string | null) => {
     if (value === null) return null;
     const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(value);
-    const moved = new Date(new Date(zoned ? value : `${value}Z`).getTime() + days * 86_400_000).toISOString();
-    return zoned ? moved : moved.slice(0, 19);
+    const moved = new Date(zoned ? value : `${value}Z`);
+    if (zoned) moved.setDate(moved.getDate() + days);
+    else moved.setUTCDate(moved.getUTCDate() + days);
+    return zoned ? moved.toISOString() : moved.toISOString().slice(0, 19);
   };
   db.transaction(() => {
     const columns: [string, string[]][] = [
