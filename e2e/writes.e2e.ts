@@ -33,8 +33,8 @@ async function holdFirst(page: Page, method: string, path: RegExp) {
 }
 
 /** Late Night Showdown (game 5002), once its Ready button has its flag. */
-async function openEvent(page: Page, open: (path: string) => Promise<void>) {
-  await open('/event/1002');
+async function openEvent(page: Page, open: (path: string) => Promise<void>, eid = 1002) {
+  await open(`/event/${eid}`);
   await page.getByTestId('ready-button').waitFor();
   await page.getByTestId('ready-button-busy').waitFor({ state: 'detached' });
 }
@@ -73,8 +73,9 @@ describeJourneys('single-flight writes', (e2e) => {
 
   journey(e2e, 'a score: "Report Score" is busy while the report is on its way and opens no second one', async ({ page, open, signIn, platform }) => {
     await signIn();
-    await openEvent(page, open);
-    const hold = await holdFirst(page, 'POST', /\/api\/v1\/events\/1002\/score$/);
+    // Yesterday's match: a result can only be reported once a match has begun.
+    await openEvent(page, open, 1004);
+    const hold = await holdFirst(page, 'POST', /\/api\/v1\/events\/1004\/score$/);
 
     await page.getByTestId('report-score').click();
     const dialog = page.getByTestId('score-dialog');
@@ -92,7 +93,7 @@ describeJourneys('single-flight writes', (e2e) => {
     await hold.release();
     await page.getByTestId('final-scores').waitFor();
     await page.getByTestId('report-score-busy').waitFor({ state: 'detached' });
-    const reports = (await platform.requests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/events/1002/score');
+    const reports = (await platform.requests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/events/1004/score');
     expect(reports).toHaveLength(1);
   });
 
