@@ -53,6 +53,47 @@ async function measure(target: Target, count: number): Promise<number[]> {
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+type Results = Map<string, { p50: number[]; p99: number[] }>;
+
+async function timed(targets: Target[]): Promise<Results> {
+  const results: Results = new Map();
+  for (const target of targets) {
+    await measure(target, WARMUP);
+    results.set(target.name, { p50: [], p99: [] });
+  }
+  // Interleave the targets run by run so that drift in the machine's load hits all of them alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const target of targets) {
+      const times = await measure(target, REQUESTS_PER_RUN);
+      const r = results.get(target.name)!;
+      r.p50.push(percentile(times, 50));
+      r.p99.push(percentile(times, 99));
+    }
+  }
+  return results;
+}
+
+/** The first target is the floor. */
+function report(title: string, targets: Target[], results: Results): void {
+  const floor = results.get(targets[0].name)!;
+  const floorP50 = median(floor.p50);
+  const floorP99 = median(floor.p99);
+  console.log(title);
+  console.log('target'.padEnd(32), 'p50 ms'.padStart(8), 'x floor'.padStart(8), 'p99 ms'.padStart(8), 'x floor'.padStart(8));
+  for (const target of targets) {
+    const r = results.get(target.name)!;
+    const p50 = median(r.p50);
+    const p99 = median(r.p99);
+    console.log(
+      target.name.padEnd(32),
+      p50.toFixed(2).padStart(8),
+      (p50 / floorP50).toFixed(1).padStart(8),
+      p99.toFixed(2).padStart(8),
+      (p99 / floorP99).toFixed(1).padStart(8),
+    );
+  }
+}
+
 async function main() {
   const platform = await createServer({ testMode: true });
   const floorApp = Fastify({ logger: false });
@@ -68,13 +109,16 @@ async function main() {
       body: JSON.stringify({ fixture: 'volume' }),
     });
     if (!reset.ok) throw new Error(`reset answered ${reset.status}`);
-    const login = await fetch(`${platform.url}/__test/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'tovrik-demo-1' }),
-    });
-    const { payload } = (await login.json()) as { payload: { access_token: string } };
-    const auth = { authorization: `Bearer ${payload.access_token}` };
+    const signIn = async () => {
+      const login = await fetch(`${platform.url}/__test/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'demo', password: 'tovrik-demo-1' }),
+      });
+      const { payload } = (await login.json()) as { payload: { access_token: string } };
+      return { authorization: `Bearer ${payload.access_token}` };
+    };
+    const auth = await signIn();
     const today = new Date();
     const eventDate = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
 
@@ -90,38 +134,19 @@ async function main() {
       { name: 'inbox GET /messages/1/20', method: 'GET', url: `${platform.url}/api/v1/messages/1/20`, headers: auth },
     ];
 
-    const results = new Map<string, { p50: number[]; p99: number[] }>();
-    for (const target of targets) {
-      await measure(target, WARMUP);
-      results.set(target.name, { p50: [], p99: [] });
-    }
-    // Interleave the targets run by run so that drift in the machine's load hits all of them alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const target of targets) {
-        const times = await measure(target, REQUESTS_PER_RUN);
-        const r = results.get(target.name)!;
-        r.p50.push(percentile(times, 50));
-        r.p99.push(percentile(times, 99));
-      }
-    }
+    const floor = targets[0];
+    report(`Platform latency, 10,000 events and 10,000 messages; median of ${RUNS} runs of ${REQUESTS_PER_RUN} requests, ${CONCURRENCY} at a time`, targets, await timed(targets));
 
-    const floor = results.get(targets[0].name)!;
-    const floorP50 = median(floor.p50);
-    const floorP99 = median(floor.p99);
-    console.log(`Platform latency, 10,000 events and 10,000 messages; median of ${RUNS} runs of ${REQUESTS_PER_RUN} requests, ${CONCURRENCY} at a time`);
-    console.log('target'.padEnd(32), 'p50 ms'.padStart(8), 'x floor'.padStart(8), 'p99 ms'.padStart(8), 'x floor'.padStart(8));
-    for (const target of targets) {
-      const r = results.get(target.name)!;
-      const p50 = median(r.p50);
-      const p99 = median(r.p99);
-      console.log(
-        target.name.padEnd(32),
-        p50.toFixed(2).padStart(8),
-        (p50 / floorP50).toFixed(1).padStart(8),
-        p99.toFixed(2).padStart(8),
-        (p99 / floorP99).toFixed(1).padStart(8),
-      );
-    }
+    // The roster of a clan with 500 more members, beside the floor again in the same run.
+    const big = await fetch(`${platform.url}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ fixture: 'bigClan' }) });
+    if (!big.ok) throw new Error(`reset answered ${big.status}`);
+    const bigAuth = await signIn();
+    const roster: Target = { name: 'roster GET /clans/1/members', method: 'GET', url: `${platform.url}/api/v1/clans/1/members`, headers: bigAuth };
+    const rosterText = await (await fetch(roster.url, { headers: bigAuth })).text();
+    const rosterBytes = Buffer.byteLength(rosterText);
+    const members = (JSON.parse(rosterText) as { payload: unknown[] }).payload;
+    const rosterTargets = [floor, roster];
+    report(`\nClan roster of ${members.length} members (${(rosterBytes / 1024).toFixed(0)} KB); median of ${RUNS} runs of ${REQUESTS_PER_RUN} requests`, rosterTargets, await timed(rosterTargets));
   } finally {
     agent.destroy();
     await floorApp.close();

@@ -269,6 +269,11 @@ describe('clans', () => {
     });
 
     expect((await h.api('GET', '/clans/1/member/1', { token })).status).toBe(200);
+    // The roster's rows are the members' own records: the member's level, not the user's.
+    for (const row of members.body.payload as { level: string; user: { id: number } }[]) {
+      if (!['admin', 'player'].includes(row.level.toLowerCase())) continue;
+      expect((await h.api('GET', `/clans/1/member/${row.user.id}`, { token })).body.payload).toEqual(row);
+    }
     // Followers and applicants are not members.
     expect((await h.api('GET', '/clans/3/member/1', { token })).status).toBe(404);
     expect((await h.api('GET', '/clans/4/member/1', { token })).status).toBe(404);

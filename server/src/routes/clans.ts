@@ -50,7 +50,13 @@ export function clansRoutes(app: FastifyInstance, ctx: Context) {
   const clanById = db.prepare('SELECT id FROM clans WHERE id = ?');
   const games = db.prepare(`SELECT g.id, g.name, g.logo_path FROM clan_games cg JOIN games g ON g.id = cg.game_id WHERE cg.clan_id = ? ORDER BY g.id`);
   const getUser = db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`);
-  const members = db.prepare('SELECT * FROM clan_members WHERE clan_id = ? ORDER BY clan_players_id');
+  // The roster with each member's user in one query: a lookup per member took a large clan's
+  // reply to many times a bare route's.
+  const USER_OF_MEMBER = USER_COLUMNS.split(', ')
+    .map((column) => `u.${column}`)
+    .join(', ');
+  const members = db.prepare(`SELECT cm.clan_players_id, cm.clan_id, cm.user_id, cm.level AS member_level, cm.joined_at, ${USER_OF_MEMBER}
+    FROM clan_members cm JOIN users u ON u.id = cm.user_id WHERE cm.clan_id = ? ORDER BY cm.clan_players_id`);
   const member = db.prepare(`SELECT * FROM clan_members WHERE clan_id = ? AND user_id = ? AND ${MEMBER_LEVELS}`);
   const activity = db.prepare('SELECT id, user_id, kind, text, at FROM clan_activity WHERE clan_id = ? ORDER BY at DESC, id DESC LIMIT 50');
 
@@ -80,12 +86,8 @@ export function clansRoutes(app: FastifyInstance, ctx: Context) {
     };
   }
 
-  function memberRecord(request: FastifyRequest, m: MemberRow, cache: Map<number, UserRow>) {
-    let user = cache.get(m.user_id);
-    if (!user) {
-      user = getUser.get(m.user_id) as UserRow;
-      cache.set(m.user_id, user);
-    }
+  function memberRecord(request: FastifyRequest, m: MemberRow) {
+    const user = getUser.get(m.user_id) as UserRow;
     return { clan_players_id: m.clan_players_id, clan_id: m.clan_id, level: m.level, joined_at: m.joined_at, user: party(request, user) };
   }
 
@@ -117,8 +119,16 @@ export function clansRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { id: string } }>('/clans/:id/members', async (request) => {
     const id = parseId(request.params.id, 'clan id');
     if (!clanById.get(id)) throw notFound('Clan not found');
-    const cache = new Map<number, UserRow>();
-    return { payload: (members.all(id) as MemberRow[]).map((m) => memberRecord(request, m, cache)) };
+    const rows = members.all(id) as (UserRow & Omit<MemberRow, 'level'> & { member_level: string })[];
+    return {
+      payload: rows.map((row) => ({
+        clan_players_id: row.clan_players_id,
+        clan_id: row.clan_id,
+        level: row.member_level,
+        joined_at: row.joined_at,
+        user: party(request, row),
+      })),
+    };
   });
 
   app.get<{ Params: { id: string; userId: string } }>('/clans/:id/member/:userId', async (request) => {
@@ -127,7 +137,7 @@ export function clansRoutes(app: FastifyInstance, ctx: Context) {
     if (!clanById.get(id)) throw notFound('Clan not found');
     const row = member.get(id, userId) as MemberRow | undefined;
     if (!row) throw notFound('Not a member of this clan');
-    return { payload: memberRecord(request, row, new Map()) };
+    return { payload: memberRecord(request, row) };
   });
 
   app.get<{ Params: { id: string } }>('/clans/:id/activity', async (request) => {

@@ -8,7 +8,7 @@ import { DemoClock } from './time';
 
 export const PLAYER_PASSWORD = 'tovrik-player-1';
 
-export const FIXTURES = ['demo', 'empty', 'farAway', 'busyInbox', 'manyClans', 'volume', 'thousandEvents'] as const;
+export const FIXTURES = ['demo', 'empty', 'farAway', 'busyInbox', 'manyClans', 'volume', 'thousandEvents', 'bigClan'] as const;
 export type Fixture = (typeof FIXTURES)[number];
 
 export interface SeedOptions {
@@ -107,6 +107,11 @@ export function seed(db: Db, fixture: Fixture, options: SeedOptions) {
         // The home list's timing: 1,000 of the demo player's events, all inside the 90-day window.
         world.leaguesAndTeams();
         world.volume(1_000, 0);
+        break;
+      case 'bigClan':
+        // The roster's timing: the Night Owls with 500 more members.
+        world.clans();
+        world.extraMembers(1, 500);
         break;
       case 'demo':
         world.clans();
@@ -422,6 +427,20 @@ class World {
     activity.run(1, rookie, 'applied', 'rookie applied to join', this.clock.ago(30));
     activity.run(1, demo, 'match', 'Owls Academy played Pixel Squad', this.clock.ago(20));
     activity.run(2, fan, 'followed', 'fan follows the clan', this.clock.ago(50));
+  }
+
+  extraMembers(clanId: number, count: number) {
+    const addUser = this.db.prepare(`INSERT INTO users
+      (id, username, email, password_hash, first_name, last_name, birthdate, account_type, level, user_url, chat_token, avatar_path,
+       zone_name, city_address, state_address, country, created_at, last_action)
+      VALUES (?, ?, ?, '!', ?, ?, '2000-07-04', 2, 2, ?, ?, ?, 'America/Chicago', 'Austin', 'TX', 'United States', ?, ?)`);
+    const addMember = this.db.prepare('INSERT INTO clan_members (clan_players_id, clan_id, user_id, level, joined_at) VALUES (?, ?, ?, ?, ?)');
+    for (let i = 0; i < count; i++) {
+      const id = 50_000 + i;
+      const name = `member${i + 1}`;
+      addUser.run(id, name, `${name}@tovrik.test`, 'Member', String(i + 1), name, `tvk_chat_${name}`, `/media/avatars/${name}.png`, this.clock.at(-300), this.clock.ago(i));
+      addMember.run(900_000 + i, clanId, id, i % 10 === 0 ? 'follower' : 'player', this.clock.at(-100, 10));
+    }
   }
 
   extraClans(count: number) {
