@@ -8,7 +8,7 @@ import { Colors } from '@/theme/Colors';
 
 import { loadMainArea } from './mainAreaChunk';
 import { navigateByName } from './navigateByName';
-import { lazyScreen } from './screens';
+import { lazyScreen, loadMoreScreens } from './screens';
 
 const MainArea = lazyScreen('App', loadMainArea);
 
@@ -30,6 +30,10 @@ function SignedInMainArea() {
       // The screen's own loader tries again and reports the failure.
       () => MainArea,
     );
+    // A link to one of the other screens needs their chunk too: asked beside the area's, and the
+    // area drawn once both are in, so the screen is drawn at once rather than a spinner first. A
+    // failed load is left to the screen, which asks again.
+    const more = opensOnHome ? undefined : loadMoreScreens().catch(() => undefined);
     void decideArea().then((area) => {
       if (!active) return;
       if (area !== 'App') {
@@ -44,7 +48,7 @@ function SignedInMainArea() {
         // The loaded module is drawn as it is: a lazy component would first show its fallback,
         // and React holds back what replaces a fallback for a moment.
         // Its first render, the drawer and the home, is a transition too: rendered in slices.
-        void Promise.all([loaded, asked]).then(([component]) => {
+        void Promise.all([loaded, asked, more]).then(([component]) => {
           if (active) startTransition(() => setArea(() => component));
         });
       }, 0);

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import AuthLoading from '@/app/AuthLoading';
@@ -24,17 +24,76 @@ function ScreenLoading() {
   );
 }
 
-export function lazyScreen(name: string, load: () => Promise<ScreenModule>): AnyScreen {
-  const Screen = lazy(load);
+/**
+ * A module asked for once and kept: the first caller starts the load, and once it is in, every
+ * later reader gets it at once. A failed load is asked again by the next reader.
+ */
+export interface Loader<T> {
+  /** The loaded value, if it is in. */
+  readonly current: T | undefined;
+  load(): Promise<T>;
+}
+
+export function loader<T>(load: () => Promise<T>): Loader<T> {
+  let current: T | undefined;
+  let asked: Promise<T> | undefined;
+  return {
+    get current() {
+      return current;
+    },
+    load() {
+      if (current !== undefined) return Promise.resolve(current);
+      asked ??= load().then(
+        (value) => (current = value),
+        (error: unknown) => {
+          asked = undefined;
+          throw error;
+        },
+      );
+      return asked;
+    },
+  };
+}
+
+/**
+ * A screen drawn by the component a loader brings. Not `React.lazy` under `Suspense`: a lazy
+ * component suspends on its first render even when its module is already in (a resolved promise
+ * still answers a task later), and React holds back what replaces a shown fallback for 300 ms.
+ * Here a loaded module is drawn on the first render, and one still on its way shows the spinner
+ * until a state update, which React commits at once.
+ */
+function loadedScreen(name: string, source: Loader<AnyScreen>): AnyScreen {
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => source.current);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return undefined;
+      let active = true;
+      source.load().then(
+        (loaded) => {
+          if (active) setScreen(() => loaded);
+        },
+        (error: unknown) => {
+          if (active) setFailure({ error });
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, [Screen]);
+    // The error boundary above reports it, as it did a lazy component's.
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+export function lazyScreen(name: string, load: () => Promise<ScreenModule>): AnyScreen {
+  return loadedScreen(
+    name,
+    loader(() => load().then((module) => module.default)),
+  );
 }
 
 type Registry = Partial<Record<string, AnyScreen>>;
@@ -69,11 +128,29 @@ function registered(registry: Registry, name: string, kind: string): AnyScreen {
   return RegisteredScreen;
 }
 
+// Browsers: the one chunk of the main area's other screens, shared by all of them, so a screen shown
+// after another of the chunk finds it in at once.
+const moreScreensChunk = loader(() => import('./moreScreens').then(({ MORE_SCREENS }) => MORE_SCREENS as Record<string, AnyScreen>));
+
+/** Browsers: asks for the main area's other screens (a direct load of one of them does, with the area). */
+export function loadMoreScreens(): Promise<unknown> {
+  return moreScreensChunk.load();
+}
+
 function withMoreScreens(name: string): AnyScreen {
   if (Platform.OS !== 'web') return registered(moreScreens, name, 'WithMoreScreens');
-  return lazyScreen(name, () =>
-    import('./moreScreens').then(({ MORE_SCREENS }) => ({ default: (MORE_SCREENS as Record<string, AnyScreen>)[name] })),
-  );
+  const source: Loader<AnyScreen> = {
+    get current() {
+      return moreScreensChunk.current?.[name];
+    },
+    load: () =>
+      moreScreensChunk.load().then((all) => {
+        const Screen = all[name];
+        if (!Screen) throw new Error(`The other screens' chunk has no "${name}" screen`);
+        return Screen;
+      }),
+  };
+  return loadedScreen(name, source);
 }
 
 function componentOf(name: string, spec: RouteSpec): AnyScreen {
