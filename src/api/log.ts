@@ -2,6 +2,7 @@
 // password, a token, a session record or an Authorization header never reaches the console or a
 // crash-report breadcrumb, whatever a caller hands in.
 
+import { consoleParts } from './consoleLine';
 import { messageOf } from './envelope';
 
 const SECRET_KEY = /authorization|password|passwd|secret|token|session|cookie|dsn/i;
@@ -89,7 +90,8 @@ export function redact(value: unknown, depth = 0): unknown {
 
 type Sink = (level: 'debug' | 'warn' | 'error', parts: unknown[]) => void;
 
-const consoleSink: Sink = (level, parts) => {
+const consoleSink: Sink = (level, given) => {
+  const parts = consoleParts(given);
   if (level === 'debug') console.log(...parts);
   else if (level === 'warn') console.warn(...parts);
   else console.error(...parts);
