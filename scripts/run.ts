@@ -67,6 +67,6 @@ export async function exportWeb(outputDir: string, env: Record<string, string> =
 }
 
 /** The phones' bundles: no phone runs here, so bundling for them is checked by exporting both. */
-export function exportPhones(outputDir: string): Promise<number> {
-  return run(path.join(BIN, 'expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir], EXPO_ENV);
+export function exportPhones(outputDir: string, cwd = ROOT): Promise<number> {
+  return run(path.join(BIN, 'expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir], EXPO_ENV, cwd);
 }
