@@ -29,7 +29,7 @@ const MAIN_AREA_LIBRARIES: Record<string, string> = {
 };
 
 describeJourneys('start path', (e2e) => {
-  journey(e2e, 'the scripts loaded on the way to sign-in carry none of the main area\'s libraries; the gesture ones come with the clans carousel only', async ({ page, open }) => {
+  journey(e2e, 'the scripts loaded on the way to sign-in carry none of the main area\'s libraries; nor does the clans carousel bring the gesture or animation libraries', async ({ page, open }) => {
     // Metro moves what two lazy chunks share into a script that index.html loads up front.
     const scripts: Promise<string>[] = [];
     page.on('response', (response) => {
@@ -67,7 +67,8 @@ describeJourneys('start path', (e2e) => {
     await page.getByTestId('menu-Clans').first().click();
     await page.getByRole('button', { name: 'Show as grid' }).click();
     await page.getByTestId('clan-card-1').first().waitFor();
-    expect(await carried()).toEqual(expect.arrayContaining(['react-native-reanimated', 'react-native-gesture-handler']));
+    expect(await carried()).not.toContain('react-native-reanimated');
+    expect(await carried()).not.toContain('react-native-gesture-handler');
   });
 
   journey(e2e, 'the sign-in screen loads neither the main area nor an icon font; signing in brings the main area, its drawer included, and the other screens come when one is opened', async ({ page, open }) => {

@@ -1,13 +1,12 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useCallback, useRef } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import type { ClanRecord } from '../records';
 import { ClanCard } from './ClanCard';
 
-// The clans carousel is the only part of the main area that needs the gesture and animation
-// libraries in a browser, so it is loaded on its own when the carousel is first shown. It brings
-// the gesture library's root with it: phones have one above the app already, and a second one
-// inside it only provides the same context again.
+// The clans carousel: a list that pages one card at a time, on phones and in browsers alike. A
+// paging scroll view does what the carousel needs, so no animation or gesture library comes with
+// it (they were a seventh of the phones' bundle, for this one view).
 
 export interface ClanCarouselProps {
   clans: ClanRecord[];
@@ -20,18 +19,39 @@ export interface ClanCarouselProps {
 }
 
 export default function ClanCarousel({ clans, width, height, cardWidth, onOpen, onLastCard }: ClanCarouselProps) {
+  // Told once per list length: each scroll event on the last card would ask for the next page again.
+  const toldAt = useRef(-1);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+      if (index >= clans.length - 1 && toldAt.current !== clans.length) {
+        toldAt.current = clans.length;
+        onLastCard();
+      }
+    },
+    [clans.length, onLastCard, width],
+  );
   return (
-    <GestureHandlerRootView style={{ width, height }}>
-      <Carousel
-        data={clans}
-        style={{ width, height }}
-        loop={false}
-        keyExtractor={(clan) => String(clan.id)}
-        renderItem={({ item }) => <ClanCard clan={item} onOpen={onOpen} width={cardWidth} />}
-        onSnapToItem={(index) => {
-          if (index >= clans.length - 1) onLastCard();
-        }}
-      />
-    </GestureHandlerRootView>
+    <FlatList
+      data={clans}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={{ width, height }}
+      keyExtractor={(clan) => String(clan.id)}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      renderItem={({ item }) => (
+        <View style={[styles.page, { width, height }]}>
+          <ClanCard clan={item} onOpen={onOpen} width={cardWidth} />
+        </View>
+      )}
+      testID="clans-carousel-pages"
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+});

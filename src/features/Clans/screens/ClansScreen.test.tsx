@@ -144,3 +144,22 @@ test('the toggle shows the carousel: a location line only where the clan has one
   const guild = await screen.findByTestId('clan-card-6');
   expect(within(guild).getByTestId('clan-card-location')).toHaveTextContent(/Seattle, WA$/);
 });
+
+test('the carousel asks for the next page once its last card is reached, and once only for that page', async () => {
+  await platform.reset('manyClans');
+  await renderDemoAt('Clans');
+  await openAllClans();
+  await fireEvent.press(screen.getByTestId('header-switch-view'));
+  const pages = await screen.findByTestId('clans-carousel-pages');
+  const width = (pages.props.style as { width: number }).width;
+  const scrollTo = (index: number) => fireEvent.scroll(screen.getByTestId('clans-carousel-pages'), { nativeEvent: { contentOffset: { x: index * width, y: 0 } } });
+  // A card short of the end asks nothing; the last one asks, a bounce on it asks no more.
+  await scrollTo(23);
+  await scrollTo(24);
+  await scrollTo(24);
+  await waitFor(() => expect(screen.getByTestId('clans-carousel-pages').props.data).toHaveLength(50));
+  expect((await sentRequests(platform)).filter((request) => request.includes('/clans?'))).toEqual([
+    'GET /api/v1/clans?page=1&per_page=25',
+    'GET /api/v1/clans?page=2&per_page=25',
+  ]);
+});

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
@@ -13,6 +13,7 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 
 import { fetchAllClans, fetchUserClans, searchClanByName, setCurrentClan } from '../actions';
+import ClanCarousel from '../components/ClanCarousel';
 import { CLAN_ROW_HEIGHT, ClanListItem } from '../components/ClanListItem';
 import { ClansFilter } from '../components/ClansFilter';
 import { FilterPopup } from '../components/FilterPopup';
@@ -28,17 +29,6 @@ const TABS = [
 
 const CARD_HEIGHT = 460;
 
-// In browsers the carousel and its libraries are a chunk of their own (see ClanCarousel.tsx).
-const ClanCarousel = lazy(() => import('../components/ClanCarousel'));
-
-/** The carousel's place, kept at its size while the carousel loads. */
-function CarouselLoading({ width }: { width: number }) {
-  return (
-    <View style={[styles.carouselLoading, { width, height: CARD_HEIGHT }]} testID="clans-carousel-loading">
-      <ActivityIndicator size="large" color={Colors.tintColor} />
-    </View>
-  );
-}
 // A phone's card is 60 narrower than the window; a desktop window would stretch it past reading.
 const CARD_MAX_WIDTH = 520;
 
@@ -154,16 +144,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
         <Text style={styles.empty}>No clans to show.</Text>
       ) : (
         <View style={styles.carouselBox} testID="clans-carousel">
-          <Suspense fallback={<CarouselLoading width={width} />}>
-            <ClanCarousel
-              clans={shown}
-              width={width}
-              height={CARD_HEIGHT}
-              cardWidth={cardWidth}
-              onOpen={openClan}
-              onLastCard={() => endReached(false)}
-            />
-          </Suspense>
+          <ClanCarousel clans={shown} width={width} height={CARD_HEIGHT} cardWidth={cardWidth} onOpen={openClan} onLastCard={() => endReached(false)} />
         </View>
       );
   } else {
@@ -221,7 +202,6 @@ const styles = StyleSheet.create({
   more: { marginVertical: 16 },
   empty: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginTop: 40 },
   carouselBox: { flex: 1, paddingTop: 16 },
-  carouselLoading: { alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
