@@ -2,10 +2,13 @@
 // Compiled by tsc with the rest of the app, never run: the shell's platform variants, compared as
 // `platform/variants.typetest.ts` compares the platform layer's (which may not import the shell).
 
+
 import type * as launchPhone from './launch';
 import type * as launchWeb from './launch.web';
 import type * as resourcesPhone from './loadResources';
 import type * as resourcesWeb from './loadResources.web';
+import type * as consoleLinePhone from '../api/consoleLine';
+import type * as consoleLineWeb from '../api/consoleLine.web';
 import type * as drawerKindPhone from './navigation/drawerKind';
 import type * as drawerKindWeb from './navigation/drawerKind.web';
 import type * as menuPartsPhone from './navigation/menuParts';
@@ -28,4 +31,5 @@ export const samePairs = {
   menuParts: [(phone) => phone, (web) => web] satisfies Pair<typeof menuPartsPhone, typeof menuPartsWeb>,
   menuSlide: [(phone) => phone, (web) => web] satisfies Pair<typeof menuSlidePhone, typeof menuSlideWeb>,
   tabsKind: [(phone) => phone, (web) => web] satisfies Pair<typeof tabsKindPhone, typeof tabsKindWeb>,
+  consoleLine: [(phone) => phone, (web) => web] satisfies Pair<typeof consoleLinePhone, typeof consoleLineWeb>,
 };
