@@ -1,8 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme/Colors';
 import { Icon, type IconName } from '@/theme/Icon';
+import { Inert } from '@/theme/Inert';
 
 import { type KindBuilder, titleFor } from './navigators';
 
@@ -20,6 +24,17 @@ const CLAN_TAB_LOOKS: Record<string, { label: string; icon: IconName }> = {
 /** A 26-point icon over a 17-point label line, with the library's padding above and below. */
 const TAB_BAR_HEIGHT = 60;
 
+// A tab left stays drawn under the shown one; the library only marks it aria-hidden, which keeps
+// its controls in the Tab order.
+function TabScreen({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <Inert when={!focused} style={styles.fill}>
+      {children}
+    </Inert>
+  );
+}
+
 export const bottomTabsKind: KindBuilder = (entries, componentFor) => {
   const Tabs = createBottomTabNavigator();
   return function TabsArea() {
@@ -27,6 +42,7 @@ export const bottomTabsKind: KindBuilder = (entries, componentFor) => {
     return (
       <Tabs.Navigator
         initialRouteName={entries[0][0]}
+        screenLayout={({ children }) => <TabScreen>{children}</TabScreen>}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: Colors.tintColor,
@@ -53,3 +69,5 @@ export const bottomTabsKind: KindBuilder = (entries, componentFor) => {
     );
   };
 };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

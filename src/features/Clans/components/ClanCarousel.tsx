@@ -1,5 +1,7 @@
-import { useCallback, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
+
+import { Inert } from '@/theme/Inert';
 
 import type { ClanRecord } from '../records';
 import { ClanCard } from './ClanCard';
@@ -21,9 +23,12 @@ export interface ClanCarouselProps {
 export default function ClanCarousel({ clans, width, height, cardWidth, onOpen, onLastCard }: ClanCarouselProps) {
   // Told once per list length: each scroll event on the last card would ask for the next page again.
   const toldAt = useRef(-1);
+  // The cards beside the shown one are laid out off to its sides: out of reach until shown.
+  const [shown, setShown] = useState(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+      setShown(index);
       if (index >= clans.length - 1 && toldAt.current !== clans.length) {
         toldAt.current = clans.length;
         onLastCard();
@@ -42,10 +47,11 @@ export default function ClanCarousel({ clans, width, height, cardWidth, onOpen, 
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      renderItem={({ item }) => (
-        <View style={[styles.page, { width, height }]}>
+      extraData={shown}
+      renderItem={({ item, index }) => (
+        <Inert when={index !== shown} style={[styles.page, { width, height }]}>
           <ClanCard clan={item} onOpen={onOpen} width={cardWidth} />
-        </View>
+        </Inert>
       )}
       testID="clans-carousel-pages"
     />
