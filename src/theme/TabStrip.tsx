@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Fonts, Sizes } from './Sizes';
+import { tabProps as tabKeys } from './tabKeys';
 
 export interface TabStripProps<Key extends string> {
   tabs: readonly { key: Key; label: string }[];
@@ -15,13 +16,17 @@ export interface TabStripProps<Key extends string> {
  * colour. The screen keeps which tab is selected and draws that tab's content itself.
  */
 export function TabStrip<Key extends string>({ tabs, selected, onSelect, testID }: TabStripProps<Key>) {
+  const tabProps = tabKeys(tabs.length, tabs.findIndex((tab) => tab.key === selected), (index) => onSelect(tabs[index].key));
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
-      {tabs.map((tab) => {
+      {tabs.map((tab, index) => {
         const active = tab.key === selected;
+        const { web, ...aria } = tabProps(index);
         return (
           <Pressable
             key={tab.key}
+            {...web}
+            {...aria}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: active }}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 
 import { log } from '@/api/log';
@@ -18,6 +18,7 @@ import { GradientButton } from '@/theme/GradientButton';
 import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikButton } from '@/theme/TovrikButton';
+import { tabProps as tabKeys } from '@/theme/tabKeys';
 import { useNow } from '@/theme/useNow';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
@@ -326,6 +327,11 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     setTab(next);
     setTabsShown((shown) => (shown.has(next) ? shown : new Set([...shown, next])));
   };
+  // A short window (landscape, a zoomed page) keeps part of its height for the tabs' rows and
+  // scrolls the event's head above them instead.
+  const { height: windowHeight } = useWindowDimensions();
+  const tabBodyMinHeight = Math.round(windowHeight * 0.4);
+  const tabProps = tabKeys(TABS.length, TABS.indexOf(tab), (index) => openTab(TABS[index]));
 
   if (loading) {
     return (
@@ -361,54 +367,58 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const showScores = scoreBusy || hasResult(event?.matches);
   return (
     <Screen header={{ title: 'My Event', back: true }}>
-      <EventArea event={event} showScores={showScores} scoreBusy={scoreBusy} times={calendarEvent} />
-      <View style={styles.actions}>
-        <GradientButton
-          label={isReady ? ' Ready' : ' Ready Up'}
-          gradient={isReady ? READY_GRADIENT : NOT_READY_GRADIENT}
-          iconName="sword-cross"
-          busy={readyBusy || readyWriting || !flagKnown}
-          disabled={opponentRequest}
-          onPress={toggleReady}
-          accessibilityLabel={isReady ? 'Ready' : 'Ready Up'}
-          testID="ready-button"
-        />
-        {opponentRequest ? (
-          // A refused press says nothing by itself: the line says why and what opens it again.
-          <Text style={styles.readyReason} testID="ready-reason">
-            {READY_WAITS_FOR_ANSWER}
-          </Text>
-        ) : null}
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <GradientButton
-              label="Report Score"
-              iconName="pencil"
-              busy={scoreBusy}
-              disabled={scoreBusy}
-              onPress={() => setDialog('score')}
-              testID="report-score"
-            />
+      <ScrollView style={styles.head} testID="event-head">
+        <EventArea event={event} showScores={showScores} scoreBusy={scoreBusy} times={calendarEvent} />
+        <View style={styles.actions}>
+          <GradientButton
+            label={isReady ? ' Ready' : ' Ready Up'}
+            gradient={isReady ? READY_GRADIENT : NOT_READY_GRADIENT}
+            iconName="sword-cross"
+            busy={readyBusy || readyWriting || !flagKnown}
+            disabled={opponentRequest}
+            onPress={toggleReady}
+            accessibilityLabel={isReady ? 'Ready' : 'Ready Up'}
+            testID="ready-button"
+          />
+          {opponentRequest ? (
+            // A refused press says nothing by itself: the line says why and what opens it again.
+            <Text style={styles.readyReason} testID="ready-reason">
+              {READY_WAITS_FOR_ANSWER}
+            </Text>
+          ) : null}
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <GradientButton
+                label="Report Score"
+                iconName="pencil"
+                busy={scoreBusy}
+                disabled={scoreBusy}
+                onPress={() => setDialog('score')}
+                testID="report-score"
+              />
+            </View>
+            <View style={styles.half}>
+              <GradientButton
+                label="Reschedule"
+                iconName="calendar"
+                busy={rescheduleBusy}
+                disabled={rescheduleBusy}
+                onPress={() => setDialog(opponentRequest ? 'answer' : 'propose')}
+                testID="reschedule"
+              />
+            </View>
           </View>
-          <View style={styles.half}>
-            <GradientButton
-              label="Reschedule"
-              iconName="calendar"
-              busy={rescheduleBusy}
-              disabled={rescheduleBusy}
-              onPress={() => setDialog(opponentRequest ? 'answer' : 'propose')}
-              testID="reschedule"
-            />
+          <View style={styles.calendar}>
+            <CalendarButton event={calendarEvent} />
           </View>
         </View>
-        <View style={styles.calendar}>
-          <CalendarButton event={calendarEvent} />
-        </View>
-      </View>
+      </ScrollView>
       <View style={styles.tabs} role="tablist">
-        {TABS.map((name) => (
+        {TABS.map((name, index) => (
           <Pressable
             key={name}
+            {...tabProps(index).web}
+            aria-selected={tab === name}
             accessibilityRole="tab"
             accessibilityLabel={name}
             accessibilityState={{ selected: tab === name }}
@@ -420,7 +430,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
           </Pressable>
         ))}
       </View>
-      <View style={styles.tabBody}>
+      <View style={[styles.tabBody, { minHeight: tabBodyMinHeight }]} testID="tab-body">
         {/* Tabs are made on first showing and kept, so the standings are asked for once. */}
         {tabsShown.has('Chat Lobby') ? (
           <View style={[styles.tabPane, tab !== 'Chat Lobby' && styles.hidden]}>
@@ -538,6 +548,7 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: Colors.tintColor },
   tabText: { color: Colors.tabIconDefault, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
   tabTextSelected: { color: Colors.tintColor },
+  head: { flexGrow: 0, flexShrink: 1 },
   tabBody: { flex: 1 },
   tabPane: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

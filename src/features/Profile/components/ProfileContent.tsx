@@ -23,6 +23,7 @@ export function ProfileContent({ profile, detail, onOpenGame }: ProfileContentPr
           style={[styles.tab, detail ? styles.detailTab : styles.activeTab]}
           accessibilityRole="tab"
           accessibilityState={{ selected: true }}
+          aria-selected
           testID="profile-tab"
         >
           {heading}
