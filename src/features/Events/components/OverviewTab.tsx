@@ -90,7 +90,7 @@ const PlayerRow = memo(function PlayerRow({
         </Pressable>
       )}
       <View style={[styles.badge, { backgroundColor: ready ? Colors.success : Colors.danger }]} testID={`player-${player.id}-badge`}>
-        <Icon name={ready ? 'check' : 'close'} size={10} color={Colors.white} />
+        <Icon name={ready ? 'check' : 'close'} size={10} color={Colors.appBackground} />
         <Text style={styles.badgeText}>{ready ? 'Ready' : 'Not Ready'}</Text>
       </View>
     </View>
@@ -109,5 +109,6 @@ const styles = StyleSheet.create({
   username: { flex: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginLeft: 10 },
   message: { marginRight: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, marginLeft: 4 },
+  // Dark on both badge colours: white on the bright green or red is too faint to read.
+  badgeText: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, marginLeft: 4 },
 });
