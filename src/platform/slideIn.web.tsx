@@ -1,13 +1,17 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from './reducedMotion.web';
 import { SLIDE_IN, type SlideInComponent } from './slideIn.types';
 
 // A CSS animation: the browser's start path carries no Animated.
-export const SlideIn: SlideInComponent = ({ children, style, role }) => (
-  <View style={[style, styles.slideIn]} role={role}>
-    {children}
-  </View>
-);
+export const SlideIn: SlideInComponent = ({ children, style, role }) => {
+  const reducedMotion = useReducedMotion();
+  return (
+    <View style={[style, !reducedMotion && styles.slideIn]} role={role}>
+      {children}
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   // Web-only style keys that react-native-web turns into a keyframes rule.

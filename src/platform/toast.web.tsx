@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from './reducedMotion.web';
 import { TOAST_BOTTOM_OFFSET, ToastBody, type ToastKind, type ToastSeconds, toastMilliseconds } from './toastLook';
 
 export type { ToastKind, ToastSeconds } from './toastLook';
@@ -51,6 +52,8 @@ const FALLBACK_HEIGHT = 60;
 
 export function ToastHost(): ReactElement | null {
   const shown = useSyncExternalStore(subscribe, current, current);
+  // Less motion asked for: the toast is simply there, and gone, with no slide.
+  const reducedMotion = useReducedMotion();
   const [height, setHeight] = useState(FALLBACK_HEIGHT);
   // A toast is first drawn at its resting place below the screen and moves up once that frame is
   // painted (the second frame from now), so the transition has a start to slide from; one shown
@@ -70,13 +73,13 @@ export function ToastHost(): ReactElement | null {
   }, [showing]);
   if (!shown) return null;
   const place: ViewStyle =
-    shown.visible && entered === shown.showing
+    shown.visible && (reducedMotion || entered === shown.showing)
       ? { opacity: 1, transform: [{ translateY: -TOAST_BOTTOM_OFFSET }] }
       : { opacity: 0, transform: [{ translateY: height * 2 }] };
   return (
     <View
       testID="toast-slot"
-      style={[styles.base, styles.slide, place]}
+      style={[styles.base, !reducedMotion && styles.slide, place]}
       pointerEvents="box-none"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height || FALLBACK_HEIGHT)}
     >

@@ -23,6 +23,8 @@ import type * as pickersPhone from './pickers';
 import type * as pickersWeb from './pickers.web';
 import type * as pointerPhone from './pointerRelease';
 import type * as pointerWeb from './pointerRelease.web';
+import type * as reducedMotionPhone from './reducedMotion';
+import type * as reducedMotionWeb from './reducedMotion.web';
 import type * as remindersPhone from './reminders';
 import type * as remindersWeb from './reminders.web';
 import type * as secureStorePhone from './secureStore';
@@ -75,6 +77,7 @@ export const samePairs = {
   pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,
   reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
+  reducedMotion: [(phone) => phone, (web) => web] satisfies Pair<typeof reducedMotionPhone, typeof reducedMotionWeb>,
   slideIn: [(phone) => phone, (web) => web] satisfies Pair<typeof slideInPhone, typeof slideInWeb>,
   toast: [(phone) => phone, (web) => web] satisfies Pair<typeof toastPhone, typeof toastWeb>,
   otherTabs: [(phone) => phone, (web) => web] satisfies Pair<typeof otherTabsPhone, typeof otherTabsWeb>,

@@ -1,5 +1,6 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { Colors } from '@/theme/Colors';
 import { toDateTimeString } from '@/theme/dates';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -19,9 +20,10 @@ export interface ChooseRescheduleDialogProps {
 
 /** The opponent's three proposed times, one to choose, or a way to propose others. */
 export function ChooseRescheduleDialog({ visible, request, onCancel, onAccept, onPropose }: ChooseRescheduleDialogProps) {
+  const reducedMotion = useReducedMotion();
   const times = [request.date1, request.date2, request.date3];
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onCancel}>
       <View style={styles.screen} testID="choose-reschedule-dialog">
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title} accessibilityRole="header">

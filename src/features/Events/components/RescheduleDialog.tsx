@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatePicker, TimePicker } from '@/platform/pickers';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
 import { Icon } from '@/theme/Icon';
@@ -27,6 +28,7 @@ const isIOS = Platform.OS === 'ios';
 
 /** Three alternative times and a message for the opponent. Its fields start from the request once. */
 export function RescheduleDialog({ visible, request, onCancel, onAccept, now = () => new Date() }: RescheduleDialogProps) {
+  const reducedMotion = useReducedMotion();
   const [dates, setDates] = useState<Dates>(() => [request?.date1 ?? null, request?.date2 ?? null, request?.date3 ?? null]);
   const [message, setMessage] = useState(() => request?.message ?? '');
   const [pickerValue, setPickerValue] = useState(() => pickerStart(null, now()));
@@ -65,7 +67,7 @@ export function RescheduleDialog({ visible, request, onCancel, onAccept, now = (
 
   const today = now();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onCancel}>
       <View style={styles.screen} testID="reschedule-dialog">
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable onPress={tapOutside} accessible={false} style={styles.body}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikButton } from '@/theme/TovrikButton';
@@ -27,6 +28,7 @@ export interface ScoreDialogProps {
  * so closing and reopening it shows the same values.
  */
 export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogProps) {
+  const reducedMotion = useReducedMotion();
   const [home, setHome] = useState('');
   const [away, setAway] = useState('');
   const [screenShot, setScreenShot] = useState<Screenshot | null>(null);
@@ -46,7 +48,7 @@ export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogPr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
         onPress={() => {
