@@ -192,4 +192,27 @@ describeJourneys('keyboard and short windows', (e2e) => {
     await page.getByTestId('toast-slot').waitFor();
     expect(await longMotion()).toEqual([]);
   });
+
+  journey(
+    e2e,
+    'after a screen change by keyboard, focus is on the new screen’s heading, going and coming back',
+    async ({ page, open, signIn }) => {
+      await signIn();
+      await open('/clans');
+      const focused = () =>
+        page.evaluate(`(() => { const el = document.activeElement; return el === document.body ? 'body' : (el.getAttribute('role') || el.tagName) + ' ' + el.textContent.trim(); })()`) as Promise<string>;
+      await row(page, 'Night Owls').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('clan-overview').waitFor();
+      await page.waitForFunction(`document.activeElement?.getAttribute('role') === 'heading'`);
+      expect(await focused()).toMatch(/^heading /);
+
+      await page.getByTestId('clan-header-back').locator('visible=true').first().focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('clans-tabs').waitFor();
+      await page.waitForFunction(`document.activeElement?.getAttribute('role') === 'heading'`);
+      expect(await focused()).toBe('heading Clans');
+    },
+    { device: 'desktop' },
+  );
 });

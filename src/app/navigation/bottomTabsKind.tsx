@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme/Colors';
@@ -9,6 +9,7 @@ import { Icon, type IconName } from '@/theme/Icon';
 import { Inert } from '@/theme/Inert';
 
 import { type KindBuilder, titleFor } from './navigators';
+import { useFocusOnChange } from './screenFocus';
 
 // The clan tabs: the library's bottom tabs on every platform. Browsers load this with the first
 // showing of the tabs (`tabsKind.web.tsx`), not with the main area.
@@ -28,9 +29,14 @@ const TAB_BAR_HEIGHT = 60;
 // its controls in the Tab order.
 function TabScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const node = useRef<HostInstance>(null);
+  // Each showing of the tab after its first: focus follows the player to it.
+  useFocusOnChange(node, focused ? 'shown' : 'left', focused);
   return (
     <Inert when={!focused} style={styles.fill}>
-      {children}
+      <View ref={node} style={styles.fill}>
+        {children}
+      </View>
     </Inert>
   );
 }

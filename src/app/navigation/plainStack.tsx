@@ -8,12 +8,13 @@ import {
   type StackRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 
 import { type Entry, type KindBuilder, titleFor } from './navigators';
+import { useFocusOnChange } from './screenFocus';
 
 // The stacks in a browser. The card stack animates nothing on the web and would bring its header
 // kit, its cards' animated views and all of react-native-web with it, so browsers' stacks use the
@@ -40,6 +41,8 @@ function PlainStackNavigator({ id, initialRouteName, children, screenOptions }: 
     object,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions });
+  const top = useRef<HostInstance>(null);
+  useFocusOnChange(top, state.routes[state.index].key);
 
   return (
     <NavigationContent>
@@ -47,7 +50,7 @@ function PlainStackNavigator({ id, initialRouteName, children, screenOptions }: 
         {state.routes.map((route, index) => {
           const shown = index === state.index;
           return (
-            <View key={route.key} style={[styles.card, !shown && styles.hidden]} aria-hidden={!shown}>
+            <View key={route.key} ref={shown ? top : undefined} style={[styles.card, !shown && styles.hidden]} aria-hidden={!shown}>
               {descriptors[route.key].render()}
             </View>
           );
