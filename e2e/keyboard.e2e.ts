@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
+import { poll } from './poll';
 
 // Keyboard-only walks and the layouts of short windows (a zoomed page, a phone on its side): what
 // a player without a mouse or with large text reaches, and what they are told is selected.
@@ -134,8 +135,7 @@ describeJourneys('keyboard and short windows', (e2e) => {
       await page.getByRole('tab', { name: 'My Clans' }).locator('visible=true').focus();
       await page.keyboard.press('ArrowLeft');
       await page.keyboard.press(' ');
-      await page.waitForFunction(`document.querySelector('[data-testid="clans-tabs"] [aria-label="All Clans"]')?.getAttribute('aria-selected') === 'true'`);
-      expect(await selectedTabs(page, '[data-testid="clans-tabs"]')).toEqual([
+      await poll(() => selectedTabs(page, '[data-testid="clans-tabs"]'), [
         ['My Clans', 'false'],
         ['All Clans', 'true'],
       ]);
@@ -204,14 +204,12 @@ describeJourneys('keyboard and short windows', (e2e) => {
       await row(page, 'Night Owls').focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('clan-overview').waitFor();
-      await page.waitForFunction(`document.activeElement?.getAttribute('role') === 'heading'`);
-      expect(await focused()).toMatch(/^heading /);
+      await poll(async () => (await focused()).startsWith('heading '), true);
 
       await page.getByTestId('clan-header-back').locator('visible=true').first().focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('clans-tabs').waitFor();
-      await page.waitForFunction(`document.activeElement?.getAttribute('role') === 'heading'`);
-      expect(await focused()).toBe('heading Clans');
+      await poll(focused, 'heading Clans');
     },
     { device: 'desktop' },
   );
