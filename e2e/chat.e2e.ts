@@ -79,6 +79,11 @@ describeJourneys('match chat', (getE2E) => {
       await rival.page.getByTestId('message-input').pressSequentially('Th', { delay: 50 });
       await page.getByText('rival is typing…').waitFor();
       await checkA11y(page, 'event channel, opponent typing');
+      // What the opponent sends is told politely on the other side, with who sent it.
+      await rival.page.getByTestId('message-input').fill('Ready at 7');
+      await rival.page.getByTestId('message-input').press('Enter');
+      await bubble(page, 'Ready at 7').waitFor();
+      await page.locator('[aria-live="polite"]:not([aria-hidden="true"])').filter({ hasText: /rival\W+Ready at 7/ }).first().waitFor({ state: 'attached' });
       const theirs = bubble(rival.page, 'Good luck tonight, Rockets!');
       await theirs.getByRole('button', { name: 'Add a reaction' }).click();
       await theirs.getByRole('button', { name: 'React with love' }).click();

@@ -117,20 +117,55 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await open('/');
         await page.getByRole('button', { name: 'Create new account' }).click();
         await page.getByTestId('sign-up-continue-1').click();
-        const toast = page.getByRole('alert').filter({ hasText: 'Username must be more than 4 characters long.' });
-        await toast.waitFor();
+        await page.getByTestId('toast').filter({ hasText: 'Username must be more than 4 characters long.' }).waitFor();
+        const announcer = page.getByTestId('toast-announcer');
+        await until(() => announcer.textContent(), 'Username must be more than 4 characters long.');
         await checkA11y(page, `${device} sign-up toast`);
-        expect(await toast.getAttribute('aria-live')).toBe('assertive');
+        expect(await announcer.getAttribute('aria-live')).toBe('assertive');
         await page.getByRole('button', { name: 'Okay' }).click();
         const hidden = page.getByTestId('toast');
         await until(() => hidden.getAttribute('aria-hidden'), 'true');
         expect(await page.getByRole('alert').count()).toBe(0);
+        await until(() => announcer.textContent(), '');
         expect(await hidden.locator('[tabindex="0"]').count()).toBe(0);
         // Tab through the whole step: focus never lands in the hidden toast.
         for (let i = 0; i < 14; i += 1) {
           await page.keyboard.press('Tab');
           expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="toast"]'))).toBe(false);
         }
+      },
+      { device },
+    );
+
+    journey(
+      e2e,
+      `${device}: the same toast shown twice is announced twice`,
+      async ({ page, open }) => {
+        await open('/');
+        await page.getByRole('button', { name: 'Create new account' }).click();
+        // Counts the changes a screen reader hears: text that comes into a live region not hidden.
+        await page.evaluate(() => {
+          const heard: string[] = [];
+          (window as unknown as { heard: string[] }).heard = heard;
+          const live = (node: Node | null) => {
+            const el = node instanceof Element ? node : node?.parentElement;
+            const region = el?.closest('[aria-live]:not([aria-live="off"]), [role="alert"], [role="status"]');
+            return region && !region.closest('[aria-hidden="true"]') ? region : null;
+          };
+          new MutationObserver((records) => {
+            for (const record of records) {
+              const region = live(record.target);
+              if (!region) continue;
+              const added = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+              for (const node of added) if (node.textContent?.trim()) heard.push(node.textContent.trim());
+            }
+          }).observe(document.body, { subtree: true, childList: true, characterData: true });
+        });
+        const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard.filter((text) => text.includes('Username must be more')).length);
+        await page.getByTestId('sign-up-continue-1').click();
+        await until(heard, 1);
+        await page.getByTestId('sign-up-continue-1').click();
+        await until(heard, 2);
       },
       { device },
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { hideToast, showToast, ToastHost } from './toast.web';
 
@@ -14,8 +14,9 @@ test('a toast slides up from below once its first frame is drawn, stays put unde
   await act(() => showToast('Page not found'));
   // Drawn first where hidden toasts rest, already announced, so the transition has a start.
   expect(place().opacity).toBe(0);
-  expect(screen.getByTestId('toast')).toHaveProp('role', 'alert');
-  expect(screen.getByText('Page not found')).toBeOnTheScreen();
+  expect(screen.getByTestId('toast-announcer')).toHaveProp('aria-live', 'assertive');
+  expect(screen.getByTestId('toast-announcer')).toHaveTextContent('Page not found');
+  expect(within(screen.getByTestId('toast')).getByText('Page not found')).toBeOnTheScreen();
   await waitFor(() => expect(place().opacity).toBe(1));
 
   await act(() => showToast('Saved', { kind: 'success' }));
@@ -25,4 +26,13 @@ test('a toast slides up from below once its first frame is drawn, stays put unde
   await fireEvent.press(screen.getByLabelText('Okay'));
   expect(place().opacity).toBe(0);
   expect(screen.getByTestId('toast', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+});
+
+test('the same text shown again is a new line in the announcing region, so it is told again', async () => {
+  await render(<ToastHost />);
+  await act(() => showToast('Not saved'));
+  const first = within(screen.getByTestId('toast-announcer')).getByText('Not saved');
+  await act(() => showToast('Not saved'));
+  const again = within(screen.getByTestId('toast-announcer')).getByText('Not saved');
+  expect(again).not.toBe(first);
 });

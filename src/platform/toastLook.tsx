@@ -21,17 +21,19 @@ interface ToastBodyProps {
   kind: ToastKind;
   visible: boolean;
   onHide: () => void;
+  /** False where the host tells screen readers itself; the body is then not a live region. */
+  live?: boolean;
 }
 
 // The last toast stays drawn below the screen after it hides, so a hidden toast is taken out of
 // the Tab order and out of what screen readers read; a shown one is a live region.
-export function ToastBody({ text, kind, visible, onHide }: ToastBodyProps) {
+export function ToastBody({ text, kind, visible, onHide, live = true }: ToastBodyProps) {
   return (
     <View
       style={[styles.toast, { backgroundColor: KIND_COLOURS[kind] }]}
       testID="toast"
-      role={visible ? 'alert' : undefined}
-      aria-live={visible ? 'assertive' : 'off'}
+      role={live && visible ? 'alert' : undefined}
+      aria-live={live && visible ? 'assertive' : 'off'}
       aria-hidden={!visible}
     >
       <Text style={styles.text}>{text}</Text>

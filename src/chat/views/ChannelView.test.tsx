@@ -41,6 +41,10 @@ test('shows the channel newest at the bottom, and what another player sends, rea
   // The list is drawn upside down: its first row is the newest message, at the bottom.
   const texts = within(list).getAllByText(/GLHF tonight!|You too, see you at 7\./).map((node) => node.props.children);
   expect(texts).toEqual(['You too, see you at 7.', 'GLHF tonight!']);
+  // What was there when the channel opened is not announced.
+  const announcements = screen.getByTestId('message-announcements');
+  expect(announcements).toHaveProp('aria-live', 'polite');
+  expect(announcements).toHaveTextContent('');
 
   const rival = await connected('rival');
   const theirs = rival.channel('gaming', 'event-1001');
@@ -55,6 +59,7 @@ test('shows the channel newest at the bottom, and what another player sends, rea
     sent = await theirs.sendMessage({ text: 'Ready when you are' });
   });
   await screen.findByText('Ready when you are');
+  expect(announcements).toHaveTextContent('rival: Ready when you are');
   // A message ends its author's typing.
   expect(screen.queryByText('rival is typing…')).toBeNull();
 
@@ -101,6 +106,8 @@ test('a message the service refuses stays in the field; the next try sends it an
   await fireEvent.press(screen.getByLabelText('Send message'));
   await screen.findByText('See you on the pitch');
   await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
+  // The player's own message is not read back to them.
+  expect(screen.getByTestId('message-announcements')).toHaveTextContent('');
   expect(screen.queryByText('Your message was not sent. Try again.')).toBeNull();
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, FlatList, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { log } from '@/api/log';
 import { Colors } from '@/theme/Colors';
@@ -9,6 +9,7 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 import type { Channel } from '../Channel';
 import { type ChatTheme, chatTheme } from '../theme';
 import type { ChatMessage } from '../types';
+import { createAnnouncer } from './announcer';
 import { MessageBubble } from './MessageBubble';
 import { MessageInput } from './MessageInput';
 
@@ -42,6 +43,41 @@ function typingText(names: string[]): string {
   if (names.length === 1) return `${names[0]} is typing…`;
   if (names.length === 2) return `${names[0]} and ${names[1]} are typing…`;
   return `${names.length} people are typing…`;
+}
+
+/**
+ * Tells screen readers, politely, of messages other players post while the channel is open: who
+ * wrote and what. The ones already there when it opens, older ones loaded above and the player's
+ * own are not told. Each announcement is a new line in the region, so a text said twice is told
+ * twice.
+ */
+function useNewMessageAnnouncements(messages: ChatMessage[], myId: string | undefined, ready: boolean) {
+  const [said, setSaid] = useState<{ key: number; text: string } | null>(null);
+  const announcer = useMemo(
+    () =>
+      createAnnouncer((text) => {
+        // iOS has no live regions: VoiceOver is told directly.
+        if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+        setSaid((before) => ({ key: (before?.key ?? 0) + 1, text }));
+      }),
+    [],
+  );
+  useEffect(() => () => announcer.dispose(), [announcer]);
+  // The newest message seen: undefined before the channel first loads, null while it is empty.
+  const newest = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (!ready) return;
+    const last = messages[messages.length - 1];
+    const before = newest.current;
+    newest.current = last?.id ?? null;
+    if (before === undefined || !last || last.id === before) return;
+    const from = before === null ? -1 : messages.findIndex((message) => message.id === before);
+    if (before !== null && from < 0) return;
+    for (const message of messages.slice(from + 1)) {
+      if (message.user.id !== myId) announcer.add(`${message.user.name || message.user.id}: ${message.text}`);
+    }
+  }, [messages, myId, ready, announcer]);
+  return said;
 }
 
 /**
@@ -125,6 +161,7 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
   };
 
   const myId = channel.currentUserId;
+  const announced = useNewMessageAnnouncements(state.messages, myId, status === 'ready');
 
   let body;
   if (status === 'loading' && state.messages.length === 0) {
@@ -181,6 +218,9 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
         {typing}
       </Text>
       <MessageInput channel={channel} theme={theme} />
+      <View style={styles.offscreen} accessibilityLiveRegion="polite" aria-live="polite" testID="message-announcements">
+        {announced && <Text key={announced.key}>{announced.text}</Text>}
+      </View>
     </View>
   );
 }
@@ -195,5 +235,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
   retryText: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
   day: { textAlign: 'center', fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginVertical: 8 },
+  // Read by screen readers, not drawn.
+  offscreen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
   typing: { minHeight: 18, paddingHorizontal: 12, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
 });
