@@ -21,7 +21,7 @@ test('a toast slides up from below once its first frame is drawn, stays put unde
 
   await act(() => showToast('Saved', { kind: 'success' }));
   expect(place().opacity).toBe(1);
-  expect(screen.getByText('Saved')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('toast')).getByText('Saved')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByLabelText('Okay'));
   expect(place().opacity).toBe(0);
