@@ -44,7 +44,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
   for (const device of DEVICES) {
     journey(
       e2e,
-      `${device}: the alert takes focus, keeps Tab, ignores Escape without a cancel choice, and gives focus back`,
+      `${device}: the alert takes focus, keeps Tab, closes on Escape and gives focus back`,
       async ({ page, open }) => {
         await open('/');
         const password = page.getByLabel('Password', { exact: true });
@@ -65,7 +65,12 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await page.keyboard.press('Tab');
         expect(await focused(page)).toBe('OK');
         await page.keyboard.press('Escape');
-        expect(await dialog.isVisible()).toBe(true);
+        await dialog.waitFor({ state: 'detached' });
+        await until(() => focused(page), 'Password');
+        // Enter answers it too.
+        await password.press('Enter');
+        await dialog.waitFor();
+        await until(() => focused(page), 'OK');
         await page.keyboard.press('Enter');
         await dialog.waitFor({ state: 'detached' });
         await until(() => focused(page), 'Password');
@@ -75,7 +80,7 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
 
     journey(
       e2e,
-      `${device}: two-button alerts: Tab goes round their buttons, Escape answers "Not Now", the ready confirmation stays until answered`,
+      `${device}: two-button alerts: Tab goes round their buttons, Escape answers "Not Now", and "Cancel" on the ready confirmation`,
       async ({ page, open, signIn }) => {
         await signIn();
         await open('/event/1001');
@@ -102,8 +107,6 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await confirm.waitFor();
         await until(() => focused(page), 'Cancel');
         await page.keyboard.press('Escape');
-        expect(await confirm.isVisible()).toBe(true);
-        await page.keyboard.press('Enter');
         await confirm.waitFor({ state: 'detached' });
         await until(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null), 'ready-button');
       },

@@ -193,6 +193,20 @@ describeJourneys('keyboard and short windows', (e2e) => {
     expect(await longMotion()).toEqual([]);
   });
 
+  journey(e2e, 'the score and reschedule dialogs are named by their titles', async ({ page, open, signIn }) => {
+    await signIn();
+    await openEvent(page, open, 1002);
+    await page.getByTestId('report-score').click();
+    await page.getByRole('dialog', { name: 'Report Game Result' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Report Game Result' }).waitFor({ state: 'detached' });
+
+    await openEvent(page, open, 1003);
+    await page.getByTestId('reschedule').click();
+    await page.getByRole('dialog', { name: 'Reschedule Game' }).waitFor();
+    await checkA11y(page, 'reschedule proposal, named');
+  });
+
   journey(
     e2e,
     'after a screen change by keyboard, focus is on the new screen’s heading, going and coming back',

@@ -9,7 +9,7 @@ export interface AlertButton {
 export interface AlertOptions {
   /**
    * False for a dialog that only its buttons may close: no tap outside on Android, and no Escape
-   * in the browser. Otherwise Escape (and Android's back) answers with the cancel button, if any.
+   * in the browser. Otherwise Escape answers with the cancel button, or a notice's only button.
    */
   cancelable?: boolean;
 }
@@ -19,8 +19,12 @@ export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[
 /** Where the app's alerts are drawn, if the platform does not draw them itself. */
 export type AlertHostComponent = () => ReactElement | null;
 
-/** The button that Escape presses: the cancel-style one, unless the dialog may not be dismissed. */
+/**
+ * The button that Escape presses, unless the dialog may not be dismissed: the cancel-style one, or
+ * the only button of a notice (its "OK" merely closes it). Two or more other choices: none, since
+ * Escape cannot tell which the player meant.
+ */
 export function escapeButton(buttons: readonly AlertButton[], options?: AlertOptions): AlertButton | null {
   if (options?.cancelable === false) return null;
-  return buttons.find((button) => button.style === 'cancel') ?? null;
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : null);
 }

@@ -23,7 +23,7 @@ export function ChooseRescheduleDialog({ visible, request, onCancel, onAccept, o
   const reducedMotion = useReducedMotion();
   const times = [request.date1, request.date2, request.date3];
   return (
-    <Modal visible={visible} animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onCancel}>
+    <Modal aria-label="Reschedule Game" visible={visible} animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onCancel}>
       <View style={styles.screen} testID="choose-reschedule-dialog">
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title} accessibilityRole="header">

@@ -67,7 +67,7 @@ export function RescheduleDialog({ visible, request, onCancel, onAccept, now = (
 
   const today = now();
   return (
-    <Modal visible={visible} animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onCancel}>
+    <Modal aria-label="Reschedule Game" visible={visible} animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onCancel}>
       <View style={styles.screen} testID="reschedule-dialog">
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable onPress={tapOutside} accessible={false} style={styles.body}>

@@ -48,7 +48,7 @@ export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogPr
   };
 
   return (
-    <Modal visible={visible} transparent animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onClose}>
+    <Modal aria-label="Report Game Result" visible={visible} transparent animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
         onPress={() => {

@@ -137,7 +137,9 @@ describe('ready status', () => {
     expect(within(button).getByText(' Ready')).toBeOnTheScreen();
 
     await fireEvent.press(button);
-    expect(alerts.at(-1)).toMatchObject({ title: 'Are You Sure?', message: 'Selecting OK will mark you as NOT ready.', options: { cancelable: false } });
+    expect(alerts.at(-1)).toMatchObject({ title: 'Are You Sure?', message: 'Selecting OK will mark you as NOT ready.' });
+    // Not made cancelable: Android's alerts then ignore a tap outside.
+    expect(alerts.at(-1)?.options?.cancelable).not.toBe(true);
     await press('Are You Sure?', 'Cancel');
     expect(await calls()).not.toContain('DELETE /api/v1/game_attendances/5002');
 
@@ -148,8 +150,8 @@ describe('ready status', () => {
     expect(alerts.at(-1)).toMatchObject({
       title: 'Verify You Are Ready',
       message: 'Selecting OK will mark you as ready for this game.',
-      options: { cancelable: false },
     });
+    expect(alerts.at(-1)?.options?.cancelable).not.toBe(true);
     await press('Verify You Are Ready', 'OK');
     expect(await within(screen.getByTestId('ready-button')).findByText(' Ready')).toBeOnTheScreen();
 

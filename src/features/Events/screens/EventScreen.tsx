@@ -245,7 +245,8 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
         }
     });
 
-  // Neither confirmation goes away without an answer: no tap outside, no Escape.
+  // Neither confirmation goes away on a tap outside (Android's alerts are not cancelable by
+  // default); Escape in a browser answers "Cancel", which changes nothing.
   const toggleReady = () => {
     if (readyBusy || readyWriting) return;
     if (ready === 1) {
@@ -256,7 +257,6 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
           { text: 'Cancel', style: 'cancel' },
           { text: 'OK', onPress: () => void readySequence(removeReady) },
         ],
-        { cancelable: false },
       );
     } else if (ready === 0) {
       showAlert(
@@ -266,7 +266,6 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
           { text: 'Cancel', style: 'cancel' },
           { text: 'OK', onPress: () => void readySequence(setReady) },
         ],
-        { cancelable: false },
       );
     }
   };
