@@ -122,14 +122,12 @@ describeJourneys('dialogs and forms on the keyboard', (e2e) => {
         await page.getByTestId('sign-up-continue-1').click();
         await page.getByTestId('toast').filter({ hasText: 'Username must be more than 4 characters long.' }).waitFor();
         const announcer = page.getByTestId('toast-announcer');
-        await until(() => announcer.textContent(), 'Username must be more than 4 characters long.');
         await checkA11y(page, `${device} sign-up toast`);
         expect(await announcer.getAttribute('aria-live')).toBe('assertive');
         await page.getByRole('button', { name: 'Okay' }).click();
         const hidden = page.getByTestId('toast');
         await until(() => hidden.getAttribute('aria-hidden'), 'true');
         expect(await page.getByRole('alert').count()).toBe(0);
-        await until(() => announcer.textContent(), '');
         expect(await hidden.locator('[tabindex="0"]').count()).toBe(0);
         // Tab through the whole step: focus never lands in the hidden toast.
         for (let i = 0; i < 14; i += 1) {

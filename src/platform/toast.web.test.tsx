@@ -15,7 +15,7 @@ test('a toast slides up from below once its first frame is drawn, stays put unde
   // Drawn first where hidden toasts rest, already announced, so the transition has a start.
   expect(place().opacity).toBe(0);
   expect(screen.getByTestId('toast-announcer')).toHaveProp('aria-live', 'assertive');
-  expect(screen.getByTestId('toast-announcer')).toHaveTextContent('Page not found');
+  expect(within(screen.getByTestId('toast-announcer')).getByText('Page not found')).toBeOnTheScreen();
   expect(within(screen.getByTestId('toast')).getByText('Page not found')).toBeOnTheScreen();
   await waitFor(() => expect(place().opacity).toBe(1));
 
@@ -28,11 +28,12 @@ test('a toast slides up from below once its first frame is drawn, stays put unde
   expect(screen.getByTestId('toast', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
 });
 
-test('the same text shown again is a new line in the announcing region, so it is told again', async () => {
+test('the same text shown again comes into the announcing region anew, so it is told again', async () => {
   await render(<ToastHost />);
   await act(() => showToast('Not saved'));
-  const first = within(screen.getByTestId('toast-announcer')).getByText('Not saved');
+  const first = within(screen.getByTestId('toast-announcer')).getByTestId('toast');
   await act(() => showToast('Not saved'));
-  const again = within(screen.getByTestId('toast-announcer')).getByText('Not saved');
+  const again = within(screen.getByTestId('toast-announcer')).getByTestId('toast');
+  expect(again).toHaveTextContent('Not savedOkay');
   expect(again).not.toBe(first);
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from './reducedMotion.web';
 import { TOAST_BOTTOM_OFFSET, ToastBody, type ToastKind, type ToastSeconds, toastMilliseconds } from './toastLook';
@@ -74,37 +74,30 @@ export function ToastHost(): ReactElement | null {
       cancelAnimationFrame(second);
     };
   }, [showing]);
-  // Screen readers are told through a region that is always there and gets a new line for each
-  // toast: a region that appears with its text already in it, or keeps the same text, is not
-  // reliably read, so a repeated toast would pass unsaid.
-  const announcer = (
-    <View style={styles.offscreen} aria-live="assertive" aria-atomic testID="toast-announcer">
-      {shown?.visible ? <Text key={shown.said}>{shown.text}</Text> : null}
-    </View>
-  );
-  if (!shown) return announcer;
   const place: ViewStyle =
-    shown.visible && (reducedMotion || entered === shown.showing)
+    shown?.visible && (reducedMotion || entered === shown.showing)
       ? { opacity: 1, transform: [{ translateY: -TOAST_BOTTOM_OFFSET }] }
       : { opacity: 0, transform: [{ translateY: height * 2 }] };
+  // Screen readers hear the toasts through a region that is always there, and each toast, the same
+  // text again included, comes into it as a new body: a region that appears with its text already
+  // in it, or keeps the same text, is not reliably read, so a repeated toast would pass unsaid.
   return (
-    <>
-    {announcer}
-    <View
-      testID="toast-slot"
-      style={[styles.base, !reducedMotion && styles.slide, place]}
-      pointerEvents="box-none"
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height || FALLBACK_HEIGHT)}
-    >
-      <ToastBody text={shown.text} kind={shown.kind} visible={shown.visible} onHide={hideToast} live={false} />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="assertive" testID="toast-announcer">
+      {shown ? (
+        <View
+          testID="toast-slot"
+          style={[styles.base, !reducedMotion && styles.slide, place]}
+          pointerEvents="box-none"
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height || FALLBACK_HEIGHT)}
+        >
+          <ToastBody key={shown.said} text={shown.text} kind={shown.kind} visible={shown.visible} onHide={hideToast} live={false} />
+        </View>
+      ) : null}
     </View>
-    </>
   );
 }
 
 const styles = StyleSheet.create({
-  // Read by screen readers, not drawn.
-  offscreen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
   base: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   // Web-only style keys that react-native-web turns into CSS.
   slide: { transitionProperty: 'transform, opacity', transitionDuration: '300ms', transitionTimingFunction: 'ease-out' } as ViewStyle,
