@@ -17,8 +17,8 @@ import { toInstant } from '@/theme/dates';
 import { GradientButton } from '@/theme/GradientButton';
 import { Screen } from '@/theme/Screen';
 import { Fonts, Sizes } from '@/theme/Sizes';
-import { TovrikButton } from '@/theme/TovrikButton';
 import { tabProps as tabKeys } from '@/theme/tabKeys';
+import { TovrikButton } from '@/theme/TovrikButton';
 import { useNow } from '@/theme/useNow';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
