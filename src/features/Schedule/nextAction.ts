@@ -50,3 +50,19 @@ export function nextAction(matches: readonly MatchStatus[], now: Date): NextActi
   }
   return best ? { kind: best.kind, eid: best.match.eid, title: best.match.title, start: best.match.start } : null;
 }
+
+/**
+ * Milliseconds until the rule's answer can next change for these matches: the soonest start, end
+ * or opening of a ready window still ahead; Infinity when none is.
+ */
+export function msUntilNextActionChange(matches: readonly MatchStatus[], now: Date): number {
+  const at = now.getTime();
+  let soonest = Infinity;
+  for (const match of matches) {
+    const start = match.start.getTime();
+    for (const moment of [start - READY_WINDOW_MS, start, match.end.getTime()]) {
+      if (moment > at) soonest = Math.min(soonest, moment - at);
+    }
+  }
+  return soonest;
+}

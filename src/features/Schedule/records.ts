@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 export const APP_LINK_PREFIX = 'tovrik://';
 
 export { msUntilNextMinute, relativeLabel } from './relativeLabel';
-export { type MatchStatus, type NextAction, type NextActionKind, nextAction } from './nextAction';
+export { type MatchStatus, msUntilNextActionChange, type NextAction, type NextActionKind, nextAction } from './nextAction';
 
 /** The event screen's address: the site's own page in a browser, the app's link on a phone. */
 export function eventLink(eid: number): string {

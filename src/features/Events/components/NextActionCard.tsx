@@ -1,9 +1,17 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { EventParams } from '@/app/navigation/types';
-import { msUntilNextMinute, type NextAction, type NextActionKind, relativeLabel } from '@/features/Schedule/records';
+import {
+  type MatchStatus,
+  msUntilNextActionChange,
+  msUntilNextMinute,
+  type NextAction,
+  type NextActionKind,
+  nextAction,
+  relativeLabel,
+} from '@/features/Schedule/records';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
@@ -16,8 +24,9 @@ const WHAT: Record<NextActionKind, { text: string; open: NonNullable<EventParams
 };
 
 /** The one thing the player should do next; a press opens the event on the right dialog. */
-export const NextActionCard = memo(function NextActionCard({ action, end }: { action: NextAction; end: Date }) {
-  const now = useNow(msUntilNextMinute);
+export const NextActionCard = memo(function NextActionCard({ action, end, now: given }: { action: NextAction; end: Date; now?: Date }) {
+  const ticking = useNow(given ? null : msUntilNextMinute);
+  const now = given ?? ticking;
   const { text, open } = WHAT[action.kind];
   const onPress = () => NavigationService.navigate('Event', { eid: action.eid, open });
   const when = relativeLabel(action.start, end, now);
@@ -37,6 +46,25 @@ export const NextActionCard = memo(function NextActionCard({ action, end }: { ac
       <TovrikRightButton onPress={onPress} accessibilityLabel={`Open ${action.title}`} />
     </View>
   );
+});
+
+/**
+ * The card for these matches, the rule asked again each time its label can change and whenever a
+ * match starts, ends or comes within its ready window, so it never keeps an action whose time is
+ * past; nothing when nothing is due.
+ */
+export const WhatsNextCard = memo(function WhatsNextCard({ statuses }: { statuses: readonly MatchStatus[] }) {
+  const untilNext = useCallback(
+    (at: Date) => Math.min(msUntilNextMinute(at), msUntilNextActionChange(statuses, at)),
+    [statuses],
+  );
+  const tick = useNow(untilNext);
+  // New matches are judged at their own moment, not at the last tick's.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const now = useMemo(() => new Date(), [statuses, tick]);
+  const action = nextAction(statuses, now);
+  const end = action ? statuses.find((status) => status.eid === action.eid)?.end : undefined;
+  return action && end ? <NextActionCard action={action} end={end} now={now} /> : null;
 });
 
 const styles = StyleSheet.create({

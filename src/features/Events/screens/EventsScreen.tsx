@@ -12,7 +12,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { fetchAllMessages } from '@/features/Messages/inboxActions';
 import { fetchProfile } from '@/features/Profile/actions';
 import { syncMatchReminders } from '@/features/Schedule/actions';
-import { nextAction } from '@/features/Schedule/records';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
 import { handleUrl } from '@/theme/handleUrl';
@@ -22,7 +21,7 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { fetchEvents, fetchRescheduledMatchTimes, refreshEvents } from '../actions';
 import { EventCard } from '../components/EventCard';
-import { NextActionCard } from '../components/NextActionCard';
+import { WhatsNextCard } from '../components/NextActionCard';
 import { mergeNeighbouringDays } from '../grouping';
 import { eventsToAskAbout, loadedEvents, matchStatuses } from '../nextMatches';
 import { selectEventSections, selectRescheduledEvents } from '../selectors';
@@ -137,12 +136,6 @@ export default function EventsScreen() {
   useEffect(() => {
     if (events !== null) void dispatch(syncMatchReminders(matchStatuses(loadedEvents(events), {}, null)));
   }, [dispatch, events]);
-
-  const next = useMemo(() => {
-    const action = nextAction(statuses, new Date());
-    const end = action ? statuses.find((status) => status.eid === action.eid)?.end : undefined;
-    return action && end ? { action, end } : null;
-  }, [statuses]);
 
   // A link opened while signed out, once the player is in and past the welcome: each time the home
   // comes into view (after sign-in, and again when the welcome closes over it).
@@ -262,7 +255,7 @@ export default function EventsScreen() {
 
   return (
     <Screen header={{ title: 'My Events' }}>
-      {!loading && next ? <NextActionCard action={next.action} end={next.end} /> : null}
+      {!loading ? <WhatsNextCard statuses={statuses} /> : null}
       {content}
     </Screen>
   );
