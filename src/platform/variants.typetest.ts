@@ -13,6 +13,8 @@ import type * as devicePhone from './device';
 import type * as deviceWeb from './device.web';
 import type * as fieldLabelPhone from './fieldLabel';
 import type * as fieldLabelWeb from './fieldLabel.web';
+import type * as foregroundPhone from './foreground';
+import type * as foregroundWeb from './foreground.web';
 import type * as localePhone from './locale';
 import type * as localeWeb from './locale.web';
 import type * as notificationsPhone from './notifications';
@@ -72,6 +74,7 @@ export const samePairs = {
   device: [(phone) => phone, (web) => web] satisfies Pair<typeof devicePhone, typeof deviceWeb>,
   locale: [(phone) => phone, (web) => web] satisfies Pair<typeof localePhone, typeof localeWeb>,
   fieldLabel: [(phone) => phone, (web) => web] satisfies Pair<typeof fieldLabelPhone, typeof fieldLabelWeb>,
+  foreground: [(phone) => phone, (web) => web] satisfies Pair<typeof foregroundPhone, typeof foregroundWeb>,
   notifications: [(phone) => phone, (web) => web] satisfies Pair<typeof notificationsPhone, typeof notificationsWeb>,
   pickers: [(phone) => phone, (web) => web] satisfies Pair<typeof pickersPhone, typeof pickersWeb>,
   pointerRelease: [(phone) => phone, (web) => web] satisfies Pair<typeof pointerPhone, typeof pointerWeb>,

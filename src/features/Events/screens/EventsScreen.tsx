@@ -24,6 +24,7 @@ import { EventCard } from '../components/EventCard';
 import { WhatsNextCard } from '../components/NextActionCard';
 import { mergeNeighbouringDays } from '../grouping';
 import { eventsToAskAbout, loadedEvents, matchStatuses } from '../nextMatches';
+import { refreshWhenStale } from '../refreshWhenStale';
 import { selectEventSections, selectRescheduledEvents } from '../selectors';
 import type { EventRecord, EventSection } from '../types';
 
@@ -118,6 +119,8 @@ export default function EventsScreen() {
       void refresh();
     }, [refresh]),
   );
+  // Past midnight, or back after a while, the list drawn is no longer today's.
+  useFocusEffect(useCallback(() => refreshWhenStale(() => void refresh()), [refresh]));
 
   // The week's reschedule requests, each asked for once per showing, side by side; an event
   // without one answers 404, and any failure only leaves that match without its request.
