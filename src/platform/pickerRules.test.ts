@@ -1,0 +1,24 @@
+import { inZone } from '@test/inZone';
+
+const ZONE_CASES = 'test/zones/timeSlots.ts';
+
+describe('the time picker on the nights the clocks change, in Los Angeles', () => {
+  const slots = (month: number, day: number) =>
+    inZone<{ zone: string; times: string[] }>('America/Los_Angeles', ZONE_CASES, 'slotTimes', 2027, month, day, 15);
+
+  test('spring forward (2027-03-14): no 02:xx, each other time once', () => {
+    const { zone, times } = slots(2, 14);
+    expect(zone).toBe('America/Los_Angeles');
+    expect(times.filter((time) => time.startsWith('02:'))).toEqual([]);
+    expect(times.filter((time) => time.startsWith('03:'))).toEqual(['03:00', '03:15', '03:30', '03:45']);
+    expect(new Set(times).size).toBe(times.length);
+    expect(times).toHaveLength(92);
+  });
+
+  test('fall back (2027-11-07): every time of the day once, in order', () => {
+    const { times } = slots(10, 7);
+    expect(times).toHaveLength(96);
+    expect(new Set(times).size).toBe(96);
+    expect(times).toEqual([...times].sort());
+  });
+});
