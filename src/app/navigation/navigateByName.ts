@@ -8,6 +8,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
 import { log } from '@/api/log';
 
@@ -212,7 +213,10 @@ function drawerBelow(): DrawerBelow | undefined {
   const area = root.routes[root.index];
   const mainNode = routeTree.routes[area.name];
   if (!mainNode || !isLive(area.state)) return undefined;
-  const drawerRoute = area.state.routes.find((route) => mainNode.routes[route.name]?.kind === 'drawer');
+  // The drawer nearest beneath the screen shown: on the web the menu can put another one on top.
+  const drawerRoute = area.state.routes
+    .slice(0, area.state.index + 1)
+    .findLast((route) => mainNode.routes[route.name]?.kind === 'drawer');
   if (!drawerRoute || !isLive(drawerRoute.state)) return undefined;
   return { root, main: area.state, drawerName: drawerRoute.name, drawer: drawerRoute.state };
 }
@@ -226,11 +230,21 @@ export function drawerStateBelow(): LiveState | undefined {
  * The side menu's entry choice from a screen above the drawer: the main stack goes back to the
  * drawer, which then shows the entry. "Clans" follows the by-name rule, so a clan shown inside
  * the entry gives way to the clans screen, as the drawer's own menu does.
+ *
+ * In a browser, going back to the drawer and switching its entry in one change reads to the page
+ * history as a way back: it steps back over the screens left and takes the home's entry for the
+ * new one, so Back no longer walks the way the player came. There the choice puts a drawer showing
+ * the entry on top of the screen instead, one step forward like any other, and Back returns to
+ * the screen the menu was opened over.
  */
 export function openDrawerEntry(entry: string): void {
   const below = drawerBelow();
   if (!below || !container) return;
   const { root, main, drawerName, drawer } = below;
+  if (Platform.OS === 'web' && main.routes[main.index].name !== drawerName) {
+    container.dispatch({ type: 'PUSH', payload: { name: drawerName, params: { screen: entry } }, target: main.key });
+    return;
+  }
   const steps: Step[] = [{ target: main.key, action: { type: 'NAVIGATE', payload: { name: drawerName, pop: true } } }];
   if (entry === 'Clans') steps.push(...planNavigation(root, drawer.key, entry));
   else if (drawer.routes[drawer.index].name !== entry) steps.push({ target: drawer.key, action: { type: 'NAVIGATE', payload: { name: entry } } });
