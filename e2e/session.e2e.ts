@@ -75,6 +75,25 @@ describeJourneys('sessions', (e2e) => {
 
   journey(
     e2e,
+    'the inbox whose request failed offers Try Again, never an empty inbox',
+    async ({ page, open, signIn, platform }) => {
+      await signIn();
+      await platform.fault({ path: '/api/v1/messages/1/25', count: 100, kind: '500' });
+      await open('/messages');
+      const failed = page.getByTestId('messages-failed').locator('visible=true');
+      await failed.getByText('Your messages could not be loaded.').waitFor();
+      expect(await page.getByText('You have no messages.').count()).toBe(0);
+      expect(await page.getByTestId('messages-list').locator('visible=true').count()).toBe(0);
+      await checkA11y(page, 'inbox failed');
+      await fetch(`${platform.url}/__test/faults`, { method: 'DELETE' });
+      await failed.getByRole('button', { name: 'Try Again' }).click();
+      await page.getByLabel('Open conversation with coach').locator('visible=true').waitFor();
+    },
+    { device: 'phone390' },
+  );
+
+  journey(
+    e2e,
     'the player’s clans whose request failed offer Try Again, never "No clans to show."',
     async ({ page, open, signIn, platform }) => {
       await signIn();

@@ -181,7 +181,7 @@ describe('inbox pages', () => {
     });
   });
 
-  test('without a stored user record nothing is asked; a failed page changes nothing', async () => {
+  test('without a stored user record nothing is asked; a failed page changes nothing and says it failed', async () => {
     await storeDemoSession(platform);
     const store = setupStore();
     await platform.clearRequests();
@@ -190,7 +190,7 @@ describe('inbox pages', () => {
 
     await setUserRecord({ id: DEMO_ID, username: 'demo' });
     await platform.fault({ method: 'GET', path: '/api/v1/messages/1/25', count: 1, kind: 'html' });
-    await expect(store.dispatch(fetchAllMessages())).resolves.toBeUndefined();
+    await expect(store.dispatch(fetchAllMessages())).resolves.toBe(false);
     expect(store.getState().messages).toEqual(initialMessagesState);
   });
 });

@@ -26,30 +26,31 @@ const pagesOut = new WeakMap<() => unknown, Set<number>>();
 
 /**
  * Loads the next inbox page, or with `refresh` the first 50 entries anew. Nothing is asked when
- * the last page is loaded already or nobody is signed in; a failure is only logged, and the
- * paging stays, so the next load asks for the same page again. A next page already on its way is
- * not asked for again.
+ * the last page is loaded already or nobody is signed in; a failure is logged, and the paging
+ * stays, so the next load asks for the same page again. A next page already on its way is not
+ * asked for again. The answer says whether the page came (or there was none to ask for, or it is
+ * already on its way), so a screen can tell a failed inbox from an empty one.
  */
 export const fetchAllMessages =
-  (refresh = false): AppThunk =>
+  (refresh = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { clients }) => {
     const { paging, messages } = getState().messages;
     // The profile's load stores the record without waiting for the write: a load right after its
     // reply may find no record yet, while the store's profile already names the same player.
     const user = await storedUser();
     const playerId = user?.id ?? getState().user.profile.id;
-    if (playerId === undefined || playerId === null) return;
+    if (playerId === undefined || playerId === null) return false;
 
     if (!refresh) {
-      if (paging.next_num === null) return;
-      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return;
+      if (paging.next_num === null) return true;
+      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return true;
     }
     const page = refresh ? 1 : (paging.next_num ?? 1);
     const perPage = refresh ? REFRESH_PAGE_SIZE : INBOX_PAGE_SIZE;
     const out = pagesOut.get(getState) ?? new Set<number>();
     pagesOut.set(getState, out);
     if (!refresh) {
-      if (out.has(page)) return;
+      if (out.has(page)) return true;
       out.add(page);
     }
 
@@ -61,8 +62,10 @@ export const fetchAllMessages =
       dispatch(updatePaging(refresh ? refreshedInboxPaging(inbox) : toInboxPaging(inbox)));
       dispatch(updateUnread(inbox.unread_count));
       dispatch(refresh || messages === null ? allMessages(entries) : updateMessages(entries));
+      return true;
     } catch (error) {
       log.debug('RETURNED ERROR: ', error);
+      return false;
     } finally {
       if (!refresh) out.delete(page);
     }

@@ -7,6 +7,7 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
+import { LoadFailed } from '@/theme/LoadFailed';
 import { preloadHtmlRenderer } from '@/theme/RenderHtml';
 
 import { fetchAllMessages } from '../actions';
@@ -27,15 +28,18 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
   const [firstLoad, setFirstLoad] = useState(false);
   const [moreLoading, setMoreLoading] = useState(false);
   const [error, setError] = useState('');
+  // The last page asked for did not come; shown only while there is no row to show.
+  const [failed, setFailed] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<InboxEntry[]>([]);
   const shown = useRef(false);
 
   const loadPage = useCallback(async () => {
     setError('');
+    setFailed(false);
     setMoreLoading(true);
     try {
-      await dispatch(fetchAllMessages());
+      setFailed(!(await dispatch(fetchAllMessages())));
       setMoreLoading(false);
     } catch (failure) {
       log.debug('messages error: ', failure);
@@ -74,6 +78,9 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
 
   if (firstLoad) return <CentredSpinner testID="messages-loading" />;
   if (error) return <CentredText text={error} onRetry={() => void loadPage()} testID="messages-error" />;
+  if (failed && entries === null) {
+    return <LoadFailed text="Your messages could not be loaded." onRetry={() => void loadPage()} testID="messages-failed" />;
+  }
   if (entries !== null && entries.length === 0) {
     return <CentredText text="You have no messages." testID="messages-empty" />;
   }
@@ -92,7 +99,7 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
         onEndReached={() => void loadPage()}
         // The refresh runs on its own: the pull indicator is let go at once.
         refreshing={false}
-        onRefresh={() => void dispatch(fetchAllMessages(true))}
+        onRefresh={() => void dispatch(fetchAllMessages(true)).then((came) => setFailed(!came))}
         // A search that finds nothing says so, with what was looked for: a blank list reads as a fault.
         ListEmptyComponent={searching ? <CentredText text={`No messages match “${searchText}”.`} testID="messages-no-match" /> : undefined}
         contentContainerStyle={searching && rows.length === 0 ? styles.flexGrow : undefined}

@@ -92,6 +92,20 @@ describe('the inbox', () => {
     expect(await screen.findByText('You have no messages.')).toBeOnTheScreen();
   });
 
+  test('an inbox whose first page failed says so with Try Again, never "You have no messages.", and Try Again loads it', async () => {
+    await platform.fault({ method: 'GET', path: '/api/v1/messages/1/25', count: 100, kind: '500' });
+    const store = await signedInStore(platform);
+    await renderApp({ store, at: ['Messages'] });
+    expect(await screen.findByText('Your messages could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no messages.')).toBeNull();
+    expect(screen.queryByTestId('messages-list')).toBeNull();
+
+    await fetch(`${platform.url}/__test/faults`, { method: 'DELETE' });
+    await fireEvent.press(screen.getByTestId('messages-failed-retry'));
+    await screen.findByLabelText('Open conversation with coach');
+    expect(screen.queryByTestId('messages-failed')).toBeNull();
+  });
+
   test('coming back from a conversation shows the stored rows at once and asks for the next page', async () => {
     await platform.reset('busyInbox');
     // Under Jest the list has no size, so its end is reached at once and again after each page:
