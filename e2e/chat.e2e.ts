@@ -122,3 +122,42 @@ describeJourneys('match chat', (getE2E) => {
     await checkA11y(page, 'clan chat, members only');
   });
 });
+
+describeJourneys('match chat by keyboard', (getE2E) => {
+  const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  journey(
+    getE2E,
+    'an opened channel puts focus in the message field; its reaction buttons are one Tab stop, walked with the arrow keys',
+    async ({ page, signIn, open }) => {
+      await signIn();
+      await page.context().addInitScript(pastWelcome);
+      await open('/event/1001');
+      await openEventChannel(page, { opponentAsked: true });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'message-input');
+
+      const newest = bubble(page, 'You too, see you at 7.').getByRole('button', { name: 'Add a reaction' });
+      const older = bubble(page, 'GLHF tonight!').getByRole('button', { name: 'Add a reaction' });
+      const newestId = await newest.getAttribute('data-testid');
+      const olderId = await older.getAttribute('data-testid');
+
+      // Back from the field: the list's one stop is the newest message; one more leaves the list.
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toBe(newestId);
+      await page.keyboard.press('ArrowUp');
+      expect(await focused(page)).toBe(olderId);
+      await page.keyboard.press('ArrowDown');
+      expect(await focused(page)).toBe(newestId);
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).not.toMatch(/^message-react-/);
+      // Coming back in, the stop is where the player left it.
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe(olderId);
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('message-input');
+      await checkA11y(page, 'match channel by keyboard');
+    },
+    { device: 'desktop' },
+  );
+});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, ActivityIndicator, FlatList, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, FlatList, type HostInstance, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { log } from '@/api/log';
 import { Colors } from '@/theme/Colors';
@@ -10,6 +10,7 @@ import type { Channel } from '../Channel';
 import { type ChatTheme, chatTheme } from '../theme';
 import type { ChatMessage } from '../types';
 import { createAnnouncer } from './announcer';
+import { useReactionKeys } from './keyboardFocus';
 import { MessageBubble } from './MessageBubble';
 import { MessageInput } from './MessageInput';
 
@@ -163,6 +164,13 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
   const myId = channel.currentUserId;
   const announced = useNewMessageAnnouncements(state.messages, myId, status === 'ready');
 
+  // The list's one Tab stop among the reaction buttons: the one last focused, else the newest.
+  const listBox = useRef<HostInstance>(null);
+  const [stop, setStop] = useState<string | null>(null);
+  const ids = useMemo(() => state.messages.map((message) => message.id), [state.messages]);
+  const tabStop = stop !== null && ids.includes(stop) ? stop : ids[ids.length - 1];
+  useReactionKeys(listBox, ids, setStop);
+
   let body;
   if (status === 'loading' && state.messages.length === 0) {
     body = (
@@ -191,12 +199,13 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
         testID="message-list"
         inverted
         data={rows}
+        extraData={tabStop}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) =>
           item.kind === 'day' ? (
             <Text style={[styles.day, theme.dateSeparator]}>{item.label}</Text>
           ) : (
-            <MessageBubble message={item.message} myId={myId} theme={theme} onReact={react} />
+            <MessageBubble message={item.message} myId={myId} theme={theme} onReact={react} tabStop={item.message.id === tabStop} />
           )
         }
         onEndReached={loadOlder}
@@ -213,7 +222,9 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
 
   return (
     <View style={[styles.view, style]} testID={`channel-view-${channel.id}`}>
-      <View style={styles.flex}>{body}</View>
+      <View style={styles.flex} ref={listBox}>
+        {body}
+      </View>
       <Text style={[styles.typing, theme.typingIndicator]} accessibilityLiveRegion="polite" testID="typing-indicator">
         {typing}
       </Text>

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { toTimeString } from '@/theme/dates';
@@ -16,13 +16,15 @@ export interface MessageBubbleProps {
   myId: string | undefined;
   theme: ChatTheme;
   onReact: (message: ChatMessage, type: string) => void;
+  /** Whether this message's reaction button is the list's one Tab stop (browsers). */
+  tabStop?: boolean;
 }
 
 /**
  * One message across the whole width. Adding a reaction is the one thing a player can do to a
  * message: there is no edit, delete or reply here.
  */
-export const MessageBubble = memo(function MessageBubble({ message, myId, theme, onReact }: MessageBubbleProps) {
+export const MessageBubble = memo(function MessageBubble({ message, myId, theme, onReact, tabStop = true }: MessageBubbleProps) {
   const [picking, setPicking] = useState(false);
   const bubble = theme.messageBubble;
   const counts = Object.entries(message.reaction_counts ?? {}).filter(([, count]) => count > 0);
@@ -51,6 +53,7 @@ export const MessageBubble = memo(function MessageBubble({ message, myId, theme,
           accessibilityRole="button"
           accessibilityLabel="Add a reaction"
           accessibilityState={{ expanded: picking }}
+          tabIndex={Platform.OS === 'web' && !tabStop ? -1 : undefined}
           hitSlop={8}
           testID={`message-react-${message.id}`}
           onPress={() => setPicking((open) => !open)}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, type TextInputKeyPressEvent, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { Colors } from '@/theme/Colors';
@@ -8,6 +8,7 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 
 import type { Channel } from '../Channel';
 import type { ChatTheme } from '../theme';
+import { focusesOnOpen } from './keyboardFocus';
 
 /** Unique enough among one player's messages: the time and a random part. */
 export function newClientId(): string {
@@ -42,6 +43,10 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
   // second copy; the text it went with tells a later arrival apart from what was typed since.
   const pending = useRef<{ id: string; text: string } | null>(null);
   const look = theme.messageInput;
+  const field = useRef<TextInputInstance>(null);
+  useEffect(() => {
+    if (focusesOnOpen()) field.current?.focus();
+  }, [channel]);
   const canSend = text.trim().length > 0 && !sending;
 
   const settle = (typed: string) => {
@@ -132,6 +137,7 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
         ]}
       >
         <TextInput
+          ref={field}
           testID="message-input"
           accessibilityLabel="Message"
           value={text}
