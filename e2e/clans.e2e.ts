@@ -105,7 +105,7 @@ describeJourneys('clans', (e2e) => {
     await page.getByTestId('clan-overview').waitFor();
     await page.getByText('Contact', { exact: true }).click();
     await page.getByTestId('contact-to').locator('visible=true').filter({ hasText: 'coach' }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/contact');
+    expect(new URL(page.url()).pathname).toMatch(/^\/clan\/\d+\/contact$/);
     await checkA11y(page, 'clan contact');
 
     await page.getByLabel('Message', { exact: true }).locator('visible=true').fill('Room for one more on Thursday?');
@@ -159,4 +159,37 @@ describeJourneys('clans', (e2e) => {
       expect({ label, clipped, inside: box.y + box.height <= bar.y + bar.height + 0.5 }).toEqual({ label, clipped: false, inside: true });
     }
   });
+
+  journey(
+    e2e,
+    'a clan tab carries the clan’s id in its path: a reload shows the same clan and tab; an id the platform does not know, or none, opens the home with "Page not found"',
+    async (j) => {
+      const { page, open } = j;
+      await asDemo(j);
+      await open('/clans');
+      await row(page, 'Night Owls').click();
+      await page.getByTestId('clan-overview').locator('visible=true').waitFor();
+      await page.waitForURL((url) => /^\/clan\/\d+$/.test(url.pathname));
+      const clanPath = new URL(page.url()).pathname;
+
+      await page.reload();
+      await page.getByTestId('clan-overview').locator('visible=true').getByText('coach').first().waitFor();
+      await page.getByText('Night Owls', { exact: true }).locator('visible=true').first().waitFor();
+      expect(new URL(page.url()).pathname).toBe(clanPath);
+      await checkA11y(page, 'clan after a reload');
+
+      await page.getByText('Roster', { exact: true }).locator('visible=true').click();
+      await page.waitForURL((url) => url.pathname === `${clanPath}/roster`);
+      await page.reload();
+      await page.getByTestId('roster-list').locator('visible=true').getByText('coach').first().waitFor();
+      expect(new URL(page.url()).pathname).toBe(`${clanPath}/roster`);
+
+      for (const path of ['/clan/999999', '/clan/999999/roster', '/clan']) {
+        await open(path);
+        await page.getByTestId('screen-Events').locator('visible=true').waitFor();
+        await page.getByText('Page not found', { exact: true }).waitFor();
+      }
+    },
+    { device: 'phone390' },
+  );
 });

@@ -133,7 +133,7 @@ export async function prepareLinkReading(): Promise<void> {
 export const PAGE_NOT_FOUND = 'Page not found';
 
 /** A path that names nothing (or an id that is none) opens the home screen, with a word why. */
-function notFound(): void {
+export function notFound(): void {
   // The toast host mounts beside the navigation container, after the start reads the link.
   setTimeout(() => showToast(PAGE_NOT_FOUND), 0);
 }

@@ -28,11 +28,16 @@ export interface ClansParams {
   showPopup?: boolean;
 }
 
-export interface ClanParams {
+/** The clan tabs show one clan, named in their path so that a reload or a link shows it again. */
+export interface ClanTabParams {
+  clanId?: number;
+}
+
+export interface ClanParams extends ClanTabParams {
   switchView?: boolean;
 }
 
-export interface RosterParams {
+export interface RosterParams extends ClanTabParams {
   showPopup?: boolean;
 }
 

@@ -5,6 +5,7 @@ import type { ROUTES, WITH_MAIN_AREA, WITH_MORE_SCREENS } from './routes';
 export type {
   ChannelParams,
   ClanParams,
+  ClanTabParams,
   ClansParams,
   ConversationParams,
   EventParams,

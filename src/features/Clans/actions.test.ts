@@ -12,10 +12,11 @@ import {
   fetchUserClans,
   getClanActivity,
   isUserMemberOfClan,
+  loadClanById,
   searchClanByName,
   setCurrentClan,
 } from './actions';
-import { currentClanMembersSelector } from './selectors';
+import { currentClanMembersSelector, currentClanSelector } from './selectors';
 
 const platform = withLocalPlatform();
 
@@ -147,6 +148,43 @@ describe('the player’s clans and the search', () => {
     expect(await sent()).toEqual([]);
     expect(store.getState().clans.clans).toEqual([]);
     expect(store.getState().clans.my_clans).toEqual([]);
+  });
+});
+
+describe('a clan opened by its id alone', () => {
+  test('is looked for in My Clans, then page by page in All Clans until found; the current clan stays', async () => {
+    await platform.reset('manyClans');
+    await storeDemoSession(platform);
+    const lister = setupStore();
+    for (let i = 0; i < 3; i++) await lister.dispatch(fetchAllClans());
+    await lister.dispatch(fetchUserClans());
+    const last = ids(lister)[ids(lister).length - 1];
+    const mine = new Set(lister.getState().clans.my_clans.map((clan) => clan.id));
+    expect(mine.has(last)).toBe(false);
+    await platform.clearRequests();
+
+    const store = setupStore();
+    store.dispatch(setCurrentClan(last));
+    await expect(store.dispatch(loadClanById(last))).resolves.toBe('found');
+    expect(currentClanSelector(store.getState())?.id).toBe(last);
+    expect(await sent()).toEqual([
+      `GET /api/v1/clans/${last}/members`,
+      'GET /api/v1/clans/user/1',
+      'GET /api/v1/clans?page=1&per_page=25',
+      'GET /api/v1/clans?page=2&per_page=25',
+      'GET /api/v1/clans?page=3&per_page=25',
+    ]);
+  });
+
+  test.each([
+    ['an id the platform does not know', 999, null, 'gone'],
+    ['a members request that failed', 1, '500', 'failed'],
+    ['a My Clans request that failed', 5, 'clans-user', 'failed'],
+  ] as const)('%s answers %s', async (_case, clanId, fault, answer) => {
+    if (fault === '500') await platform.fault({ path: `/api/v1/clans/${clanId}/members`, count: 1, kind: '500' });
+    if (fault === 'clans-user') await platform.fault({ path: '/api/v1/clans/user/1', count: 1, kind: '500' });
+    const store = setupStore();
+    await expect(store.dispatch(loadClanById(clanId))).resolves.toBe(answer);
   });
 });
 

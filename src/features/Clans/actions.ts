@@ -166,3 +166,37 @@ export const updateFilterVisibility =
     if (screen === 'CLAN') dispatch({ type: UPDATE_CLAN_FILTER_VISIBILITY, clansFilterVisible: visible });
     else if (screen === 'ROSTER') dispatch({ type: UPDATE_ROSTER_FILTER_VISIBILITY, rosterFilterVisible: visible });
   };
+
+/** How many All Clans pages a clan opened by its id is looked for in, at most. */
+const MAX_LOOKUP_PAGES = 40;
+
+/**
+ * A clan opened by its id alone (a reload, a link): the clans lists are the only place its record
+ * comes from, so they are loaded until it turns up. Its members' request says first whether it
+ * exists at all. `gone` for a clan the platform does not know (or lists nowhere), `failed` when
+ * a request failed.
+ */
+export const loadClanById =
+  (clanId: number): AppThunk<Promise<'found' | 'gone' | 'failed'>> =>
+  async (dispatch, getState) => {
+    const has = () => getState().clans.clans.some((clan) => clan.id === clanId) || getState().clans.my_clans.some((clan) => clan.id === clanId);
+    try {
+      await dispatch(fetchClanMembers(clanId));
+    } catch (error) {
+      const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+      if (status === 404) return 'gone';
+      log.requestFailed('loadClanById: ', error);
+      return 'failed';
+    }
+    if (has()) return 'found';
+    if (!(await dispatch(fetchUserClans()))) return 'failed';
+    if (has()) return 'found';
+    // On from the pages already loaded: a reset would also forget the clan just made current.
+    for (let page = 0; !has() && page < MAX_LOOKUP_PAGES; page += 1) {
+      const { paging, clans } = getState().clans;
+      const more = clans.length === 0 || (typeof paging.next_num === 'number' && !(typeof paging.page === 'number' && paging.next_num <= paging.page));
+      if (!more) break;
+      if (!(await dispatch(fetchAllClans()))) return 'failed';
+    }
+    return has() ? 'found' : 'gone';
+  };

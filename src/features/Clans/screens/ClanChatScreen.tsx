@@ -17,6 +17,7 @@ import { Fonts } from '@/theme/Sizes';
 import { isUserMemberOfClan } from '../actions';
 import { ClanHeader } from '../components/ClanHeader';
 import { currentClanSelector } from '../selectors';
+import { useClanInPath } from '../useClanInPath';
 
 const BLUR_CHAT = require('@/assets/images/blur-chat.jpg');
 
@@ -44,6 +45,7 @@ export function ChatScreen({ channel }: { channel: Channel }) {
  * this clan's chat on the strength of the earlier answer.
  */
 export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
+  const gate = useClanInPath();
   const dispatch = useAppDispatch();
   const clan = useAppSelector(currentClanSelector);
   const profile = useAppSelector((state) => state.user.profile);
@@ -109,7 +111,7 @@ export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
   return (
     <FilledScreen>
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
-      {body}
+      {gate ?? body}
     </FilledScreen>
   );
 }

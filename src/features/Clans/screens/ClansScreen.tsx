@@ -117,7 +117,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
   const openClan = useCallback(
     (clanId: number) => {
       dispatch(setCurrentClan(clanId));
-      navigateByName(navigation, 'Clan');
+      navigateByName(navigation, 'Clan', { clanId });
     },
     [dispatch, navigation],
   );

@@ -11,6 +11,7 @@ import { ClanHeader } from '../components/ClanHeader';
 import { ChallengeRow, ForwardRow, ladderStyles, TintButton } from '../components/LadderRows';
 import { CHALLENGES, LADDERS } from '../ladder';
 import { currentClanSelector } from '../selectors';
+import { useClanInPath } from '../useClanInPath';
 
 const TABS = [
   { key: 'ladder', label: 'Ladder' },
@@ -19,34 +20,39 @@ const TABS = [
 
 /** The Ladder tab: the clan's ladders and the open challenges (fixed stand-ins for now). */
 export default function LadderScreen({ navigation }: ScreenProps<'Ladder'>) {
+  const gate = useClanInPath();
   const clan = useAppSelector(currentClanSelector);
   const [tab, setTab] = useState<'ladder' | 'challenges'>('ladder');
 
   return (
     <FilledScreen>
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
-      <TabStrip tabs={TABS} selected={tab} onSelect={setTab} />
-      {tab === 'ladder' ? (
-        <FlatList
-          data={LADDERS}
-          keyExtractor={(ladder) => ladder.id}
-          renderItem={({ item }) => (
-            <ForwardRow label={item.title} onPress={() => navigateByName(navigation, 'LadderDetails', { item: { ...item } })} testID={`ladder-${item.id}`}>
-              <Text style={ladderStyles.title} numberOfLines={1}>
-                {item.title}
-              </Text>
-            </ForwardRow>
+      {gate ?? (
+        <>
+          <TabStrip tabs={TABS} selected={tab} onSelect={setTab} />
+          {tab === 'ladder' ? (
+            <FlatList
+              data={LADDERS}
+              keyExtractor={(ladder) => ladder.id}
+              renderItem={({ item }) => (
+                <ForwardRow label={item.title} onPress={() => navigateByName(navigation, 'LadderDetails', { item: { ...item } })} testID={`ladder-${item.id}`}>
+                  <Text style={ladderStyles.title} numberOfLines={1}>
+                    {item.title}
+                  </Text>
+                </ForwardRow>
+              )}
+            />
+          ) : (
+            <FlatList
+              data={CHALLENGES}
+              keyExtractor={(challenge) => challenge.id}
+              renderItem={({ item }) => <ChallengeRow challenge={item} onPress={() => navigateByName(navigation, 'ChallengeDetails', { item: { ...item } })} />}
+              ListFooterComponent={
+                <TintButton label="Create Challenge" onPress={() => navigateByName(navigation, 'LadderSendChallenge', { item: { title: 'Create New Challenge' } })} testID="create-challenge" />
+              }
+            />
           )}
-        />
-      ) : (
-        <FlatList
-          data={CHALLENGES}
-          keyExtractor={(challenge) => challenge.id}
-          renderItem={({ item }) => <ChallengeRow challenge={item} onPress={() => navigateByName(navigation, 'ChallengeDetails', { item: { ...item } })} />}
-          ListFooterComponent={
-            <TintButton label="Create Challenge" onPress={() => navigateByName(navigation, 'LadderSendChallenge', { item: { title: 'Create New Challenge' } })} testID="create-challenge" />
-          }
-        />
+        </>
       )}
     </FilledScreen>
   );

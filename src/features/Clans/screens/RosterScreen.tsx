@@ -17,11 +17,13 @@ import { RosterFilter } from '../components/RosterFilter';
 import type { ClanMemberRecord } from '../records';
 import { NO_MEMBERS_TEXT, type RoleSet, rosterView, type RosterSortKey } from '../roster';
 import { currentClanIdSelector, currentClanMembersSelector, currentClanSelector } from '../selectors';
+import { useClanInPath } from '../useClanInPath';
 
 const renderMember = ({ item }: { item: ClanMemberRecord }) => <MemberListItem member={item} />;
 
 /** The Roster tab: the current clan's members, players and admins by name unless the sheet says otherwise. */
 export default function RosterScreen({ navigation, route }: ScreenProps<'Roster'>) {
+  const gate = useClanInPath();
   const params = (route.params ?? {}) as RosterParams;
   const dispatch = useAppDispatch();
   const clan = useAppSelector(currentClanSelector);
@@ -50,13 +52,17 @@ export default function RosterScreen({ navigation, route }: ScreenProps<'Roster'
   return (
     <FilledScreen>
       <ClanHeader navigation={navigation} back filter logo={clan?.logo} name={clan?.name} />
-      {!loading && shown.length === 0 ? <Text style={styles.empty}>{NO_MEMBERS_TEXT}</Text> : null}
-      <FlatList data={shown} keyExtractor={(member) => String(member.clan_players_id)} renderItem={renderMember} testID="roster-list" />
-      {params.showPopup ? (
-        <FilterPopup navigation={navigation} roster>
-          <RosterFilter admin={view?.admin ?? false} sortKey={sortKey} roleSet={roleSet} onSortKey={setSortKey} onRoleSet={setRoleSet} />
-        </FilterPopup>
-      ) : null}
+      {gate ?? (
+        <>
+          {!loading && shown.length === 0 ? <Text style={styles.empty}>{NO_MEMBERS_TEXT}</Text> : null}
+          <FlatList data={shown} keyExtractor={(member) => String(member.clan_players_id)} renderItem={renderMember} testID="roster-list" />
+          {params.showPopup ? (
+            <FilterPopup navigation={navigation} roster>
+              <RosterFilter admin={view?.admin ?? false} sortKey={sortKey} roleSet={roleSet} onSortKey={setSortKey} onRoleSet={setRoleSet} />
+            </FilterPopup>
+          ) : null}
+        </>
+      )}
     </FilledScreen>
   );
 }
