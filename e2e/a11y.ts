@@ -165,7 +165,13 @@ export async function fitFindings(page: Page): Promise<FitFinding[]> {
 
 /** Fails when the page is wider than the window or an open dialog's button cannot be reached. */
 export async function checkFit(page: Page, screen: string): Promise<void> {
-  const findings = await fitFindings(page);
+  // A dialog may still be sliding into place (its animation runs frame by frame): what does not
+  // fit is read again until it stands still, and only what stays outside is a finding.
+  let findings = await fitFindings(page);
+  for (let tries = 0; findings.length > 0 && tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    findings = await fitFindings(page);
+  }
   if (findings.length === 0) return;
   const size = page.viewportSize();
   const lines = findings.map((f) => `  ${f.what} at ${f.box.left},${f.box.top} to ${f.box.right},${f.box.bottom}`);

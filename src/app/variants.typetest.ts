@@ -19,6 +19,8 @@ import type * as tabsKindPhone from './navigation/tabsKind';
 import type * as tabsKindWeb from './navigation/tabsKind.web';
 import type * as sharedScriptPhone from './sharedScript';
 import type * as sharedScriptWeb from './sharedScript.web';
+import type * as keyboardFocusPhone from '../chat/views/keyboardFocus';
+import type * as keyboardFocusWeb from '../chat/views/keyboardFocus.web';
 
 /** Both directions: an export missing on either side, or typed differently, is a compile error. */
 type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
@@ -32,4 +34,5 @@ export const samePairs = {
   menuSlide: [(phone) => phone, (web) => web] satisfies Pair<typeof menuSlidePhone, typeof menuSlideWeb>,
   tabsKind: [(phone) => phone, (web) => web] satisfies Pair<typeof tabsKindPhone, typeof tabsKindWeb>,
   consoleLine: [(phone) => phone, (web) => web] satisfies Pair<typeof consoleLinePhone, typeof consoleLineWeb>,
+  keyboardFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof keyboardFocusPhone, typeof keyboardFocusWeb>,
 };
