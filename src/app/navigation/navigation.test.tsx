@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { type NavigationProp, type NavigationState, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -230,8 +230,12 @@ describe('the side menu', () => {
     await openMenu();
     await fireEvent.press(screen.getByTestId(`menu-${entry}`, { includeHiddenElements: true }));
     expect(focusedChain()).toEqual(chain);
-    const drawer = root().routes[root().index].state?.routes[0].state as { history?: { type: string }[] } | undefined;
-    expect(drawer?.history?.some((item) => item.type === 'drawer')).toBe(false);
+    // The drawer's close is its own state change after the entry's: on a busy machine it may land
+    // a render later.
+    await waitFor(() => {
+      const drawer = root().routes[root().index].state?.routes[0].state as { history?: { type: string }[] } | undefined;
+      expect(drawer?.history?.some((item) => item.type === 'drawer')).toBe(false);
+    });
   });
 
   test('choosing Clans from inside a clan goes back to the clans screen', async () => {

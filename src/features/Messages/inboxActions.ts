@@ -22,14 +22,15 @@ export async function storedUser(): Promise<StoredUserRecord<ProfileRecord> | nu
 
 // The pages on their way, per store: the home's chores run on several triggers close together,
 // and a second ask for a page already out would only bring the same rows (and the badge) twice.
-const pagesOut = new WeakMap<() => unknown, Set<number>>();
+// A second caller gets the first one's answer, so a page that fails is a failure for both.
+const pagesOut = new WeakMap<() => unknown, Map<number, Promise<boolean>>>();
 
 /**
  * Loads the next inbox page, or with `refresh` the first 50 entries anew. Nothing is asked when
  * the last page is loaded already or nobody is signed in; a failure is logged, and the paging
  * stays, so the next load asks for the same page again. A next page already on its way is not
- * asked for again. The answer says whether the page came (or there was none to ask for, or it is
- * already on its way), so a screen can tell a failed inbox from an empty one.
+ * asked for again: its caller gets that request's answer. The answer says whether the page came
+ * (or there was none to ask for), so a screen can tell a failed inbox from an empty one.
  */
 export const fetchAllMessages =
   (refresh = false): AppThunk<Promise<boolean>> =>
@@ -47,26 +48,30 @@ export const fetchAllMessages =
     }
     const page = refresh ? 1 : (paging.next_num ?? 1);
     const perPage = refresh ? REFRESH_PAGE_SIZE : INBOX_PAGE_SIZE;
-    const out = pagesOut.get(getState) ?? new Set<number>();
+    const out = pagesOut.get(getState) ?? new Map<number, Promise<boolean>>();
     pagesOut.set(getState, out);
     if (!refresh) {
-      if (out.has(page)) return true;
-      out.add(page);
+      const already = out.get(page);
+      if (already) return already;
     }
 
-    try {
-      const reply = await clients.apiClient.get(`/messages/${page}/${perPage}`);
-      const inbox = payloadOf(reply, isInboxPage, 'the inbox');
-      // A system notice has no sender and no row.
-      const entries = inbox.items.filter((item) => item.sender != null).map((item) => toInboxEntry(item, playerId));
-      dispatch(updatePaging(refresh ? refreshedInboxPaging(inbox) : toInboxPaging(inbox)));
-      dispatch(updateUnread(inbox.unread_count));
-      dispatch(refresh || messages === null ? allMessages(entries) : updateMessages(entries));
-      return true;
-    } catch (error) {
-      log.debug('RETURNED ERROR: ', error);
-      return false;
-    } finally {
-      if (!refresh) out.delete(page);
-    }
+    const load = async (): Promise<boolean> => {
+      try {
+        const reply = await clients.apiClient.get(`/messages/${page}/${perPage}`);
+        const inbox = payloadOf(reply, isInboxPage, 'the inbox');
+        // A system notice has no sender and no row.
+        const entries = inbox.items.filter((item) => item.sender != null).map((item) => toInboxEntry(item, playerId));
+        dispatch(updatePaging(refresh ? refreshedInboxPaging(inbox) : toInboxPaging(inbox)));
+        dispatch(updateUnread(inbox.unread_count));
+        dispatch(refresh || messages === null ? allMessages(entries) : updateMessages(entries));
+        return true;
+      } catch (error) {
+        log.debug('RETURNED ERROR: ', error);
+        return false;
+      }
+    };
+    if (refresh) return load();
+    const answer = load().finally(() => out.delete(page));
+    out.set(page, answer);
+    return answer;
   };
