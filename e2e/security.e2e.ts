@@ -1,9 +1,28 @@
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { DEMO, describeJourneys, journey, platformPort } from './harness';
 import { serveWebExport } from './webServer';
 
 // The web site's Content-Security-Policy: present, enforced, and the app still works under it.
+
+/** Enforced, not merely sent: an injected inline script does not run, nor may the page talk elsewhere. */
+async function expectPolicyEnforced(page: Page) {
+  const blocked = (await page.evaluate(`(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.body.appendChild(script);
+    return fetch('http://localhost:1/')
+      .then(() => 'reached', () => 'refused')
+      .then((elsewhere) => new Promise((resolve) => setTimeout(() => resolve({
+        inlineRan: Boolean(window.inlineRan), elsewhere, violations: window.cspViolations,
+      }), 100)));
+  })()`)) as { inlineRan: boolean; elsewhere: string; violations: string[] };
+  expect(blocked.inlineRan).toBe(false);
+  expect(blocked.elsewhere).toBe('refused');
+  expect(blocked.violations).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/), expect.stringMatching(/^connect-src/)]));
+}
 
 describeJourneys('content security policy', (e2e) => {
   journey(e2e, 'the site sends its policy, blocks inline script, and the app signs in without a violation', async ({ page }) => {
@@ -36,20 +55,7 @@ describeJourneys('content security policy', (e2e) => {
     expect(violations).toEqual([]);
     expect(await page.evaluate('window.cspViolations')).toEqual([]);
 
-    // Enforced, not merely sent: an injected inline script does not run, nor may a page talk elsewhere.
-    const blocked = (await page.evaluate(`(() => {
-      const script = document.createElement('script');
-      script.textContent = 'window.inlineRan = true';
-      document.body.appendChild(script);
-      return fetch('http://localhost:1/')
-        .then(() => 'reached', () => 'refused')
-        .then((elsewhere) => new Promise((resolve) => setTimeout(() => resolve({
-          inlineRan: Boolean(window.inlineRan), elsewhere, violations: window.cspViolations,
-        }), 100)));
-    })()`)) as { inlineRan: boolean; elsewhere: string; violations: string[] };
-    expect(blocked.inlineRan).toBe(false);
-    expect(blocked.elsewhere).toBe('refused');
-    expect(blocked.violations).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/), expect.stringMatching(/^connect-src/)]));
+    await expectPolicyEnforced(page);
   });
 
   journey(e2e, 'a host that sends no policy: the page’s own still blocks inline script and other hosts, and the app runs', async ({ page }) => {
@@ -68,19 +74,7 @@ describeJourneys('content security policy', (e2e) => {
       await page.getByLabel('Email Address or Username', { exact: true }).waitFor();
       expect(await page.evaluate('window.cspViolations')).toEqual([]);
 
-      const blocked = (await page.evaluate(`(() => {
-        const script = document.createElement('script');
-        script.textContent = 'window.inlineRan = true';
-        document.body.appendChild(script);
-        return fetch('http://localhost:1/')
-          .then(() => 'reached', () => 'refused')
-          .then((elsewhere) => new Promise((resolve) => setTimeout(() => resolve({
-            inlineRan: Boolean(window.inlineRan), elsewhere, violations: window.cspViolations,
-          }), 100)));
-      })()`)) as { inlineRan: boolean; elsewhere: string; violations: string[] };
-      expect(blocked.inlineRan).toBe(false);
-      expect(blocked.elsewhere).toBe('refused');
-      expect(blocked.violations).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/), expect.stringMatching(/^connect-src/)]));
+      await expectPolicyEnforced(page);
     } finally {
       await plain.close();
     }
