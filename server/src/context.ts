@@ -24,7 +24,7 @@ export interface RecordedRequest {
   at: string;
 }
 
-export type FaultKind = '500' | '502' | 'hang' | 'truncated' | 'html' | 'no-payload' | 'lost-reply';
+export type FaultKind = '500' | '502' | 'hang' | 'truncated' | 'html' | 'no-payload' | 'empty-payload' | 'lost-reply';
 
 export interface Fault {
   method?: string;

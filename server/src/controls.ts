@@ -5,7 +5,7 @@ import { badRequest, forbidden, integer, notFound, objectBody, text } from './ht
 import { signInService } from './routes/auth';
 import { FIXTURES, isFixture, seed } from './seed';
 
-const FAULT_KINDS: FaultKind[] = ['500', '502', 'hang', 'truncated', 'html', 'no-payload', 'lost-reply'];
+const FAULT_KINDS: FaultKind[] = ['500', '502', 'hang', 'truncated', 'html', 'no-payload', 'empty-payload', 'lost-reply'];
 const MAX_RECORDED = 2000;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // A name that resolves elsewhere today can resolve to this machine tomorrow (DNS rebinding): the
@@ -58,6 +58,8 @@ function applyFault(kind: FaultKind, reply: FastifyReply, hung: Set<FastifyReply
       return reply.code(200).type('text/html').send('<!doctype html><html><body><div id="root"></div></body></html>');
     case 'no-payload':
       return reply.code(200).send({});
+    case 'empty-payload':
+      return reply.code(200).send({ payload: {} });
     case 'truncated': {
       reply.hijack();
       const raw = reply.raw;

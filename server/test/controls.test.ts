@@ -34,6 +34,7 @@ test.each([
   ['502', 502, (b: unknown) => expect(b).toContain('Bad Gateway')],
   ['html', 200, (b: unknown) => expect(b).toContain('<html>')],
   ['no-payload', 200, (b: unknown) => expect(b).toEqual({})],
+  ['empty-payload', 200, (b: unknown) => expect(b).toEqual({ payload: {} })],
 ])('a %s fault answers %i for its count, then the real answer', async (kind, status, check) => {
   await h.control('POST', 'faults', { method: 'GET', path: '/api/v1/users/profile/', count: 2, kind });
   for (let i = 0; i < 2; i++) {

@@ -118,7 +118,8 @@ describe('renewing an expired token', () => {
     ['is refused (401)', true, () => platform.refuseRefresh(true)],
     ['answers 502', false, () => platform.fault({ path: REFRESH_PATH, count: 1, kind: '502' })],
     ['answers 500', false, () => platform.fault({ path: REFRESH_PATH, count: 1, kind: '500' })],
-    ['answers 2xx without a token', false, () => platform.fault({ path: REFRESH_PATH, count: 1, kind: 'no-payload' })],
+    ['answers 2xx without a payload', false, () => platform.fault({ path: REFRESH_PATH, count: 1, kind: 'no-payload' })],
+    ['answers 2xx with a payload but no token', false, () => platform.fault({ path: REFRESH_PATH, count: 1, kind: 'empty-payload' })],
     ['never answers (time-out)', false, () => platform.fault({ path: REFRESH_PATH, count: 1, kind: 'hang' })],
   ])('a refresh that %s gives the caller the first 401; logs out: %s', async (_case, logsOut, breakRefresh) => {
     const session = await signIn();
@@ -230,7 +231,70 @@ describe('renewing an expired token', () => {
   });
 });
 
+/** A server of our own, for the replies and the timing the platform never gives. */
+async function ownServer(handle: http.RequestListener) {
+  const server = http.createServer(handle);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const clients = createClients(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  const remove = initializeApiInterceptors({ client: clients.apiClient, guest: clients.tovrikGuest, onSessionRefused: jest.fn() });
+  return {
+    clients,
+    close: async () => {
+      remove();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+function answer(response: http.ServerResponse, status: number, body: object) {
+  response.writeHead(status, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(body));
+}
+
+test('a 403 that says "Token has expired" goes to the caller: only a 401 starts a refresh', async () => {
+  const hits: string[] = [];
+  const own = await ownServer((request, response) => {
+    hits.push(`${request.method} ${request.url}`);
+    if (request.url === '/auth/refresh_token') answer(response, 200, { payload: { access_token: 'renewed' } });
+    else answer(response, 403, { msg: 'Token has expired' });
+  });
+  try {
+    await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
+    const error = await failureOf(own.clients.apiClient.get('/events'));
+    expect(error.response?.status).toBe(403);
+    expect(hits).toEqual(['GET /events']);
+  } finally {
+    await own.close();
+  }
+});
+
 describe('a refresh still out when the player logs out', () => {
+  test('an expired answer that arrives after a logout and a new sign-in is not renewed as the new player', async () => {
+    const hits: { line: string; bearer?: string }[] = [];
+    let answerFirst: () => void = () => undefined;
+    const own = await ownServer((request, response) => {
+      hits.push({ line: `${request.method} ${request.url}`, bearer: request.headers.authorization });
+      if (request.url === '/auth/refresh_token') answer(response, 200, { payload: { access_token: 'renewed' } });
+      else if (request.headers.authorization === 'Bearer old') answerFirst = () => answer(response, 401, { msg: 'Token has expired' });
+      else answer(response, 200, { payload: [] });
+    });
+    const store = setupStore(undefined, defaultServices({ clients: own.clients }));
+    try {
+      await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'old', refresh_token: 'r-old' }));
+      const first = failureOf(own.clients.apiClient.get('/events'));
+      while (hits.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+
+      await store.dispatch(logOutUser());
+      await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'new', refresh_token: 'r-new' }));
+      answerFirst();
+
+      expect((await first).response?.data.msg).toBe('Token has expired');
+      expect(hits).toEqual([{ line: 'GET /events', bearer: 'Bearer old' }]);
+    } finally {
+      await own.close();
+    }
+  });
+
   test('is neither stored nor resent, and nothing after the logout carries the old bearer', async () => {
     // A server whose refresh answers only when the test lets it, so logout can happen in between.
     const hits: { line: string; bearer?: string }[] = [];

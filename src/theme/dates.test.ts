@@ -1,4 +1,6 @@
-import { setDisplayTimeZone, toDateString, toDateTimeString, toTimeString, TOVRIK_DATE_FORMAT } from './dates';
+import { inZone } from '@test/inZone';
+
+import { setDisplayTimeZone, toDateString, toDateTimeString, toTimeString } from './dates';
 
 afterAll(() => setDisplayTimeZone(null));
 
@@ -35,10 +37,20 @@ describe('the date helpers', () => {
     });
   });
 
-  test('in a phone set to UTC, half past midnight is 12:30 am', () => {
+  test('a phone whose own zone is three hours behind UTC reads zone-less texts as UTC', () => {
+    // Jest's own process runs in UTC, where a zone-less text reads the same either way.
+    const texts = ['2020-09-04T20:05:00', '2020-09-04 20:05:00', '2020-09-04T20:05:00Z'];
+    expect(inZone<string[][]>('America/Sao_Paulo', 'test/zones/dates.ts', 'shown', texts)).toEqual(
+      texts.map(() => ['Sep 4, 2020 05:05 pm', 'Sep 4, 2020 05:05 pm']),
+    );
+  });
+
+  test.each([
+    ['half past midnight', '2020-09-04T00:30:00Z', 'Sep 4, 2020 12:30 am'],
+    ['noon', '2020-09-04T12:00:00Z', 'Sep 4, 2020 12:00 pm'],
+    ['a late evening in December', '2020-12-25T23:59:00Z', 'Dec 25, 2020 11:59 pm'],
+  ])('in a phone set to UTC, %s reads as the player expects', (_case, value, text) => {
     setDisplayTimeZone('UTC');
-    expect(toTimeString('2020-09-04T00:30:00Z')).toBe('12:30 am');
-    expect(toDateTimeString('2020-09-04T20:05:00')).toBe('Sep 4, 2020 08:05 pm');
-    expect(TOVRIK_DATE_FORMAT).toBe('ll hh:mm a');
+    expect(toDateTimeString(value)).toBe(text);
   });
 });

@@ -114,8 +114,17 @@ describe('the date window', () => {
     expect(WINDOW[90]).toEqual(new Date(2026, 5, 5, 10, 30));
   });
 
-  test('a given range runs through the end day whatever its time', () => {
-    expect(_getDates(NOW, new Date(2026, 2, 9, 8, 0))).toEqual([NOW, new Date(2026, 2, 8, 10, 30), new Date(2026, 2, 9, 10, 30)]);
+  test.each<[string, Date, Date, Date[]]>([
+    ['runs through the end day whatever its time', NOW, new Date(2026, 2, 9, 8, 0), [NOW, new Date(2026, 2, 8, 10, 30), new Date(2026, 2, 9, 10, 30)]],
+    ['crosses New Year', new Date(2026, 11, 30, 21, 0), new Date(2027, 0, 1, 6, 0), [new Date(2026, 11, 30, 21, 0), new Date(2026, 11, 31, 21, 0), new Date(2027, 0, 1, 21, 0)]],
+  ])('a given range %s', (_case, start, end, days) => {
+    expect(_getDates(start, end)).toEqual(days);
+  });
+
+  test('a window opened in late December holds its 91 days into the new year', () => {
+    const days = _getDates(new Date(2026, 11, 20, 9, 0));
+    expect(days).toHaveLength(91);
+    expect(days[90]).toEqual(new Date(2027, 2, 20, 9, 0));
   });
 
   // Each zone runs in a process of its own (test/inZone.ts): Jest cannot change its own zone.

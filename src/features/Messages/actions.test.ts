@@ -173,6 +173,16 @@ describe('inbox pages', () => {
     expect(rows[0].timeSent).toBeInstanceOf(Date);
   });
 
+  test.each([
+    ['without its unread count', { items: [apiMessage(1, party(2, 'rival'))], page: 1, next_num: null }],
+    ['whose items are no messages', { items: [{ body: 'hello' }], unread_count: 1, page: 1, next_num: null }],
+  ])('a page %s is a failed load and changes nothing', async (_case, page) => {
+    await withCraftedReply(page, async (store) => {
+      await expect(store.dispatch(fetchAllMessages())).resolves.toBe(false);
+      expect(store.getState().messages).toEqual(initialMessagesState);
+    });
+  });
+
   test('a page whose items all lack a sender stores no rows but still sets the paging and the unread count', async () => {
     const page = { items: [apiMessage(1, null), apiMessage(2, null)], unread_count: 2, page: 1, pages: 1, next_num: null, prev_num: null, has_next: false, has_prev: false, total: 2 };
     await withCraftedReply(page, async (store) => {

@@ -46,9 +46,13 @@ describe('inbox search', () => {
     expect(visibleInbox(inbox, text).map((row) => row.threadId)).toEqual(threads);
   });
 
-  test('a match never runs across two fields', () => {
-    // "eight" ends the body and "RivalAB" follows as the sender's name.
-    expect(searchInbox(inbox, 'eightrival')).toEqual([]);
+  // Thread 1 reads "See you at eight", to "demo", from "RivalAB": each text below is the end of one
+  // field joined to the start of the next.
+  test.each([
+    ['the body into the recipient', 'eightdemo'],
+    ['the recipient into the sender', 'demorival'],
+  ])('a match never runs across two fields: %s', (_case, text) => {
+    expect(searchInbox(inbox, text)).toEqual([]);
   });
 
   test('before the first page there is nothing to show', () => {
