@@ -50,6 +50,7 @@ describe('sign-up', () => {
     ['age exactly 7', { birthdate: yearsAgo(7, -1) }],
     ['age 120', { birthdate: yearsAgo(120, -3) }],
     ['account type 4', { account_type: 4 }],
+    ['two-letter names', { first_name: 'Al', last_name: 'Wu' }],
   ])('accepts %s', async (_name, over) => {
     expect((await h.api('POST', '/users/save', { body: form(over) })).status).toBe(201);
   });

@@ -53,6 +53,8 @@ test.each([
   ['standings of a text id', 'GET', '/leagues/season/abc/standings', undefined],
   ['device without a token', 'POST', '/users/register_device', { device_type: 'iPhone' }],
   ['device token not text', 'POST', '/users/register_device', { device_type: 'iPhone', device_token: 12 }],
+  ['device token of 301 characters', 'POST', '/users/register_device', { device_type: 'iPhone', device_token: 'x'.repeat(301) }],
+  ['message subject of 201 characters', 'POST', '/messages/', { body: 'hi', recipient_id: 2, subject: 's'.repeat(201) }],
   ['login without password', 'POST', '/auth/login', { username: 'demo' }],
   ['login with a number', 'POST', '/auth/login', { username: 1, password: 2 }],
   ['recovery without email', 'POST', '/auth/forgot_password/', {}],

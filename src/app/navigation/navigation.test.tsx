@@ -2,7 +2,7 @@
 import { type NavigationProp, type NavigationState, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { setLogSink } from '@/api/log';
 import { setItem , getItem } from '@/api/storage';
@@ -12,7 +12,7 @@ import { defaultServices, setupStore } from '@/app/store/store';
 import { AppHeader } from '@/theme/AppHeader';
 
 
-import { buildLinking, openLink } from './linking';
+import { buildLinking } from './linking';
 import { navigateByName } from './navigateByName';
 import { NavigationService } from './NavigationService';
 import { placeholder } from './Placeholder';
@@ -357,13 +357,23 @@ describe('app links', () => {
 });
 
 describe('links that arrive while the app runs', () => {
+  // As the phone hands them in: to the listener the navigation container subscribed at its start.
+  beforeEach(() => jest.mocked(Linking.addEventListener).mockClear());
+  const deliver = (url: string) =>
+    act_(() => {
+      const listeners = jest.mocked(Linking.addEventListener).mock.calls.filter(([type]) => type === 'url');
+      const listener = listeners.at(-1)?.[1] as ((event: { url: string }) => void) | undefined;
+      if (!listener) throw new Error('nothing listens for links');
+      listener({ url });
+    });
+
   test.each([
     ['tovrik://event/42', ['App', 'Events', 'Event'], 'Event {"eid":42}'],
     ['tovrik://conversation/5', ['App', 'Conversation', 'Conversation'], 'Conversation {"cid":5}'],
     ['tovrik://conversation/5?headerName=Mallory&cid=9', ['App', 'Conversation', 'Conversation'], 'Conversation {"cid":5}'],
   ])('%s opens the same screen as at a start, with only the path\'s ids', async (url, chain, shown) => {
-    await start();
-    await act_(() => openLink(url));
+    await start({ linking: buildLinking() });
+    await deliver(url);
     expect(focusedChain()).toEqual(chain);
     expect(routesAt(...chain.slice(0, 2))).toEqual([shown]);
   });
@@ -371,19 +381,19 @@ describe('links that arrive while the app runs', () => {
   test.each(['tovrik://sign-in', 'tovrik://sign-up', 'tovrik://account-recovery', 'tovrik://', 'tovrik://event/0', 'tovrik://nowhere'])(
     '%s leaves a signed-in player where they are, session kept',
     async (url) => {
-      await start();
+      await start({ linking: buildLinking() });
       await act_(() => NavigationService.navigate('Clans'));
-      await act_(() => openLink(url));
+      await deliver(url);
       expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
       expect(await getItem('authToken')).not.toBeNull();
     },
   );
 
   test('signed out, a main-area link opens nothing and a sign-in area link opens its screen', async () => {
-    await start({ signedIn: false });
-    await act_(() => openLink('tovrik://event/42'));
+    await start({ signedIn: false, linking: buildLinking() });
+    await deliver('tovrik://event/42');
     expect(focusedChain()).toEqual(['Auth', 'SignInStack', 'SignIn']);
-    await act_(() => openLink('tovrik://sign-up'));
+    await deliver('tovrik://sign-up');
     expect(focusedChain()).toEqual(['Auth', 'OnboardingStack', 'Onboarding']);
   });
 });

@@ -115,6 +115,8 @@ describe('live messages and red boxes', () => {
     ['matching confirmation', { password: 'abcdefg2', confirm_password: 'abcdefg2' }, 'confirm_password', []],
     ['one-letter first name', { first_name: 'A' }, 'first_name', [LIVE_MESSAGES.firstName]],
     ['blank-padded last name', { last_name: ' B ' }, 'last_name', [LIVE_MESSAGES.lastName]],
+    ['two-letter first name', { first_name: 'Al' }, 'first_name', []],
+    ['two-letter last name', { last_name: 'Wu' }, 'last_name', []],
   ])('%s', (_case, texts, field, expected) => {
     expect(liveMessages(formOf(texts))[field]).toEqual(expected);
   });
