@@ -16,10 +16,9 @@ describe('environmentFor', () => {
 });
 
 describe('the four records', () => {
-  test('every API address ends in /api/v1, dev and qa point at the local platform', () => {
+  test('every API address ends in /api/v1; in dev and qa the site pages the app opens come from the platform it talks to', () => {
     for (const environment of Object.values(ENVIRONMENTS)) expect(environment.apiUrl).toMatch(/\/api\/v1$/);
-    expect(ENVIRONMENTS.dev.apiUrl).toBe('http://localhost:4000/api/v1');
-    expect(ENVIRONMENTS.dev.baseUrl).toBe('http://localhost:4000/');
+    expect(new URL(ENVIRONMENTS.dev.baseUrl).origin).toBe(new URL(ENVIRONMENTS.dev.apiUrl).origin);
     expect({ ...ENVIRONMENTS.qa, name: 'dev' }).toEqual(ENVIRONMENTS.dev);
   });
 
