@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -14,8 +14,14 @@ const SCRIPTS = [
   'ClanCarousel-1f2e.js',
 ];
 
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
 function exportDir(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'compile-hints-'));
+  made.push(dir);
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
   mkdirSync(scripts, { recursive: true });
   for (const name of SCRIPTS) writeFileSync(path.join(scripts, name), `__d(function(){/* ${name} */});\n`);

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+import { type AxiosAdapter, type AxiosInstance, getAdapter } from 'axios';
 import WebSocket from 'ws';
 
 import { apiClient, tovrikGuest } from '@/api/clients';
@@ -18,6 +20,44 @@ export type SeededPlayer = (typeof SEEDED_PLAYERS)[number];
 
 let current: LocalPlatform | null = null;
 
+// Requests the app's two clients have handed to the network and not yet had answered, and how
+// many were ever handed: a test waits for the app to be done with the platform instead of a while.
+let outstanding = 0;
+let handed = 0;
+
+function countRequests(client: AxiosInstance): () => void {
+  const base = client.defaults.adapter;
+  const counted: AxiosAdapter = (config) => {
+    outstanding += 1;
+    handed += 1;
+    return getAdapter(base, config)(config).finally(() => {
+      outstanding -= 1;
+    });
+  };
+  client.defaults.adapter = counted;
+  return () => {
+    if (client.defaults.adapter === counted) client.defaults.adapter = base;
+  };
+}
+
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Waits until no request of the app is out and none follows the last answers: each answer gets a
+ * few turns (storage, the store's update, the render and its effects) to send another. Nothing is
+ * timed: the wait ends when the app is quiet, however long the platform took.
+ */
+export async function platformSettled(): Promise<void> {
+  for (;;) {
+    const before = handed;
+    await act(async () => {
+      while (outstanding > 0) await turn();
+      for (let i = 0; i < 10; i += 1) await turn();
+    });
+    if (outstanding === 0 && handed === before) return;
+  }
+}
+
 /**
  * Starts the local platform once for a test file, points both API clients and every chat client
  * the screens make at it, and resets it to the demo world before every test. Live chat
@@ -26,6 +66,7 @@ let current: LocalPlatform | null = null;
 export function withLocalPlatform(options?: StartOptions): LocalPlatform {
   let running: LocalPlatform | null = null;
   let restoreChat: (() => void) | null = null;
+  let stopCounting: (() => void)[] = [];
   const original = { api: apiClient.defaults.baseURL, guest: tovrikGuest.defaults.baseURL };
 
   beforeAll(async () => {
@@ -34,6 +75,7 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
     apiClient.defaults.baseURL = running.apiUrl;
     tovrikGuest.defaults.baseURL = running.apiUrl;
     restoreChat = overrideChatClients({ baseUrl: `${running.url}/chat/v1`, WebSocket: WebSocket as unknown as WebSocketFactory });
+    stopCounting = [countRequests(apiClient), countRequests(tovrikGuest)];
   }, 30000);
 
   beforeEach(async () => {
@@ -48,6 +90,7 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
     apiClient.defaults.baseURL = original.api;
     tovrikGuest.defaults.baseURL = original.guest;
     restoreChat?.();
+    stopCounting.splice(0).forEach((stop) => stop());
     current = null;
     await running?.stop();
   });

@@ -1,14 +1,19 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import { setItem, STORAGE_KEYS } from '@/api/storage';
 import { AppProviders } from '@/app/AppProviders';
 import AppNavigator from '@/app/navigation/AppNavigator';
+import { MAIN_AREA_SCREENS } from '@/app/navigation/mainAreaScreens';
+import { MORE_SCREENS } from '@/app/navigation/moreScreens';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { screens } from '@/app/navigation/screens';
 import type { ParamsArg, ScreenName } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/rootReducer';
 import { type AppStore, defaultServices, setupStore } from '@/app/store/store';
+import { fetchProfile } from '@/features/Profile/actions';
 import type { AlertButton, AlertOptions } from '@/platform/alert';
 
 import { runningPlatform, type SeededPlayer, type SessionPayload, storeSession } from './localPlatform';
@@ -69,6 +74,48 @@ export async function renderApp({ signedInAs, at, welcomed = at?.[0] !== 'FirstS
     // then lies hidden beneath it.
     await screen.findByTestId(signedInAs ? 'screen-Events' : 'screen-SignIn', { includeHiddenElements: true });
   }
+  await settle();
+  return { ...rendered, session };
+}
+
+export interface ScreenOptions extends Options {
+  /** A seeded player whose session is stored before the start (needs `withLocalPlatform()`); signed out when absent. */
+  signedInAs?: SeededPlayer;
+  /**
+   * Whether the player's record is asked for first, as the home does at a start before any other
+   * screen is shown; by default yes when signed in.
+   */
+  profile?: boolean;
+}
+
+const OneStack = createStackNavigator();
+const still = { headerShown: false, animation: 'none' } as const;
+
+/** The component the app draws for a route, without the navigator around it. */
+function screenComponent(name: ScreenName): ComponentType<any> {
+  return (MORE_SCREENS as Partial<Record<string, ComponentType<any>>>)[name] ?? (MAIN_AREA_SCREENS as Partial<Record<string, ComponentType<any>>>)[name] ?? screens[name];
+}
+
+/**
+ * One screen in a stack of its own, with the app's real store, providers and platform, and nothing
+ * beneath it: no drawer, no home and none of the home's start-up requests. For a screen's own
+ * behaviour; a flow that crosses screens starts with `renderApp`.
+ */
+export async function renderScreen<Name extends ScreenName>(
+  name: Name,
+  { params, signedInAs, profile = signedInAs !== undefined, ...options }: ScreenOptions & { params?: ParamsArg<Name>[0] } = {},
+) {
+  const session: SessionPayload | undefined = signedInAs ? await storeSession(runningPlatform(), signedInAs) : undefined;
+  NavigationService.reset();
+  const store = options.store ?? appStore(options.preloadedState);
+  if (profile) await store.dispatch(fetchProfile());
+  const rendered = await renderWithProviders(
+    <OneStack.Navigator screenOptions={still}>
+      <OneStack.Screen name={name} component={screenComponent(name)} initialParams={params as object | undefined} />
+    </OneStack.Navigator>,
+    { store },
+  );
+  await screen.findByTestId(`screen-${name}`);
   await settle();
   return { ...rendered, session };
 }

@@ -2,7 +2,7 @@
 import { type NavigationProp, type NavigationState, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking, View } from 'react-native';
+import { Linking as PhoneLinking, View } from 'react-native';
 
 import { setLogSink } from '@/api/log';
 import { setItem , getItem } from '@/api/storage';
@@ -358,10 +358,10 @@ describe('app links', () => {
 
 describe('links that arrive while the app runs', () => {
   // As the phone hands them in: to the listener the navigation container subscribed at its start.
-  beforeEach(() => jest.mocked(Linking.addEventListener).mockClear());
+  beforeEach(() => jest.mocked(PhoneLinking.addEventListener).mockClear());
   const deliver = (url: string) =>
     act_(() => {
-      const listeners = jest.mocked(Linking.addEventListener).mock.calls.filter(([type]) => type === 'url');
+      const listeners = jest.mocked(PhoneLinking.addEventListener).mock.calls.filter(([type]) => type === 'url');
       const listener = listeners.at(-1)?.[1] as ((event: { url: string }) => void) | undefined;
       if (!listener) throw new Error('nothing listens for links');
       listener({ url });

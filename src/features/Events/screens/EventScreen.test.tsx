@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import type { AppStore } from '@/app/store/store';
 import { fetchProfile } from '@/features/Profile/actions';
 
 import { breakPicture, fakeImagePickerState, setNextPick } from '@test/fakes/imagePicker';
-import { type SeededPlayer, withLocalPlatform } from '@test/localPlatform';
-import { captureAlerts, renderApp } from '@test/render';
+import { platformSettled, type SeededPlayer, withLocalPlatform } from '@test/localPlatform';
+import { captureAlerts, renderApp, renderScreen, settle } from '@test/render';
 
 import { fetchEvent, getReady } from '../actions';
 import { FAILURE_TEXT, READY_WAITS_FOR_ANSWER } from './EventScreen';
@@ -22,17 +23,25 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // The screen's last replies land after a test's assertions; let them in before the next test.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  await platformSettled();
   removeInterceptors();
 });
 
-/** The app signed in at the event screen, once the player's profile is in the store. */
-async function openEvent(eid: number, player: SeededPlayer = 'demo') {
-  const rendered = await renderApp({ signedInAs: player, at: ['Event', { eid }] });
+async function shown<Rendered extends { store: AppStore }>(rendered: Rendered, player: SeededPlayer) {
   await waitFor(() => expect(rendered.store.getState().user.profile.username).toBe(player));
   await screen.findByTestId('ready-button');
   await waitFor(() => expect(screen.queryByTestId('ready-button-busy')).toBeNull());
   return rendered;
+}
+
+/** The event screen alone, signed in, once the player's profile is in the store. */
+async function openEvent(eid: number, player: SeededPlayer = 'demo') {
+  return shown(await renderScreen('Event', { params: { eid }, signedInAs: player }), player);
+}
+
+/** The event screen over the whole app, for what leads from it to other screens. */
+async function openEventInApp(eid: number) {
+  return shown(await renderApp({ signedInAs: 'demo', at: ['Event', { eid }] }), 'demo');
 }
 
 const press = async (title: string, button: string) => {
@@ -77,7 +86,7 @@ describe('a reschedule request', () => {
     await act(async () => {
       await store.dispatch(fetchProfile());
     });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await platformSettled();
     expect(prompts()).toBe(1);
   });
 
@@ -101,7 +110,7 @@ describe('a reschedule request', () => {
     });
     expect(answer.status).toBe(200);
     await openEvent(1001);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await platformSettled();
     expect(prompts()).toBe(0);
     expect(screen.getByTestId('ready-button')).toBeEnabled();
     await fireEvent.press(screen.getByTestId('reschedule'));
@@ -173,7 +182,7 @@ describe('ready status', () => {
 describe('a match opened after another', () => {
   // Late Night Showdown (game 5002, demo ready) first, then today's match (game 5001, demo not ready).
   async function openSecondAfterFirst() {
-    const rendered = await openEvent(1002);
+    const rendered = await openEventInApp(1002);
     await act(() => NavigationService.goBack());
     await screen.findByTestId('screen-Events');
     await platform.clearRequests();
@@ -218,7 +227,7 @@ describe('a match opened after another', () => {
 });
 
 test('overview: each player’s ready badge, and a message button for everyone but the player', async () => {
-  await openEvent(1001);
+  await openEventInApp(1001);
   await press('Reschedule Match', 'Not Now');
   await fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
   const overview = await screen.findByTestId('event-overview');
@@ -269,7 +278,7 @@ describe('score reporting', () => {
     expect(within(again).getByTestId('score-away').props.value).toBe('x1');
     setNextPick(null);
     await fireEvent.press(within(again).getByTestId('score-upload'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(within(again).getByTestId('score-screenshot')).toBeOnTheScreen();
   });
 
@@ -397,16 +406,16 @@ describe('opened from the home on a dialog', () => {
     ['score', 1002, 'the score report', async () => expect(await screen.findByTestId('score-dialog')).toBeOnTheScreen()],
     ['ready', 1003, 'the ready check', async () => waitFor(() => expect(readyDialogs()).toEqual(['Verify You Are Ready']))],
   ] as const)('open=%s on %i shows %s once the event is in', async (open, eid, _what, shows) => {
-    await renderApp({ signedInAs: 'demo', at: ['Event', { eid, open }] });
+    await renderScreen('Event', { params: { eid, open }, signedInAs: 'demo' });
     await shows();
   });
 
   test('open=ready waits for this match’s own flag: a player already ready is not asked', async () => {
     // The store starts with 0 ("not ready"); the player is ready on 1002.
-    await renderApp({ signedInAs: 'demo', at: ['Event', { eid: 1002, open: 'ready' }] });
+    await renderScreen('Event', { params: { eid: 1002, open: 'ready' }, signedInAs: 'demo' });
     await waitFor(() => expect(within(screen.getByTestId('ready-button')).getByText(' Ready')).toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByTestId('ready-button-busy')).toBeNull());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await platformSettled();
     expect(readyDialogs()).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import AppNavigator from '@/app/navigation/AppNavigator';
 
 import { setFakeDevice } from '@test/fakes/expoDevice';
 import { scheduledNotifications, setFakeNotifications } from '@test/fakes/expoNotifications';
-import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { platformSettled, storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 import { renderApp, renderWithProviders } from '@test/render';
 
 import { acceptRescheduledMatch, fetchRescheduledMatchTimes, refreshEvents } from '../actions';
@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // The chores' last replies land after a test's assertions; let them in before the next test.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  await platformSettled();
   removeInterceptors();
   jest.useRealTimers();
 });

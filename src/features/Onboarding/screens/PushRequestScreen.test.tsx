@@ -7,7 +7,7 @@ import { getJson, setItem, STORAGE_KEYS } from '@/api/storage';
 import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
 import { fakeNotificationsState, setFakeNotifications } from '@test/fakes/expoNotifications';
 import { withLocalPlatform } from '@test/localPlatform';
-import { captureAlerts, renderApp, settle } from '@test/render';
+import { captureAlerts, renderApp, renderScreen, settle } from '@test/render';
 
 const platform = withLocalPlatform();
 
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => removeInterceptors());
 
-/** Signed in, with the user record the events screen would have stored. */
+/** Signed in, with the user record the events screen would have stored, over the home it closes to. */
 async function openSignedInAsDemo() {
   await setItem(STORAGE_KEYS.user, JSON.stringify({ id: 1, username: 'demo' }));
   return renderApp({ signedInAs: 'demo', at: ['PushRequest'] });
@@ -36,7 +36,8 @@ async function closed() {
 
 test('when shown, a marker for another player is replaced by one for the signed-in player', async () => {
   await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify({ push: true, user: 'someone_else' }));
-  await openSignedInAsDemo();
+  await setItem(STORAGE_KEYS.user, JSON.stringify({ id: 1, username: 'demo' }));
+  await renderScreen('PushRequest', { signedInAs: 'demo' });
   await waitFor(async () => expect(await getJson(STORAGE_KEYS.permissionsScreens)).toEqual({ push: true, user: 'demo' }));
 });
 
@@ -96,7 +97,7 @@ test('"Don\'t Allow" still lets the platform ask, then closes without registerin
 
 test('on a tablet the picture and texts take the middle third and the buttons the middle half', async () => {
   setFakeDevice({ deviceType: DeviceType.TABLET });
-  await renderApp({ signedInAs: 'demo', at: ['PushRequest'] });
+  await renderScreen('PushRequest', { signedInAs: 'demo' });
   const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
   await waitFor(() => expect(width('screen-PushRequest-body')).toBe('33.3333%'));
   expect(width('screen-PushRequest-buttons')).toBe('50%');

@@ -13,12 +13,18 @@ let removeInterceptors: () => void;
 beforeEach(() => {
   removeInterceptors = initializeApiInterceptors();
 });
-afterEach(() => removeInterceptors());
+afterEach(() => {
+  removeInterceptors();
+  jest.useRealTimers();
+});
 
 // The app bar's title: the first header drawn (the game view's chart sections are headers too).
 const title = () => screen.getAllByRole('header')[0].props.children;
 
 test('the demo player: name, location, the games with the duplicate once; a game opens its preview and back returns to the list', async () => {
+  // The charts fade their labels in from a time-out they never clear: the test's clock runs them
+  // at once (it moves with the real one too, so nothing else waits).
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime', 'Date'] });
   const { store } = await renderApp({ signedInAs: 'demo', at: ['Profile'] });
 
   expect(await screen.findByText('Austin, TX United States')).toBeOnTheScreen();
@@ -45,8 +51,7 @@ test('the demo player: name, location, the games with the duplicate once; a game
   // The charts arrive with their own module, after the rest of the view.
   for (const chart of ['Performance Analysis', 'Attack / Defense', 'Time Survived (Minutes)']) expect(await screen.findByText(chart)).toBeOnTheScreen();
   expect(screen.getByText('Average TOVRIK Players')).toBeOnTheScreen();
-  // Let the charts' label fade-in finish before the view goes.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await act(() => jest.runOnlyPendingTimersAsync());
 
   await fireEvent.press(screen.getByTestId('header-back'));
   await waitFor(() => expect(title()).toBe('My Profile'));
