@@ -5,6 +5,8 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCycles = require('./scripts/importCycles');
+
 // Icon fonts cost the web a glyph map in the bundle and a font per set: icons are drawn by the
 // theme's Icon control, which maps every set's names onto vector paths.
 const iconFonts = {
@@ -82,8 +84,11 @@ module.exports = defineConfig([
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    plugins: { local: importCycles },
     rules: {
+      // import/no-cycle skips type imports; the local rule counts them (scripts/importCycles.js).
       'import/no-cycle': 'error',
+      'local/no-cycle': 'error',
       'import/no-duplicates': 'error',
       'import/first': 'error',
       'import/newline-after-import': 'error',

@@ -1,7 +1,7 @@
 import { buildSettings } from './buildSettings';
-import { environmentNameFor } from './releaseChannel';
+import { type EnvironmentName, environmentNameFor } from './releaseChannel';
 
-export type EnvironmentName = 'dev' | 'qa' | 'staging' | 'release';
+export type { EnvironmentName } from './releaseChannel';
 
 export interface Environment {
   readonly name: EnvironmentName;

@@ -1,4 +1,5 @@
-import type { EnvironmentName } from './environment';
+/** The four environments a build can run against; `environment.ts` holds each one's addresses. */
+export type EnvironmentName = 'dev' | 'qa' | 'staging' | 'release';
 
 /**
  * Which environment a release channel runs against. Case-sensitive substring tests, first match

@@ -2,11 +2,17 @@
 // that stops checking names or parameters breaks the type check.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ThunkNavigate, ThunkRoute } from '@/app/store/store';
+
 import { navigateByName } from './navigateByName';
 import { NavigationService } from './NavigationService';
 import type { ScreenName, ScreenParams, ScreenProps } from './types';
 
 declare const nav: NavigationProp<ParamListBase>;
+
+// The store's navigation port: routes of the table that take no parameters, opened by the service.
+export const thunkNavigate: ThunkNavigate = NavigationService.navigate;
+export const thunkRoutes: { [Route in ThunkRoute]: undefined extends ScreenParams[Route] ? true : never } = { SignIn: true, PushRequest: true };
 
 navigateByName(nav, 'Event', { eid: 7 });
 navigateByName(nav, 'Conversation', { cid: null, recipientId: 3 });

@@ -1,12 +1,19 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { type ApiClients, apiClient, tovrikGuest } from '@/api/clients';
-import type { NavigateByName } from '@/app/navigation/types';
 import { disconnectChatClients } from '@/chat/liveClients';
 
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
+
+/**
+ * The routes thunks open, none with parameters. The store names only these, so it needs nothing
+ * of the navigation (whose route table leads back to the store through the screens); navigation
+ * implements the port, and `routes.typetest.ts` holds the two together.
+ */
+export type ThunkRoute = 'SignIn' | 'PushRequest';
+export type ThunkNavigate = (routeName: ThunkRoute) => void;
 
 /**
  * What asynchronous actions need from outside the store. Thunks take them from the third
@@ -15,7 +22,7 @@ export type { RootState } from './rootReducer';
 export interface ThunkServices {
   clients: ApiClients;
   /** Opens a route by the app's navigation rule; the app hands in `NavigationService.navigate`. */
-  navigate: NavigateByName;
+  navigate: ThunkNavigate;
   now: () => Date;
   /** Closes every live chat connection of the player who leaves (logout). */
   disconnectChat: () => Promise<void>;
