@@ -272,8 +272,13 @@ describe('a refresh still out when the player logs out', () => {
   test('an expired answer that arrives after a logout and a new sign-in is not renewed as the new player', async () => {
     const hits: { line: string; bearer?: string }[] = [];
     let answerFirst: () => void = () => undefined;
+    let firstArrived: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      firstArrived = resolve;
+    });
     const own = await ownServer((request, response) => {
       hits.push({ line: `${request.method} ${request.url}`, bearer: request.headers.authorization });
+      firstArrived();
       if (request.url === '/auth/refresh_token') answer(response, 200, { payload: { access_token: 'renewed' } });
       else if (request.headers.authorization === 'Bearer old') answerFirst = () => answer(response, 401, { msg: 'Token has expired' });
       else answer(response, 200, { payload: [] });
@@ -282,7 +287,7 @@ describe('a refresh still out when the player logs out', () => {
     try {
       await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'old', refresh_token: 'r-old' }));
       const first = failureOf(own.clients.apiClient.get('/events'));
-      while (hits.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await arrived;
 
       await store.dispatch(logOutUser());
       await setItem(STORAGE_KEYS.authToken, JSON.stringify({ access_token: 'new', refresh_token: 'r-new' }));

@@ -8,7 +8,7 @@ import { setLogSink } from '@/api/log';
 import { getUserRecord, setUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { type AppStore, setupStore } from '@/app/store/store';
 
-import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { platformSettled, storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
 import { fetchProfile } from './actions';
 import { profileActions, profileReducer } from './slice';
@@ -79,8 +79,8 @@ async function renderProfileHook(store: AppStore = setupStore()) {
 describe('useFetchProfile', () => {
   test('without a session it sends nothing and holds no profile', async () => {
     const { result } = await renderProfileHook();
-    // Give the storage read and a request, were there one, time to happen.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The storage read, and a request were there one, are over once the app is quiet.
+    await platformSettled();
     expect(result.current).toEqual({ profile: null, error: null });
     expect(await platform.requests()).toEqual([]);
   });

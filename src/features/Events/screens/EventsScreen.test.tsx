@@ -95,7 +95,7 @@ test('opens the welcome screen over the list when no first-start flag is stored,
   expect(await screen.findByTestId('screen-FirstStart')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText("OK Let's Go!"));
   await waitFor(() => expect(screen.queryByTestId('screen-FirstStart')).toBeNull());
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  await platformSettled();
   expect(screen.queryByTestId('screen-FirstStart')).toBeNull();
 });
 
@@ -110,7 +110,7 @@ test.each([
   await setUserRecord({ id: 1, username: 'demo' });
   await openHome();
   if (opened) expect(await screen.findByTestId(opened)).toBeOnTheScreen();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  await platformSettled();
   const registrations = (await platform.requests()).filter((r) => r.path.endsWith('/users/register_device'));
   // Overlapping runs of the check may both register; what matters is whether any did.
   expect(registrations.length > 0).toBe(registered > 0);
@@ -280,7 +280,7 @@ describe('match reminders', () => {
     await setItem(STORAGE_KEYS.matchReminders, 'off');
     await openHome();
     await screen.findByTestId('events-list');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await platformSettled();
     expect(reminded()).toEqual([]);
   });
 });
