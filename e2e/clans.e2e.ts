@@ -90,7 +90,7 @@ describeJourneys('clans', (e2e) => {
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await checkA11y(page, 'roster filter');
-    await page.getByRole('button', { name: 'Staff', exact: true }).click();
+    await page.getByRole('radio', { name: 'Staff', exact: true }).click();
     await checkA11y(page, 'roster filter sheet');
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByTestId('filter-popup').waitFor({ state: 'detached' });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
+
+import { radioKeys } from './radioKeys';
 
 export interface ChoiceButtonProps {
   label: string;
@@ -13,16 +15,23 @@ export interface ChoiceButtonProps {
   testID?: string;
 }
 
+// One of a group where exactly one is chosen: a radio. The browser knows its choice as
+// aria-checked (react-native-web draws no accessibilityState, and aria-selected is not allowed on
+// a radio); the phones' screen readers announce the state.
+const isWeb = Platform.OS === 'web';
+
 /** One choice of a filter group: filled with the tint colour when selected, grey outline otherwise. */
 export function ChoiceButton({ label, selected, onPress, children, testID }: ChoiceButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={isWeb ? undefined : { selected, checked: selected }}
+      aria-checked={isWeb ? selected : undefined}
       onPress={onPress}
       style={[styles.button, selected ? styles.selected : styles.unselected]}
       testID={testID}
+      {...radioKeys(selected, onPress)}
     >
       {children ?? <Text style={[styles.label, !selected && styles.unselectedLabel]}>{label}</Text>}
     </Pressable>

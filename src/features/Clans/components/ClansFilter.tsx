@@ -37,7 +37,7 @@ export function ClansFilter() {
 
   return (
     <View testID="clans-filter">
-      <View style={styles.toggle}>
+      <View style={styles.toggle} accessibilityRole="radiogroup" accessibilityLabel="Clans">
         <ChoiceButton label="All Clans" selected={allClans} onPress={() => setAllClans(true)} testID="filter-all-clans" />
         <ChoiceButton label="My Clans" selected={!allClans} onPress={() => setAllClans(false)} testID="filter-my-clans" />
       </View>
@@ -51,7 +51,7 @@ export function ClansFilter() {
           <SelectPicker label="Reg Type" placeholder="Select One" testID="filter-reg-type" />
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Platform">
         {CHIPS.map((item) => (
           <ChoiceButton key={item.key} label={item.label} selected={chip === item.key} onPress={() => setChip(item.key)} testID={`filter-chip-${item.key}`}>
             {item.icon ? <ChipIcon icon={item.icon} selected={chip === item.key} /> : undefined}

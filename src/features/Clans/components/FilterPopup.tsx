@@ -1,11 +1,12 @@
 import { type NavigationProp, type ParamListBase, useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, type HostInstance, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
+import { useDialogFocus } from '@/theme/useDialogFocus';
 
 export interface FilterPopupProps {
   navigation: NavigationProp<ParamListBase>;
@@ -28,16 +29,24 @@ export function FilterPopup({ navigation, roster = false, children }: FilterPopu
   // parameters (the carousel flag) stay as they were.
   const close = () =>
     navigateByName(navigation, roster ? 'Roster' : 'Clans', { ...(route.params as object | undefined), showPopup: false });
+  const sheet = useRef<HostInstance>(null);
+  const content = useRef<HostInstance>(null);
+  useDialogFocus(sheet, close, content);
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]} testID="filter-popup">
       <View
+        ref={sheet}
         style={[styles.sheet, { minHeight: height * (roster ? 0.6 : 0.7) }]}
+        role="dialog"
+        aria-modal
+        aria-labelledby="filter-title"
         accessibilityViewIsModal
         accessibilityLabel="Filter"
+        onAccessibilityEscape={close}
       >
         <View style={styles.top}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" nativeID="filter-title">
             Filter
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close filter" hitSlop={12} onPress={close} testID="filter-close">
@@ -46,7 +55,7 @@ export function FilterPopup({ navigation, roster = false, children }: FilterPopu
         </View>
         <View style={styles.line} />
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-          {children}
+          <View ref={content}>{children}</View>
         </ScrollView>
         <View style={styles.bottom}>
           <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={close} style={styles.done} testID="filter-done">

@@ -19,13 +19,13 @@ export function RosterFilter({ admin, sortKey, roleSet, onSortKey, onRoleSet }: 
   return (
     <View testID="roster-filter">
       <Text style={styles.heading}>Sort Members By</Text>
-      <View style={styles.group}>
+      <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="Sort Members By">
         {ROSTER_SORT_KEYS.map((key) => (
           <ChoiceButton key={key} label={key} selected={sortKey === key} onPress={() => onSortKey(key)} testID={`roster-sort-${key}`} />
         ))}
       </View>
       <Text style={styles.heading}>Show Members</Text>
-      <View style={styles.group}>
+      <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="Show Members">
         {roleSetChoices(admin).map((choice) => (
           <ChoiceButton key={choice.set} label={choice.label} selected={roleSet === choice.set} onPress={() => onRoleSet(choice.set)} testID={`roster-roles-${choice.set}`} />
         ))}

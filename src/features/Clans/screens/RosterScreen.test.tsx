@@ -20,7 +20,10 @@ async function openRoster(clanId: number) {
 
 async function choose(label: string) {
   await fireEvent.press(screen.getByTestId('clan-header-filter'));
-  await fireEvent.press(await screen.findByRole('button', { name: label }));
+  const choice = await screen.findByRole('radio', { name: label });
+  await fireEvent.press(choice);
+  // A radio of its group: screen readers hear which one is chosen.
+  expect(screen.getByRole('radio', { name: label })).toBeChecked();
   await fireEvent.press(screen.getByTestId('filter-done'));
   await waitFor(() => expect(screen.queryByTestId('filter-popup')).toBeNull());
 }
