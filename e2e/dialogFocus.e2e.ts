@@ -102,4 +102,49 @@ describeJourneys('dialogs and where focus goes', (e2e) => {
     },
     { device: 'phone390' },
   );
+
+  journey(
+    e2e,
+    'the reschedule prompt, dismissed or accepted, leaves focus on the event screen or in the dialog it opens',
+    async ({ page, open, signIn }) => {
+      await signIn();
+      await open('/event/1001');
+      const prompt = page.getByRole('alertdialog', { name: 'Reschedule Match' });
+      await prompt.waitFor();
+      await page.keyboard.press('Escape');
+      await prompt.waitFor({ state: 'detached' });
+      await poll(async () => (await focused(page)).startsWith('heading '), true);
+
+      await page.reload();
+      await prompt.waitFor();
+      await poll(() => focused(page), 'button Not Now');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      const answer = page.getByRole('dialog', { name: 'Reschedule Game' });
+      await answer.waitFor();
+      await poll(async () => page.evaluate(`!!document.activeElement?.closest('[data-testid="choose-reschedule-dialog"]')`), true);
+      await answer.getByRole('button', { name: 'Cancel', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await answer.waitFor({ state: 'detached' });
+      await poll(async () => (await focused(page)).startsWith('heading '), true);
+    },
+    { device: 'desktop' },
+  );
+
+  journey(
+    e2e,
+    'after logout from the side menu focus is on the sign-in screen, not the page',
+    async ({ page, open, signIn }) => {
+      await signIn();
+      await open('/');
+      await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+      const logout = page.getByTestId('menu-Logout').locator('visible=true');
+      await logout.focus();
+      await page.keyboard.press('Enter');
+      await page.getByLabel('Email Address or Username', { exact: true }).waitFor();
+      // The sign-in screen's heading is its wordmark.
+      await poll(async () => (await focused(page)).startsWith('heading '), true);
+    },
+    { device: 'desktop' },
+  );
 });

@@ -52,9 +52,32 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   emit();
 };
 
+/** The heading of the screen shown beneath, for an alert that came with focus on nothing. */
+function shownHeading(): HTMLElement | null {
+  const headings = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2'));
+  const heading = headings.find((node) => node.offsetParent !== null && !node.closest('[aria-hidden="true"], [inert], [role="alertdialog"]')) ?? null;
+  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  return heading;
+}
+
+/**
+ * Back to where the player was, if that is still there; a screen that drew itself anew meanwhile
+ * has the same field under the same id. An alert that showed on its own (a prompt as a screen
+ * opens) had nothing to go back to: focus goes to the screen's heading rather than the page's body.
+ * Done before the answer's action runs, so a dialog that the answer opens finds focus on the
+ * screen and gives it back there when it closes.
+ */
+function restoreFocus(): void {
+  if (typeof document === 'undefined') return;
+  const target = returnFocusTo?.isConnected ? returnFocusTo : returnFocusTo?.id ? document.getElementById(returnFocusTo.id) : null;
+  returnFocusTo = null;
+  (target ?? shownHeading())?.focus({ preventScroll: true });
+}
+
 function answer(id: number, button: AlertButton): void {
   if (queue[0]?.id !== id) return;
   queue = queue.slice(1);
+  if (queue.length === 0) restoreFocus();
   emit();
   button.onPress?.();
 }
@@ -69,14 +92,8 @@ export const AlertHost: AlertHostComponent = () => {
   const buttonNodes = useRef<(HTMLElement | null)[]>([]);
 
   useEffect(() => {
-    if (!current) {
-      // Answered, and nothing else queued: back to where the player was, if that is still there.
-      // A screen that drew itself anew meanwhile has the same field under the same id.
-      const target = returnFocusTo?.isConnected ? returnFocusTo : returnFocusTo?.id ? document.getElementById(returnFocusTo.id) : null;
-      returnFocusTo = null;
-      target?.focus();
-      return;
-    }
+    // Answered, and nothing else queued: `answer` has given focus back already.
+    if (!current) return;
     buttonNodes.current[0]?.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {

@@ -10,6 +10,10 @@ import {
   type TabRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
+
+import { useFocusOnChange } from './screenFocus';
 
 // A switch shows one route at a time and forgets the state of the route it leaves, so leaving the
 // main area and coming back starts it afresh. Going back never leaves the shown route.
@@ -58,7 +62,22 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Prop
     { id, initialRouteName, children, screenOptions },
   );
   const route = state.routes[state.index];
-  return <NavigationContent>{descriptors[route.key].render()}</NavigationContent>;
+  // The start (the session check, then the area it chooses) is the page's first showing, where
+  // focus stays with the browser; a later change of area (logout, sign-in) moves focus to the new
+  // area's heading, since the control that caused it has gone with the old one.
+  const [firstArea, setFirstArea] = useState<string | null>(null);
+  if (firstArea === null && route.name !== initialRouteName) setFirstArea(route.key);
+  const shown = useRef<HostInstance>(null);
+  useFocusOnChange(shown, firstArea === null || firstArea === route.key ? 'start' : route.key);
+  return (
+    <NavigationContent>
+      <View ref={shown} style={styles.area}>
+        {descriptors[route.key].render()}
+      </View>
+    </NavigationContent>
+  );
 }
+
+const styles = StyleSheet.create({ area: { flex: 1 } });
 
 export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

@@ -65,7 +65,8 @@ export default function SignInScreen() {
 
   return (
     <Screen preset="form" background="account" contentStyle={styles.content}>
-      <View style={largeLogo ? styles.logoLarge : styles.logoSmall}>
+      {/* The wordmark is the screen's heading: where focus lands when logout brings the player here. */}
+      <View style={largeLogo ? styles.logoLarge : styles.logoSmall} accessibilityRole="header">
         {largeLogo ? <AppLogo width={176} height={56} /> : <AppLogo width={88} height={28} />}
       </View>
 
