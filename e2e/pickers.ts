@@ -23,6 +23,8 @@ export async function pickDate(picker: Locator, target: { year: number; month: n
   await press(year);
   await press(picker.getByTestId('btn-month'));
   await press(picker.getByTestId('month-selector').getByRole('button', { name: MONTHS[target.month - 1], exact: true }));
-  await press(picker.getByRole('button', { name: String(target.day), exact: true }));
+  // Days are named by their full date, as a screen reader reads them.
+  const day = new Date(target.year, target.month - 1, target.day).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  await press(picker.getByRole('button', { name: day, exact: true }));
   return presses;
 }

@@ -29,3 +29,32 @@ export function timeSlots(value: Date, minuteInterval: number, minimumDate?: Dat
   }
   return slots;
 }
+
+/**
+ * Where a time list opens: on the chosen time when it may be chosen, else on the first time from
+ * it on that may, else on the last that may (a choice later than every open time), else the first.
+ */
+export function startSlot<T extends { time: Date; disabled: boolean }>(slots: readonly T[], value: Date): T {
+  const open = slots.filter((slot) => !slot.disabled);
+  return open.find((slot) => slot.time.getTime() >= value.getTime()) ?? open[open.length - 1] ?? slots[0];
+}
+
+/** How far a key moves in a calendar's days: a day, a week, or a month; null for other keys. */
+export function dayKeyStep(key: string): { days: number; months: number } | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return { days: -1, months: 0 };
+    case 'ArrowRight':
+      return { days: 1, months: 0 };
+    case 'ArrowUp':
+      return { days: -7, months: 0 };
+    case 'ArrowDown':
+      return { days: 7, months: 0 };
+    case 'PageUp':
+      return { days: 0, months: -1 };
+    case 'PageDown':
+      return { days: 0, months: 1 };
+    default:
+      return null;
+  }
+}

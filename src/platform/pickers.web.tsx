@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
-import { lazy, Suspense, useEffect, useRef } from 'react';
-import { ActivityIndicator, type HostInstance, Modal, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type HostInstance, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
 import { Colors } from '@/theme/Colors';
 
-import { pickedDay, timeSlots } from './pickerRules';
+import { useDialogFocus } from './dialogFocus';
+import { dayKeyStep, pickedDay, startSlot, timeSlots } from './pickerRules';
 import type { DatePickerComponent, DatePickerProps, TimePickerComponent, TimePickerProps } from './pickers.types';
 
 export type { DatePickerProps, TimePickerProps } from './pickers.types';
@@ -22,9 +23,13 @@ function asDate(date: DateType): Date | null {
   return parsed.isValid() ? parsed.toDate() : null;
 }
 
+// A press on the sheet's own ground is no press on the backdrop: the backdrop answers the first
+// click that reaches it, and a plain view passes clicks on.
+const keepInside = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object;
+
 function Sheet({ label, onDismiss, testID, children }: { label: string; onDismiss: () => void; testID: string; children: React.ReactNode }) {
-  // Escape closes the picker and nothing under it (the reschedule dialog is a modal too): the key
-  // is taken on its way down, before any modal's own listener sees it.
+  // Escape closes the picker and nothing under it (the reschedule dialog is a modal, and listens
+  // for the key's release): the key is taken on its way down, before any modal's own listener.
   useEffect(() => {
     if (typeof document === 'undefined') return;
     const onKeyUp = (event: KeyboardEvent) => {
@@ -35,17 +40,24 @@ function Sheet({ label, onDismiss, testID, children }: { label: string; onDismis
     document.addEventListener('keyup', onKeyUp, true);
     return () => document.removeEventListener('keyup', onKeyUp, true);
   }, [onDismiss]);
+  // Not a second Modal: over a modal dialog (the reschedule dialog), react-native-web leaves the
+  // one beneath with aria-modal and no role, which no screen reader can make sense of. The sheet
+  // is an overlay of its own that holds the keyboard as a modal dialog does.
+  const sheet = useRef<HostInstance>(null);
+  useDialogFocus(sheet);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={`Close ${label.toLowerCase()}`} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.sheet} onPress={() => undefined} role="dialog" aria-label={label} aria-modal testID={testID}>
+    <View style={styles.overlay}>
+      {/* The backdrop is a mouse's and a finger's way out; the keyboard has Escape and "Close". */}
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} focusable={false} tabIndex={-1} testID={`${testID}-backdrop`}>
+        {/* A plain view, not a pressable, so that it is drawn as the dialog and not as a button. */}
+        <View ref={sheet} style={styles.sheet} role="dialog" aria-label={label} aria-modal testID={testID} {...keepInside}>
           {children}
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDismiss} style={styles.close} testID={`${testID}-close`}>
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
-        </Pressable>
+        </View>
       </Pressable>
-    </Modal>
+    </View>
   );
 }
 
@@ -91,9 +103,97 @@ function mendMidnight() {
 // Unmounted while hidden, so each opening starts again on the current value.
 export const DatePicker: DatePickerComponent = (props) => (props.visible ? <Calendar {...props} /> : null);
 
+const DAY_KEY = 'YYYY-MM-DD';
+
+/**
+ * The calendar's days for the keyboard, in the way of the grid pattern: the days are one Tab stop
+ * (the chosen day, where focus goes when the picker opens), the arrow keys move a day or a week,
+ * Page Up and Page Down a month, across months too; a day that cannot be chosen is not moved to.
+ * Each day is named by its full date ("Monday, January 4, 2027") instead of its number alone. The
+ * library draws the day buttons itself, so they are found by the test id of the label we draw
+ * inside each, and named and ordered as they appear (a month change draws them anew).
+ */
+function useDayKeys(grid: React.RefObject<HostInstance | null>, testID: string, value: Date, minimumDate?: Date, maximumDate?: Date) {
+  const [within] = useState(() => {
+    const day = dayjs(value).startOf('day');
+    if (minimumDate && day.isBefore(dayjs(minimumDate).startOf('day'))) return dayjs(minimumDate).format(DAY_KEY);
+    if (maximumDate && day.isAfter(dayjs(maximumDate).startOf('day'))) return dayjs(maximumDate).format(DAY_KEY);
+    return day.format(DAY_KEY);
+  });
+  const roving = useRef(within);
+  const pending = useRef<string | null>(within);
+
+  useEffect(() => {
+    const node = grid.current as unknown as HTMLElement | null;
+    if (!node || typeof MutationObserver === 'undefined') return undefined;
+    const prefix = `${testID}-day-`;
+    const buttonOf = (key: string) => node.querySelector(`[data-testid="${prefix}${key}"]`)?.closest<HTMLElement>('[role="button"]') ?? null;
+    const dress = () => {
+      const labels = Array.from(node.querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`));
+      if (labels.length === 0) return;
+      const keys = labels.map((label) => label.dataset.testid?.slice(prefix.length) ?? '');
+      // The roving day, or the month's first that can be chosen when the month shown holds it not.
+      if (!keys.includes(roving.current)) {
+        const open = keys.find((key) => buttonOf(key)?.getAttribute('aria-disabled') !== 'true');
+        if (open) roving.current = open;
+      }
+      labels.forEach((label, index) => {
+        const button = label.closest<HTMLElement>('[role="button"]');
+        if (!button) return;
+        button.setAttribute('aria-label', dayjs(keys[index]).format('dddd, MMMM D, YYYY'));
+        button.setAttribute('tabindex', keys[index] === roving.current ? '0' : '-1');
+        if (keys[index] === roving.current) button.setAttribute('aria-current', 'date');
+        else button.removeAttribute('aria-current');
+      });
+      const wanted = pending.current;
+      const target = wanted ? buttonOf(wanted) : null;
+      if (target) {
+        pending.current = null;
+        target.focus();
+      }
+    };
+    const observer = new MutationObserver(dress);
+    observer.observe(node, { childList: true, subtree: true });
+    dress();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      const from = (event.target as HTMLElement | null)?.querySelector?.(`[data-testid^="${prefix}"]`) as HTMLElement | null;
+      const fromKey = from?.dataset.testid?.slice(prefix.length);
+      if (!fromKey) return;
+      const step = dayKeyStep(event.key);
+      if (!step) return;
+      event.preventDefault();
+      const start = dayjs(fromKey);
+      const to = step.months ? start.add(step.months, 'month') : start.add(step.days, 'day');
+      if (minimumDate && to.isBefore(dayjs(minimumDate).startOf('day'))) return;
+      if (maximumDate && to.isAfter(dayjs(maximumDate).endOf('day'))) return;
+      const key = to.format(DAY_KEY);
+      roving.current = key;
+      const shown = buttonOf(key);
+      if (shown) {
+        dress();
+        shown.focus();
+        return;
+      }
+      // In another month: turn the page, and focus the day once it is drawn.
+      pending.current = key;
+      const turn = node.querySelector<HTMLElement>(`[data-testid="${to.isAfter(start) ? 'btn-next' : 'btn-prev'}"]`);
+      turn?.click();
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => {
+      observer.disconnect();
+      node.removeEventListener('keydown', onKeyDown);
+    };
+  }, [grid, testID, minimumDate, maximumDate]);
+}
+
 function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID = 'date-picker' }: DatePickerProps) {
+  const grid = useRef<HostInstance>(null);
+  useDayKeys(grid, testID, value, minimumDate, maximumDate);
   return (
     <Sheet label="Choose a date" onDismiss={onDismiss} testID={testID}>
+      <View ref={grid}>
       <Suspense fallback={<ActivityIndicator style={styles.loading} color="#0B6F7B" testID={`${testID}-loading`} />}>
         <LibraryCalendar
           mode="single"
@@ -120,44 +220,94 @@ function Calendar({ value, minimumDate, maximumDate, onPick, onDismiss, testID =
           }}
         />
       </Suspense>
+      </View>
     </Sheet>
   );
 }
+
+// Roles React Native's types do not list, which react-native-web draws as given.
+const listbox = { role: 'listbox', 'aria-label': 'Choose a time' } as object;
 
 export const TimePicker: TimePickerComponent = (props) => (props.visible ? <TimeList {...props} /> : null);
 
 function TimeList({ value, minimumDate, minuteInterval = 15, onPick, onDismiss, testID = 'time-picker' }: TimePickerProps) {
   const slots = timeSlots(value, minuteInterval, minimumDate);
   const selected = dayjs(value).format('HH:mm');
-  // Opens on the chosen time, or on the first that may still be chosen.
-  const startKey = slots.some((slot) => !slot.disabled && dayjs(slot.time).format('HH:mm') === selected)
-    ? selected
-    : dayjs((slots.find((slot) => !slot.disabled) ?? slots[0]).time).format('HH:mm');
+  const keyOf = (time: Date) => dayjs(time).format('HH:mm');
+  // Opens on the chosen time, or the first that may be chosen from it on: near the choice, not
+  // at midnight.
+  const startKey = keyOf(startSlot(slots, value).time);
+  // A list box of one choice: the focused time is the selected one, and Enter or Space takes it.
+  const [active, setActive] = useState(startKey);
   const scroll = useRef<ScrollViewInstance>(null);
-  const start = useRef<HostInstance>(null);
+  const options = useRef(new Map<string, HTMLElement>());
   useEffect(() => {
-    (start.current as unknown as HTMLElement | null)?.focus?.();
-  }, []);
+    options.current.get(startKey)?.focus?.();
+  }, [startKey]);
+
+  const enabledKeys = slots.filter((slot) => !slot.disabled).map((slot) => keyOf(slot.time));
+  const moveTo = (key: string | undefined) => {
+    if (!key) return;
+    setActive(key);
+    const option = options.current.get(key);
+    option?.focus();
+    option?.scrollIntoView?.({ block: 'nearest' });
+  };
+  const onKeyDown = (key: string, time: Date) => (event: { key: string; preventDefault(): void }) => {
+    const at = enabledKeys.indexOf(key);
+    switch (event.key) {
+      case 'ArrowDown':
+        event.preventDefault();
+        moveTo(enabledKeys[Math.min(at + 1, enabledKeys.length - 1)]);
+        break;
+      case 'ArrowUp':
+        event.preventDefault();
+        moveTo(enabledKeys[Math.max(at - 1, 0)]);
+        break;
+      case 'Home':
+        event.preventDefault();
+        moveTo(enabledKeys[0]);
+        break;
+      case 'End':
+        event.preventDefault();
+        moveTo(enabledKeys[enabledKeys.length - 1]);
+        break;
+      case ' ':
+      case 'Spacebar':
+        // Enter is a press already; Space is only a button's.
+        event.preventDefault();
+        onPick(time);
+        break;
+      default:
+    }
+  };
 
   return (
     <Sheet label="Choose a time" onDismiss={onDismiss} testID={testID}>
       <Text style={[styles.title, styles.timeTitle]}>{dayjs(value).format('MMM D, YYYY')}</Text>
-      <ScrollView ref={scroll} style={styles.times} accessibilityRole="list">
+      <ScrollView ref={scroll} style={styles.times} {...listbox}>
         {slots.map(({ time, disabled }) => {
-          const key = dayjs(time).format('HH:mm');
+          const key = keyOf(time);
           const isSelected = key === selected;
           const text = dayjs(time).format('hh:mm a');
           return (
             <Pressable
               key={key}
-              ref={key === startKey ? start : undefined}
+              ref={(node) => {
+                const element = node as unknown as HTMLElement | null;
+                if (element) options.current.set(key, element);
+                else options.current.delete(key);
+              }}
               onLayout={key === startKey ? (event) => scroll.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 120), animated: false }) : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityState={{ disabled, selected: isSelected }}
-              aria-current={isSelected ? 'true' : undefined}
+              role="option"
+              aria-label={text}
+              aria-selected={key === active}
+              aria-disabled={disabled}
+              aria-current={isSelected ? 'time' : undefined}
+              tabIndex={key === active ? 0 : -1}
               disabled={disabled}
               onPress={() => onPick(time)}
+              {...({ onKeyDown: onKeyDown(key, time) } as object)}
               style={[styles.time, isSelected && styles.selected, disabled && styles.disabled]}
               testID={`${testID}-${key}`}
             >
@@ -191,6 +341,8 @@ const calendarStyles = {
 } as const;
 
 const styles = StyleSheet.create({
+  // Over the whole window, whatever it is drawn inside; above the web's alert dialog is not needed.
+  overlay: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 900 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, width: 340, maxWidth: '94%' },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: Colors.appBackground },

@@ -7,13 +7,15 @@ import { Sizes } from './Sizes';
 
 export interface TovrikButtonProps {
   label: string;
+  /** What screen readers say, where the caption alone does not tell like buttons apart; it starts with the caption. */
+  accessibilityLabel?: string;
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
 }
 
 /** The shared outlined button. Callers sometimes hand it extra props (a colour name): they are ignored. */
-export function TovrikButton({ label, onPress, disabled = false, testID }: TovrikButtonProps & Record<string, unknown>) {
+export function TovrikButton({ label, accessibilityLabel, onPress, disabled = false, testID }: TovrikButtonProps & Record<string, unknown>) {
   const tint = disabled ? Colors.disabledTint : Colors.tintColor;
   const caption = useButtonCaptionStyle();
   return (
@@ -24,7 +26,7 @@ export function TovrikButton({ label, onPress, disabled = false, testID }: Tovri
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={disabled ? undefined : onPress}

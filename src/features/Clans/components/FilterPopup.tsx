@@ -3,10 +3,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type HostInstance, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
-import { useDialogFocus } from '@/theme/useDialogFocus';
 
 export interface FilterPopupProps {
   navigation: NavigationProp<ParamListBase>;

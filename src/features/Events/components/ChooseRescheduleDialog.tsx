@@ -48,7 +48,12 @@ export function ChooseRescheduleDialog({ visible, request, onCancel, onAccept, o
                 </Text>
               </View>
               <View style={styles.choose}>
-                <TovrikButton label="Choose Date" onPress={() => onAccept((i + 1) as 1 | 2 | 3)} testID={`choose-reschedule-${i + 1}`} />
+                <TovrikButton
+                  label="Choose Date"
+                  accessibilityLabel={`Choose Date, ${toDateTimeString(time)}`}
+                  onPress={() => onAccept((i + 1) as 1 | 2 | 3)}
+                  testID={`choose-reschedule-${i + 1}`}
+                />
               </View>
             </View>
           ))}

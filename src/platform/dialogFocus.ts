@@ -3,8 +3,9 @@ import { type HostInstance, Platform } from 'react-native';
 
 // Browsers: a dialog drawn inside its screen (not a Modal, which react-native-web traps itself)
 // behaves as a modal one for the keyboard. Focus goes into it when it opens, Tab stays inside,
-// Escape closes it, and once it has gone focus returns to what opened it, so a keyboard or
-// screen-reader user is back where they were instead of on the page's body.
+// Escape closes it (when it is given a way to close), and once it has gone focus returns to what
+// opened it, so a keyboard or screen-reader user is back where they were instead of on the
+// page's body.
 // Phones' screen readers get the same from `accessibilityViewIsModal` and their escape gesture.
 
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
@@ -19,8 +20,9 @@ function tabbables(node: HTMLElement): HTMLElement[] {
  * While mounted, `dialog` holds the keyboard. `start`, when given, is the part whose first control
  * takes focus on opening (the choices rather than the close icon above them).
  */
-export function useDialogFocus(dialog: RefObject<HostInstance | null>, onEscape: () => void, start?: RefObject<HostInstance | null>): void {
-  const escape = useEffectEvent(() => onEscape());
+export function useDialogFocus(dialog: RefObject<HostInstance | null>, onEscape?: () => void, start?: RefObject<HostInstance | null>): void {
+  const escape = useEffectEvent(() => onEscape?.());
+  const closes = onEscape !== undefined;
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
@@ -32,7 +34,7 @@ export function useDialogFocus(dialog: RefObject<HostInstance | null>, onEscape:
     (tabbables(first)[0] ?? tabbables(node)[0])?.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
+      if (event.key === 'Escape' && closes) {
         event.preventDefault();
         event.stopPropagation();
         escape();
@@ -55,5 +57,5 @@ export function useDialogFocus(dialog: RefObject<HostInstance | null>, onEscape:
       const lost = !now || now === document.body || !now.isConnected || node.contains(now);
       if (lost && opener?.isConnected) opener.focus();
     };
-  }, [dialog, start]);
+  }, [dialog, start, closes]);
 }
