@@ -37,7 +37,7 @@ describe('request', () => {
   test.each([
     ['a 404 is notFound', null, 999999, { reason: 'notFound', status: 404 }],
     ['a 500 is refused, with the platform’s msg', '500', 1001, { reason: 'refused', status: 500, msg: 'Injected server error' }],
-    ['a gateway page with 502 is refused', '502', 1001, { reason: 'refused', status: 502, msg: 'HTTP 502' }],
+    ['a gateway page with 502 is refused', '502', 1001, { reason: 'refused', status: 502, msg: '' }],
     ['an index page with 200 fails its shape check', 'html', 1001, { reason: 'shape', msg: 'Unexpected reply for the event: an HTML page' }],
     ['a reply cut off on the way is offline', 'truncated', 1001, { reason: 'offline' }],
   ] as const)('%s, logged once', async (_case, fault, eid, expected) => {

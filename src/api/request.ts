@@ -19,7 +19,10 @@ export type RequestFailureReason =
 export type RequestFailure = {
   ok: false;
   reason: RequestFailureReason;
-  /** The platform's `msg` for a refusal; otherwise a short description, for the log and never for players. */
+  /**
+   * For an error answer, the platform's `msg` (empty when it sent none); otherwise a short
+   * description (the network error's code, the shape found), for the log and never for players.
+   */
   msg: string;
   /** The answer's status, when one came. */
   status?: number;
@@ -52,8 +55,7 @@ export function requestFailureOf(error: unknown): RequestFailure {
   if (error instanceof ReplyShapeError) return { ok: false, reason: 'shape', msg: error.message };
   const status = errorStatusOf(error);
   if (status !== undefined && status >= 400) {
-    const msg = errorMessageOf(error) ?? `HTTP ${status}`;
-    return { ok: false, reason: status === 404 ? 'notFound' : 'refused', msg, status };
+    return { ok: false, reason: status === 404 ? 'notFound' : 'refused', msg: errorMessageOf(error) ?? '', status };
   }
   // No answer, or one cut off on its way (a 200 whose body broke off): nothing the platform said.
   const axiosLike = (isRecord(error) ? error : {}) as AxiosLike;

@@ -200,7 +200,7 @@ describe('inbox pages', () => {
 
     await setUserRecord({ id: DEMO_ID, username: 'demo' });
     await platform.fault({ method: 'GET', path: '/api/v1/messages/1/25', count: 1, kind: 'html' });
-    await expect(store.dispatch(fetchAllMessages())).resolves.toBe(false);
+    await expect(store.dispatch(fetchAllMessages())).resolves.toMatchObject({ ok: false, reason: 'shape' });
     expect(store.getState().messages).toEqual(initialMessagesState);
   });
 });

@@ -125,7 +125,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const load = useCallback(async () => {
     let fetched = false;
     try {
-      fetched = await dispatch(fetchEvent(eid));
+      fetched = (await dispatch(fetchEvent(eid))).ok;
     } catch (error) {
       log.debug('Fetch Event Error:: ', error);
     }
@@ -302,7 +302,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const propose = (proposal: RescheduleProposal) =>
     rescheduleFlight(async () => {
       setDialog(null);
-      const accepted = await dispatch(rescheduleMatchTimes(eid, proposal));
+      const { ok: accepted } = await dispatch(rescheduleMatchTimes(eid, proposal));
       if (accepted) showToast('Reschedule Requested', { kind: 'success', seconds: 5 });
       else failureToast();
     });
@@ -310,7 +310,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const answer = (selected: 1 | 2 | 3) =>
     rescheduleFlight(async () => {
       setDialog(null);
-      const accepted = await dispatch(acceptRescheduledMatch(eid, { selected }));
+      const { ok: accepted } = await dispatch(acceptRescheduledMatch(eid, { selected }));
       if (accepted) showToast('Reschedule Accepted', { kind: 'success', seconds: 5 });
       else failureToast();
       // The accepted time, with the match's length kept, until the next load brings the record's.
