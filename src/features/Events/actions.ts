@@ -215,13 +215,13 @@ export const removeReady =
 /** The player's ready flag for the game, stored as the server reports it. */
 export const getReady =
   (gameId: number): AppThunk<Promise<RequestResult<ReadyFlag>>> =>
-  async (dispatch, _getState, { clients }) => {
+  async (dispatch, getState, { clients }) => {
     const answer = await request('getReady', () => clients.apiClient.get(`/game_attendances/${pathId(gameId, 'game id')}`), {
       payload: hasAvailability,
       what: 'the ready flag',
     });
     if (!answer.ok) return answer;
-    dispatch(eventsActions.setReady(answer.value.availability, gameId));
+    dispatch(eventsActions.setReady(answer.value.availability, gameId, getState().user.profile.id));
     return succeeded(answer.value.availability);
   };
 

@@ -1,6 +1,6 @@
 import type { SliceAction } from '@/app/store/actions';
 
-import type { EventRecord, EventSection, Paging, RescheduleRequest, StandingsRecord } from './types';
+import type { EventRecord, EventSection, Paging, PlayerRecord, RescheduleRequest, StandingsRecord, TeamRecord } from './types';
 
 // The events slice under the key `events`. Every update returns a new slice value; an action the
 // slice does not know returns the very same value.
@@ -70,7 +70,7 @@ export type EventsAction =
   | { type: typeof UPDATE_EVENTS; events: EventSection[] }
   | { type: typeof SET_EVENT; event: EventRecord }
   | { type: typeof UPDATE_EVENT_PAGING; paging: Paging }
-  | { type: typeof SET_READY; ready: ReadyFlag; gameId?: number }
+  | { type: typeof SET_READY; ready: ReadyFlag; gameId?: number; userId?: number }
   | { type: typeof SET_RESCHEDULED_EVENTS; payload: RescheduleRequest }
   | { type: typeof SET_STANDINGS; standings: StandingsRecord }
   | { type: typeof SELECTED_DATE; date: Date | string | null }
@@ -87,7 +87,8 @@ export const eventsActions = {
   updateEvents: (events: EventSection[]): EventsAction => ({ type: UPDATE_EVENTS, events }),
   setEvent: (event: EventRecord): EventsAction => ({ type: SET_EVENT, event }),
   updateEventPaging: (paging: Paging): EventsAction => ({ type: UPDATE_EVENT_PAGING, paging }),
-  setReady: (ready: ReadyFlag, gameId?: number): EventsAction => (gameId === undefined ? { type: SET_READY, ready } : { type: SET_READY, ready, gameId }),
+  setReady: (ready: ReadyFlag, gameId?: number, userId?: number): EventsAction =>
+    gameId === undefined ? { type: SET_READY, ready } : { type: SET_READY, ready, gameId, ...(userId === undefined ? {} : { userId }) },
   setRescheduledEvents: (payload: RescheduleRequest): EventsAction => ({ type: SET_RESCHEDULED_EVENTS, payload }),
   setStandings: (standings: StandingsRecord): EventsAction => ({ type: SET_STANDINGS, standings }),
   selectedDate: (date: Date | string | null): EventsAction => ({ type: SELECTED_DATE, date }),
@@ -120,6 +121,21 @@ function isEventsAction(action: SliceAction): action is SliceAction & EventsActi
   return EVENTS_ACTION_TYPES.has(action.type);
 }
 
+/**
+ * The held event with the player's own flag in its match as the server just reported it: a
+ * change of the flag reads only the flag, and the overview's badge follows it.
+ */
+function withOwnFlag(event: Partial<EventRecord>, gameId: number, userId: number | undefined, ready: ReadyFlag): Partial<EventRecord> {
+  const match = event.matches;
+  if (!match || match.id !== gameId || userId === undefined) return event;
+  const own = (player: PlayerRecord) => String(player.id) === String(userId);
+  const teams = [match.home_team, match.away_team];
+  if (!teams.some((team) => team?.players?.some((player) => own(player) && player.availability !== ready))) return event;
+  const withFlag = (team: TeamRecord | undefined) =>
+    team?.players ? { ...team, players: team.players.map((player) => (own(player) ? { ...player, availability: ready } : player)) } : team;
+  return { ...event, matches: { ...match, home_team: withFlag(match.home_team) as TeamRecord, away_team: withFlag(match.away_team) as TeamRecord } };
+}
+
 function reduce(state: EventsState, action: EventsAction): EventsState {
   switch (action.type) {
     case SET_EVENTS:
@@ -134,7 +150,12 @@ function reduce(state: EventsState, action: EventsAction): EventsState {
     case SET_READY:
       return action.gameId === undefined
         ? { ...state, ready: action.ready }
-        : { ...state, ready: action.ready, readyByGame: { ...state.readyByGame, [String(action.gameId)]: action.ready } };
+        : {
+            ...state,
+            ready: action.ready,
+            readyByGame: { ...state.readyByGame, [String(action.gameId)]: action.ready },
+            event: withOwnFlag(state.event, action.gameId, action.userId, action.ready),
+          };
     case SET_RESCHEDULED_EVENTS:
       return { ...state, rescheduledEvents: { ...state.rescheduledEvents, [String(action.payload.event_id)]: action.payload } };
     case SET_STANDINGS:
