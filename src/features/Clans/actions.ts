@@ -15,8 +15,8 @@ import {
   updateClansPaging,
   updateMyClans,
   searchClans,
-  UPDATE_CLAN_FILTER_VISIBILITY,
-  UPDATE_ROSTER_FILTER_VISIBILITY,
+  setClansFilterVisible,
+  setRosterFilterVisible,
 } from './slice';
 
 const PAGE_SIZE = 25;
@@ -163,8 +163,8 @@ export type FilterScreen = 'CLAN' | 'ROSTER';
 export const updateFilterVisibility =
   ({ screen, visible }: { screen: FilterScreen | string; visible: boolean }): AppThunk<void> =>
   (dispatch) => {
-    if (screen === 'CLAN') dispatch({ type: UPDATE_CLAN_FILTER_VISIBILITY, clansFilterVisible: visible });
-    else if (screen === 'ROSTER') dispatch({ type: UPDATE_ROSTER_FILTER_VISIBILITY, rosterFilterVisible: visible });
+    if (screen === 'CLAN') dispatch(setClansFilterVisible(visible));
+    else if (screen === 'ROSTER') dispatch(setRosterFilterVisible(visible));
   };
 
 /** How many All Clans pages a clan opened by its id is looked for in, at most. */
