@@ -206,9 +206,9 @@ describe('members, membership and activity', () => {
 
   test('a failed members request reaches the caller and changes nothing', async () => {
     const store = setupStore();
-    await expect(store.dispatch(fetchClanMembers(999))).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(store.dispatch(fetchClanMembers(999))).resolves.toMatchObject({ ok: false, reason: 'notFound', status: 404 });
     await platform.fault({ path: '/api/v1/clans/1/members', count: 1, kind: 'html' });
-    await expect(store.dispatch(fetchClanMembers(1))).rejects.toThrow('Unexpected reply for the clan members');
+    await expect(store.dispatch(fetchClanMembers(1))).resolves.toMatchObject({ ok: false, reason: 'shape', msg: expect.stringContaining('Unexpected reply for the clan members') });
     expect(store.getState().clans.members).toEqual({});
   });
 

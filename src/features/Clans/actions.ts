@@ -1,4 +1,4 @@
-import { isAnything, isRecord, payloadOf } from '@/api/envelope';
+import { isAnything, isRecord } from '@/api/envelope';
 import { log } from '@/api/log';
 import { failed, request, type RequestResult, succeeded } from '@/api/request';
 import { getUserRecord } from '@/api/storage';
@@ -115,15 +115,19 @@ export const searchClanByName =
 
 /**
  * Loads a clan's members and files them under that clan, whatever clan is current when the answer
- * arrives. A failure (or a reply of the wrong shape) is the caller's to handle.
+ * arrives. A failure (or a reply of the wrong shape) is the caller's to handle: `notFound` is a
+ * clan the platform does not know.
  */
 export const fetchClanMembers =
-  (clanId: number): AppThunk =>
+  (clanId: number): AppThunk<Promise<RequestResult<unknown>>> =>
   async (dispatch, _getState, { clients }) => {
     log.debug('CAC fetching for clan : ', clanId);
-    const reply = await clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/members`);
-    if (reply.status !== 200) return;
-    dispatch(updateClanMembers(clanId, payloadOf(reply, isMemberList, 'the clan members')));
+    const answer = await request('fetchClanMembers: ', () => clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/members`), {
+      payload: isMemberList,
+      what: 'the clan members',
+    });
+    if (answer.ok) dispatch(updateClanMembers(clanId, answer.value));
+    return answer;
   };
 
 // The flag must describe the clan tested last: an older test whose answer comes in late is
@@ -180,14 +184,8 @@ export const loadClanById =
   (clanId: number): AppThunk<Promise<'found' | 'gone' | 'failed'>> =>
   async (dispatch, getState) => {
     const has = () => getState().clans.clans.some((clan) => clan.id === clanId) || getState().clans.my_clans.some((clan) => clan.id === clanId);
-    try {
-      await dispatch(fetchClanMembers(clanId));
-    } catch (error) {
-      const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-      if (status === 404) return 'gone';
-      log.requestFailed('loadClanById: ', error);
-      return 'failed';
-    }
+    const members = await dispatch(fetchClanMembers(clanId));
+    if (!members.ok) return members.reason === 'notFound' ? 'gone' : 'failed';
     if (has()) return 'found';
     if (!(await dispatch(fetchUserClans())).ok) return 'failed';
     if (has()) return 'found';
