@@ -16,7 +16,7 @@ import {
   fetchRescheduledMatchTimes,
   fetchStandings,
   getReady,
-  NoSessionError,
+  NO_SESSION,
   refreshEvents,
   removeReady,
   reportScore,
@@ -180,7 +180,7 @@ describe('the three calls that set their own bearer', () => {
     ['fetchStandings', () => fetchStandings(2)],
   ])('%s fails to its caller before sending when no session is stored', async (_name, action) => {
     await removeItem(STORAGE_KEYS.authToken);
-    await expect(demoStore().dispatch(action())).resolves.toEqual({ ok: false, reason: 'refused', msg: new NoSessionError().message });
+    await expect(demoStore().dispatch(action())).resolves.toEqual({ ok: false, reason: 'refused', msg: NO_SESSION });
     expect(await sent()).toEqual([]);
   });
 

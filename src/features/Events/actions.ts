@@ -22,13 +22,8 @@ export const OPPONENT_MESSAGE_SUBJECT = 'Message from App';
 // the events feature does not reach into another feature's module.
 const SET_MESSAGE = 'SET_MESSAGE';
 
-/** Raised before anything is sent by the calls that set their own bearer header, when no session is stored. */
-export class NoSessionError extends Error {
-  constructor() {
-    super('No session is stored');
-    this.name = 'NoSessionError';
-  }
-}
+/** Why the calls that set their own bearer header refuse, sending nothing, without a stored session. */
+export const NO_SESSION = 'No session is stored';
 
 /** Raised, before anything is sent, for an id that is no positive whole number. */
 export class BadIdError extends Error {
@@ -64,7 +59,7 @@ async function sessionHeaders(withContentType: boolean): Promise<Record<string, 
   return headers;
 }
 
-const noSession = () => failed('refused', new NoSessionError().message);
+const noSession = () => failed('refused', NO_SESSION);
 
 /** Base-10 integer from its leading digits; null, empty or not a number gives null. 0 stays 0. */
 export function toPoints(value: number | string | null | undefined): number | null {
