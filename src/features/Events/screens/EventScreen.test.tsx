@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { apiClient } from '@/api/clients';
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { AppStore } from '@/app/store/store';
@@ -52,37 +51,6 @@ const press = async (title: string, button: string) => {
 };
 
 const calls = async () => (await platform.requests()).map((r) => `${r.method} ${r.path}`);
-
-// The app's requests still on their way: counted from the moment one is made to its answer.
-let inFlight = 0;
-let ejectCounters = () => undefined as void;
-const outstanding = () => inFlight;
-beforeEach(() => {
-  inFlight = 0;
-  const sending = apiClient.interceptors.request.use(
-    (config) => {
-      inFlight += 1;
-      return config;
-    },
-    undefined,
-    { synchronous: true },
-  );
-  const answered = apiClient.interceptors.response.use(
-    (reply) => {
-      inFlight -= 1;
-      return reply;
-    },
-    (error: unknown) => {
-      inFlight -= 1;
-      return Promise.reject(error);
-    },
-  );
-  ejectCounters = () => {
-    apiClient.interceptors.request.eject(sending);
-    apiClient.interceptors.response.eject(answered);
-  };
-});
-afterEach(() => ejectCounters());
 const prompts = () => alerts.filter((a) => a.title === 'Reschedule Match').length;
 
 describe('a reschedule request', () => {
@@ -207,13 +175,13 @@ describe('ready status', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
     const badge = () => within(screen.getByTestId('event-overview')).getByTestId('player-1-badge');
     expect(within(badge()).getByText('Ready')).toBeOnTheScreen();
-    await waitFor(() => expect(outstanding()).toBe(0));
+    await platformSettled();
     await platform.clearRequests();
 
     await fireEvent.press(screen.getByTestId('ready-button'));
     await press('Are You Sure?', 'OK');
     expect(await within(screen.getByTestId('ready-button')).findByText(' Ready Up')).toBeOnTheScreen();
-    await waitFor(() => expect(outstanding()).toBe(0));
+    await platformSettled();
     expect(await calls()).toEqual(['DELETE /api/v1/game_attendances/5002', 'GET /api/v1/game_attendances/5002']);
     expect(within(badge()).getByText('Not Ready')).toBeOnTheScreen();
   });
