@@ -178,7 +178,7 @@ describe('inbox pages', () => {
     ['whose items are no messages', { items: [{ body: 'hello' }], unread_count: 1, page: 1, next_num: null }],
   ])('a page %s is a failed load and changes nothing', async (_case, page) => {
     await withCraftedReply(page, async (store) => {
-      await expect(store.dispatch(fetchAllMessages())).resolves.toBe(false);
+      await expect(store.dispatch(fetchAllMessages())).resolves.toMatchObject({ ok: false, reason: 'shape' });
       expect(store.getState().messages).toEqual(initialMessagesState);
     });
   });
