@@ -240,13 +240,28 @@ export function drawerStateBelow(): LiveState | undefined {
 export function openDrawerEntry(entry: string): void {
   const below = drawerBelow();
   if (!below || !container) return;
-  const { root, main, drawerName, drawer } = below;
+  const { main, drawerName } = below;
   if (Platform.OS === 'web' && main.routes[main.index].name !== drawerName) {
     container.dispatch({ type: 'PUSH', payload: { name: drawerName, params: { screen: entry } }, target: main.key });
     return;
   }
+  backToEntry(below, entry);
+}
+
+function backToEntry({ root, main, drawerName, drawer }: DrawerBelow, entry: string): void {
+  if (!container) return;
   const steps: Step[] = [{ target: main.key, action: { type: 'NAVIGATE', payload: { name: drawerName, pop: true } } }];
   if (entry === 'Clans') steps.push(...planNavigation(root, drawer.key, entry));
   else if (drawer.routes[drawer.index].name !== entry) steps.push({ target: drawer.key, action: { type: 'NAVIGATE', payload: { name: entry } } });
   for (const step of steps) container.dispatch({ ...step.action, target: step.target });
+}
+
+/**
+ * Leaves a screen of the main stack that has nothing to show (a link to a record the platform
+ * does not know) for the home: back to the drawer beneath it, on its events entry. Back then does
+ * not lead to the screen again.
+ */
+export function backToHome(): void {
+  const below = drawerBelow();
+  if (below) backToEntry(below, 'Events');
 }

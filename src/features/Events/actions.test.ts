@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { removeItem, setUserRecord, STORAGE_KEYS } from '@/api/storage';
-import { defaultServices, setupStore } from '@/app/store/store';
+import { type AppThunk, defaultServices, setupStore } from '@/app/store/store';
 
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 import { setProfile } from '@test/storeFixtures';
@@ -169,7 +169,7 @@ describe('the three calls that set their own bearer', () => {
     for (const r of requests) expect(r.headers.authorization).toMatch(/^Bearer ey/);
   });
 
-  test.each([
+  test.each<[string, () => AppThunk<Promise<unknown>>]>([
     ['fetchEvent', () => fetchEvent(TODAY_EVENT)],
     ['fetchEventMatch', () => fetchEventMatch(TODAY_EVENT)],
     ['fetchStandings', () => fetchStandings(2)],
@@ -180,14 +180,16 @@ describe('the three calls that set their own bearer', () => {
   });
 
   test.each([
-    ['another player’s event (404)', 2001, null],
-    ['an HTML page instead of the record', TODAY_EVENT, 'html'],
-    ['an empty body', TODAY_EVENT, 'no-payload'],
-  ] as const)('%s keeps the event held before', async (_case, eventId, fault) => {
+    ['another player’s event (404)', 2001, null, 'gone'],
+    ['an event the platform does not know (404)', 999999, null, 'gone'],
+    ['a server error', TODAY_EVENT, '500', 'failed'],
+    ['an HTML page instead of the record', TODAY_EVENT, 'html', 'failed'],
+    ['an empty body', TODAY_EVENT, 'no-payload', 'failed'],
+  ] as const)('%s keeps the event held before', async (_case, eventId, fault, answer) => {
     const store = demoStore();
     await store.dispatch(fetchEvent(LATE_EVENT));
     if (fault) await platform.fault({ path: `/api/v1/events/${eventId}`, count: 1, kind: fault });
-    await expect(store.dispatch(fetchEvent(eventId))).resolves.toBe(false);
+    await expect(store.dispatch(fetchEvent(eventId))).resolves.toBe(answer);
     expect(store.getState().events.event.id).toBe(LATE_EVENT);
   });
 });

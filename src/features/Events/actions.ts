@@ -116,18 +116,22 @@ export const refreshEvents =
     return dispatch(fetchEvents(pageSize, false, eventType));
   };
 
-/** One event; its reply body is the record itself. Fails to the caller, unsent, without a session. */
+/**
+ * One event; its reply body is the record itself. `gone` when the platform does not know the event
+ * (or it is not the player's), `failed` for any other failure. Fails to the caller, unsent,
+ * without a session.
+ */
 export const fetchEvent =
-  (eventId: number): AppThunk<Promise<boolean>> =>
+  (eventId: number): AppThunk<Promise<'found' | 'gone' | 'failed'>> =>
   async (dispatch, _getState, { clients }) => {
     const headers = await sessionHeaders(true);
     try {
       const reply = await clients.apiClient.get(`/events/${pathId(eventId, 'event id')}`, { headers });
       dispatch(eventsActions.setEvent(bodyOf(reply, isEventRecord, 'the event')));
-      return true;
+      return 'found';
     } catch (error) {
       log.requestFailed('fetchEvent', error);
-      return false;
+      return errorStatusOf(error) === 404 ? 'gone' : 'failed';
     }
   };
 

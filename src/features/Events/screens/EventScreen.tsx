@@ -5,6 +5,8 @@ import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text
 
 import { log } from '@/api/log';
 import { parsePositiveId } from '@/app/navigation/ids';
+import { notFound } from '@/app/navigation/linking';
+import { backToHome } from '@/app/navigation/navigateByName';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { msUntilNextMinute, relativeLabel } from '@/features/Schedule/records';
@@ -123,13 +125,21 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
 
   /** The event, then its reschedule request; the busy screen goes once both have answered. */
   const load = useCallback(async () => {
-    let fetched = false;
+    let fetched: 'found' | 'gone' | 'failed' = 'failed';
     try {
       fetched = await dispatch(fetchEvent(eid));
     } catch (error) {
       log.debug('Fetch Event Error:: ', error);
     }
-    if (live.current) setLoadFailed(!fetched);
+    if (fetched === 'gone') {
+      // A link or a card for a match the platform does not know (any more): the home says so.
+      if (live.current) {
+        notFound();
+        backToHome();
+      }
+      return;
+    }
+    if (live.current) setLoadFailed(fetched === 'failed');
     try {
       await dispatch(fetchRescheduledMatchTimes(eid));
     } catch (error) {

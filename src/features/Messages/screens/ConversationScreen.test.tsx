@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, StyleSheet, type TextStyle } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
+import { NavigationService } from '@/app/navigation/NavigationService';
 import { eventsActions } from '@/features/Events/slice';
 
 import { withLocalPlatform } from '@test/localPlatform';
@@ -169,10 +170,29 @@ describe('a conversation', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  test('a thread that cannot be loaded shows the server\'s message', async () => {
+  test('a thread that cannot be loaded shows the server\'s message with Try Again', async () => {
     const store = await signedInStore(platform);
-    await renderApp({ store, at: ['Conversation', { cid: 999999, headerName: 'nobody' }] });
-    expect(await screen.findByTestId('conversation-error')).toBeOnTheScreen();
+    await store.dispatch(fetchAllMessages());
+    const entry = store.getState().messages.messages!.find((row) => row.subject === 'Match time?')!;
+    await platform.fault({ method: 'GET', path: `/api/v1/messages/thread/${entry.threadId}`, count: 1, kind: '500' });
+    await renderApp({ store, at: ['Conversation', { cid: Number(entry.threadId), headerName: 'rival' }] });
+    expect(await screen.findByTestId('conversation-error')).toHaveTextContent('Injected server error');
+    await fireEvent.press(screen.getByTestId('retry'));
+    expect(await screen.findByTestId('conversation-list')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a thread the platform does not know', 999999],
+    ['a thread the player is no party to', 6],
+  ])('%s opens the home with "Page not found"', async (_case, cid) => {
+    const store = await signedInStore(platform);
+    await renderApp({ store, at: ['Events'] });
+    // As a notification opens it; the answer may come before the screen would have been seen.
+    await act(() => NavigationService.navigate('Conversation', { cid, headerName: 'nobody' }));
+    expect(await screen.findByText('Page not found')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('screen-Conversation')).toBeNull());
+    expect(screen.getByTestId('screen-Events')).toBeOnTheScreen();
+    expect(screen.queryByTestId('conversation-error')).toBeNull();
   });
 });
 
