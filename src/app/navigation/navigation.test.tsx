@@ -238,6 +238,23 @@ describe('the side menu', () => {
     });
   });
 
+  test('an entry chosen before the panel has caught up with the opening leaves the menu closed', async () => {
+    await start();
+    // The panel animates each change of the drawer's state a frame later and reports the ones it
+    // makes; the choice comes before its report of the opening.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      await fireEvent.press(screen.getByTestId('menu-Settings', { includeHiddenElements: true }));
+      for (let frame = 0; frame < 5; frame += 1) await act(async () => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Settings', 'Settings']);
+    const drawer = root().routes[root().index].state?.routes[0].state as { history?: { type: string }[] } | undefined;
+    expect(drawer?.history?.some((item) => item.type === 'drawer')).toBe(false);
+  });
+
   test('choosing Clans from inside a clan goes back to the clans screen', async () => {
     await start();
     await act_(() => NavigationService.navigate('Clans'));
