@@ -227,6 +227,13 @@ export function drawerStateBelow(): LiveState | undefined {
 }
 
 /**
+ * In a browser, how many drawers the menu may put above the first one: each keeps the screens of
+ * the entries shown in it. Past this a choice goes back to the nearest drawer, as on phones, and
+ * Back from there skips the screens that choice went back over.
+ */
+export const MAX_STACKED_DRAWERS = 3;
+
+/**
  * The side menu's entry choice from a screen above the drawer: the main stack goes back to the
  * drawer, which then shows the entry. "Clans" follows the by-name rule, so a clan shown inside
  * the entry gives way to the clans screen, as the drawer's own menu does.
@@ -241,7 +248,8 @@ export function openDrawerEntry(entry: string): void {
   const below = drawerBelow();
   if (!below || !container) return;
   const { main, drawerName } = below;
-  if (Platform.OS === 'web' && main.routes[main.index].name !== drawerName) {
+  const stacked = main.routes.filter((route) => route.name === drawerName).length - 1;
+  if (Platform.OS === 'web' && main.routes[main.index].name !== drawerName && stacked < MAX_STACKED_DRAWERS) {
     container.dispatch({ type: 'PUSH', payload: { name: drawerName, params: { screen: entry } }, target: main.key });
     return;
   }
