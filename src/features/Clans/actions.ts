@@ -5,7 +5,7 @@ import { getUserRecord } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { AppThunk } from '@/app/store/store';
 
-import { type ClanItem, isClanList, isClanPage, isMemberList, toClanRecord, toClansPaging } from './records';
+import { type ClanItem, type ClanMemberRecord, isClanList, isClanPage, isMemberReply, toClanRecord, toClansPaging } from './records';
 import {
   clearAllClans,
   setCurrentClanId,
@@ -113,21 +113,44 @@ export const searchClanByName =
     return DONE;
   };
 
+/** Roster pages: 100 members each, and at most 200 of them before the roster counts as failed. */
+const ROSTER_PAGE_SIZE = 100;
+const MAX_ROSTER_PAGES = 200;
+
 /**
- * Loads a clan's members and files them under that clan, whatever clan is current when the answer
- * arrives. A failure (or a reply of the wrong shape) is the caller's to handle: `notFound` is a
- * clan the platform does not know.
+ * Loads a clan's members a page at a time and files the whole roster under that clan, whatever
+ * clan is current when the last page arrives: the roster's sorting and the admin check need every
+ * member, so a part is never shown. A failure on any page (or a reply of the wrong shape) is the
+ * caller's to handle and changes nothing. A platform that answers with the whole roster as a list
+ * is taken at its word.
+ * `notFound` is a clan the platform does not know.
  */
 export const fetchClanMembers =
   (clanId: number): AppThunk<Promise<RequestResult<unknown>>> =>
   async (dispatch, _getState, { clients }) => {
     log.debug('CAC fetching for clan : ', clanId);
-    const answer = await request('fetchClanMembers: ', () => clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/members`), {
-      payload: isMemberList,
-      what: 'the clan members',
-    });
-    if (answer.ok) dispatch(updateClanMembers(clanId, answer.value));
-    return answer;
+    const path = `/clans/${idPath(clanId, 'clan id')}/members`;
+    const members: ClanMemberRecord[] = [];
+    for (let page = 1, asked = 1; ; asked += 1) {
+      const answer = await request('fetchClanMembers: ', () => clients.apiClient.get(`${path}?page=${page}&per_page=${ROSTER_PAGE_SIZE}`), {
+        payload: isMemberReply,
+        what: 'the clan members',
+      });
+      if (!answer.ok) return answer;
+      const payload = answer.value;
+      if (Array.isArray(payload)) {
+        members.push(...payload);
+        break;
+      }
+      members.push(...payload.items);
+      const next = payload.next_num;
+      // A next page that is not past this one would be asked for forever.
+      if (typeof next !== 'number' || next <= page) break;
+      if (asked >= MAX_ROSTER_PAGES) return failed('shape', `the clan members: more than ${MAX_ROSTER_PAGES} pages`);
+      page = next;
+    }
+    dispatch(updateClanMembers(clanId, members));
+    return succeeded(members);
   };
 
 // The flag must describe the clan tested last: an older test whose answer comes in late is

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { removeItem, setUserRecord, STORAGE_KEYS } from '@/api/storage';
-import { defaultServices, setupStore } from '@/app/store/store';
+import { type AppThunk, defaultServices, setupStore } from '@/app/store/store';
 
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 import { setProfile } from '@test/storeFixtures';
@@ -174,7 +174,7 @@ describe('the three calls that set their own bearer', () => {
     for (const r of requests) expect(r.headers.authorization).toMatch(/^Bearer ey/);
   });
 
-  test.each([
+  test.each<[string, () => AppThunk<Promise<unknown>>]>([
     ['fetchEvent', () => fetchEvent(TODAY_EVENT)],
     ['fetchEventMatch', () => fetchEventMatch(TODAY_EVENT)],
     ['fetchStandings', () => fetchStandings(2)],
@@ -186,6 +186,8 @@ describe('the three calls that set their own bearer', () => {
 
   test.each([
     ['another player’s event (404)', 2001, null, 'notFound'],
+    ['an event the platform does not know (404)', 999999, null, 'notFound'],
+    ['a server error', TODAY_EVENT, '500', 'refused'],
     ['an HTML page instead of the record', TODAY_EVENT, 'html', 'shape'],
     ['an empty body', TODAY_EVENT, 'no-payload', 'shape'],
   ] as const)('%s keeps the event held before', async (_case, eventId, fault, reason) => {

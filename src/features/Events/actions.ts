@@ -116,7 +116,10 @@ export const refreshEvents =
     return dispatch(fetchEvents(pageSize, false, eventType));
   };
 
-/** One event; its reply body is the record itself. Refused, unsent, without a session. */
+/**
+ * One event; its reply body is the record itself. `notFound` when the platform does not know the
+ * event (or it is not the player's). Refused, unsent, without a session.
+ */
 export const fetchEvent =
   (eventId: number): AppThunk<Promise<RequestResult<EventRecord>>> =>
   async (dispatch, _getState, { clients }) => {

@@ -257,15 +257,15 @@ describe('thread loads', () => {
 
   test.each([
     // The sixth seeded thread is between rival and outsider.
-    ['a thread the player is no party to fails with the server\'s text', '6', 'Thread not found', 'refused', 1],
-    ['no thread id fails without asking', null, '', 'badThreadId', 0],
-  ])('%s and keeps the previous thread', async (_case, threadId, message, reason, asked) => {
+    ['a thread the player is no party to fails with the server\'s text and its status', '6', 'Thread not found', 'refused', 1, 404],
+    ['no thread id fails without asking', null, '', 'badThreadId', 0, undefined],
+  ])('%s and keeps the previous thread', async (_case, threadId, message, reason, asked, status) => {
     const { store } = await signedInStore(previous);
 
     const failure = await store.dispatch(fetchMessage(threadId)).then(() => null, (error: unknown) => error);
 
     expect(failure).toBeInstanceOf(MessagesError);
-    expect(failure).toMatchObject({ message, reason });
+    expect(failure).toMatchObject({ message, reason, status });
     expect(store.getState().message).toEqual(previous.message);
     expect(logLines.some((line) => line.startsWith('RETURNED ERROR: '))).toBe(true);
     expect(await requestsTo('GET', /thread/)).toHaveLength(asked);

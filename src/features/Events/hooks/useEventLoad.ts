@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { notFound } from '@/app/navigation/linking';
+import { backToHome } from '@/app/navigation/navigateByName';
 import { useAppDispatch } from '@/app/store/hooks';
 
 import { fetchEvent, fetchRescheduledMatchTimes } from '../actions';
@@ -26,6 +28,14 @@ export function useEventLoad(eid: number) {
 
   const load = useCallback(async () => {
     const fetched = await dispatch(fetchEvent(eid));
+    if (!fetched.ok && fetched.reason === 'notFound') {
+      // A link or a card for a match the platform does not know (any more): the home says so.
+      if (live.current) {
+        notFound();
+        backToHome();
+      }
+      return;
+    }
     if (live.current) {
       setLoadFailed(!fetched.ok);
       if (fetched.ok) setLoads((count) => count + 1);

@@ -227,6 +227,18 @@ describe('a match opened after another', () => {
     expect((await calls()).filter((c) => c.includes('1002') || c.includes('5002'))).toEqual([]);
   });
 
+  test.each([
+    ['another player’s match', 2001],
+    ['a match the platform does not know', 999999],
+  ])('%s opens the home with "Page not found", not the failure state', async (_case, eid) => {
+    await openSecondAfterFirst();
+    await act(() => NavigationService.navigate('Event', { eid }));
+    expect(await screen.findByText('Page not found')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('screen-Event')).toBeNull());
+    expect(screen.getByTestId('screen-Events')).toBeOnTheScreen();
+    expect(screen.queryByTestId('event-failed')).toBeNull();
+  });
+
   test('the ready flag shown is this match’s, even when the other match’s answer comes in last', async () => {
     const { store } = await openSecondAfterFirst();
     await act(() => NavigationService.navigate('Event', { eid: 1001 }));
