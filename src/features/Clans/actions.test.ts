@@ -225,7 +225,7 @@ describe('members, membership and activity', () => {
 
     await platform.fault({ path: '/api/v1/clans/1/members', count: 1, kind: 'no-payload' });
     const shown = store.getState().clans.members;
-    await expect(store.dispatch(fetchClanMembers(1))).rejects.toThrow('Unexpected reply for the clan members');
+    await expect(store.dispatch(fetchClanMembers(1))).resolves.toMatchObject({ ok: false, reason: 'shape' });
     expect(store.getState().clans.members).toBe(shown);
   });
 
