@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
-import { fetchEventMatch, getReady, removeReady, setReady } from '../actions';
+import { fetchEvent, fetchEventMatch, getReady, removeReady, setReady } from '../actions';
 import { selectReadyFlagOf, showsReady } from '../selectors';
 import type { EventRecord } from '../types';
 import type { Arrival } from './useArrival';
@@ -22,8 +22,10 @@ interface ReadyInputs {
 }
 
 /**
- * The player's ready flag for this match and its toggle. A change sends the write and then reads
- * the flag once: the flag shown is always the one the server reported.
+ * The player's ready flag for this match and its toggle. A change sends the write, reads the flag
+ * once (the flag shown is always the one the server reported), then starts a reload of the event
+ * for the rest of what the change moved. That reload is not an arrival: it does not read the flag
+ * or the reschedule request again.
  */
 export function useReadyStatus({ eid, event, loads, loading, opponentRequest, arrival }: ReadyInputs) {
   const dispatch = useAppDispatch();
@@ -61,6 +63,7 @@ export function useReadyStatus({ eid, event, loads, loading, opponentRequest, ar
       if (matchId === undefined) return;
       await dispatch(write(matchId));
       await dispatch(getReady(matchId));
+      void dispatch(fetchEvent(eid));
     });
 
   // Neither confirmation goes away on a tap outside (Android's alerts are not cancelable by

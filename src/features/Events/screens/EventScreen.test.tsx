@@ -170,7 +170,7 @@ describe('ready status', () => {
     ]);
   });
 
-  test('one tap on Ready sends the write and one read, and the overview’s badge follows', async () => {
+  test('one tap on Ready sends the write, reads the flag once and reloads the event once, and the overview’s badge follows', async () => {
     await openEvent(1002);
     await fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
     const badge = () => within(screen.getByTestId('event-overview')).getByTestId('player-1-badge');
@@ -182,7 +182,7 @@ describe('ready status', () => {
     await press('Are You Sure?', 'OK');
     expect(await within(screen.getByTestId('ready-button')).findByText(' Ready Up')).toBeOnTheScreen();
     await platformSettled();
-    expect(await calls()).toEqual(['DELETE /api/v1/game_attendances/5002', 'GET /api/v1/game_attendances/5002']);
+    expect(await calls()).toEqual(['DELETE /api/v1/game_attendances/5002', 'GET /api/v1/game_attendances/5002', 'GET /api/v1/events/1002']);
     expect(within(badge()).getByText('Not Ready')).toBeOnTheScreen();
   });
 
