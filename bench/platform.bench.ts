@@ -145,7 +145,9 @@ async function main() {
     const rosterText = await (await fetch(roster.url, { headers: bigAuth })).text();
     const rosterBytes = Buffer.byteLength(rosterText);
     const members = (JSON.parse(rosterText) as { payload: unknown[] }).payload;
-    const rosterTargets = [floor, roster];
+    // The app asks for it in pages of 100 (all six of them before it shows the roster).
+    const rosterPage: Target = { name: 'roster page GET /clans/1/members?page=1&per_page=100', method: 'GET', url: `${roster.url}?page=1&per_page=100`, headers: bigAuth };
+    const rosterTargets = [floor, roster, rosterPage];
     report(`\nClan roster of ${members.length} members (${(rosterBytes / 1024).toFixed(0)} KB); median of ${RUNS} runs of ${REQUESTS_PER_RUN} requests`, rosterTargets, await timed(rosterTargets));
   } finally {
     agent.destroy();

@@ -82,4 +82,41 @@ describeJourneys('a link opened while signed out', (e2e) => {
     },
     { device: 'phone390' },
   );
+
+  journey(
+    e2e,
+    'an event or a thread the platform does not know opens the home with "Page not found"; another failure offers Try Again',
+    async ({ page, open, signIn, platform }) => {
+      await signIn();
+      // Another player's match, one that does not exist, a thread that does not exist.
+      for (const path of ['/event/2001', '/event/999999', '/conversation/999999']) {
+        await open(path);
+        await page.getByText('Page not found', { exact: true }).waitFor();
+        await page.getByTestId('screen-Events').locator('visible=true').waitFor();
+        await page.waitForURL((url) => url.pathname === '/events');
+        expect(await page.getByTestId(/^screen-(Event|Conversation)$/).locator('visible=true').count()).toBe(0);
+      }
+      await checkA11y(page, 'home after an unknown event');
+
+      await platform.fault({ method: 'GET', path: '/api/v1/events/1001', count: 1, kind: '500' });
+      await open('/event/1001');
+      await page.getByTestId('event-failed').locator('visible=true').getByText('This match could not be loaded.').waitFor();
+      await checkA11y(page, 'event that failed to load');
+      await page.getByTestId('event-retry').locator('visible=true').click();
+      await page.getByRole('heading', { name: 'Week 6: Owls vs Rockets' }).waitFor();
+
+      await open('/messages');
+      await page.getByLabel('Open conversation with coach').click();
+      await page.getByRole('heading', { name: 'coach', exact: true }).waitFor();
+      await page.waitForURL((url) => url.pathname.startsWith('/conversation/'));
+      const thread = new URL(page.url()).pathname;
+      await platform.fault({ method: 'GET', path: `/api/v1/messages${thread.replace('/conversation/', '/thread/')}`, count: 1, kind: '500' });
+      await page.reload();
+      await page.getByTestId('conversation-error').locator('visible=true').waitFor();
+      await page.getByRole('button', { name: 'Try Again' }).locator('visible=true').click();
+      await page.getByText('Welcome aboard! Glad to have you.', { exact: true }).locator('visible=true').first().waitFor();
+      expect(new URL(page.url()).pathname).toBe(thread);
+    },
+    { device: 'phone390' },
+  );
 });

@@ -89,6 +89,36 @@ describeJourneys('messages', (e2e) => {
     await checkA11y(page, 'message required alert');
   });
 
+  journey(
+    e2e,
+    'a reply with markup and escaped brackets is drawn the same just sent and after a reload',
+    async ({ page, open, signIn }) => {
+      await signIn();
+      await openInbox(page, open);
+      await page.getByLabel('Open conversation with rival').click();
+      await page.getByTestId('conversation-list').waitFor();
+      await visible(page, 'the league page').waitFor();
+      const field = page.getByTestId('message-input');
+      await field.click();
+      await field.fill('<b>bold</b> &lt;i&gt;slanted&lt;/i&gt; & <3');
+      await page.keyboard.press('Enter');
+      await poll(() => field.inputValue(), '');
+      const newest = () => page.getByTestId('message-body').last();
+      await newest().getByText('slanted', { exact: true }).waitFor();
+      const drawn = () => newest().evaluate((node) => node.innerHTML);
+      const justSent = await drawn();
+
+      await page.reload();
+      await page.getByTestId('conversation-list').waitFor();
+      await visible(page, 'the league page').waitFor();
+      await newest().getByText('slanted', { exact: true }).waitFor();
+      expect(await drawn()).toBe(justSent);
+      expect(await newest().innerText()).toBe('bold slanted & <3');
+      expect(await newest().getByText('slanted', { exact: true }).evaluate((node) => getComputedStyle(node).fontStyle)).toBe('italic');
+    },
+    { device: 'phone390' },
+  );
+
   journey(e2e, 'a link in a message opens a new tab; a javascript: link opens nothing', async ({ page, open, signIn, platform, context }) => {
     // Rival writes a message with a hostile link into the thread demo reads.
     const inbox = await fetch(`${platform.apiUrl}/messages/1/25`, {

@@ -281,6 +281,26 @@ describe('clans', () => {
     const activity = await h.api('GET', '/clans/1/activity', { token });
     expect(activity.body.payload.items.length).toBeGreaterThan(0);
   });
+
+  test('the roster a page at a time: the pages make up the whole list, which callers without paging still get', async () => {
+    const whole = (await h.api('GET', '/clans/1/members', { token })).body.payload as { clan_players_id: number }[];
+    expect(Array.isArray(whole)).toBe(true);
+    const first = await h.api('GET', '/clans/1/members?page=1&per_page=2', { token });
+    expect(first.body.payload).toMatchObject({ page: 1, per_page: 2, total: whole.length, has_prev: false, prev_num: null, next_num: 2 });
+    const rows = [];
+    for (let page: number | null = 1; page !== null; ) {
+      const reply = (await h.api('GET', `/clans/1/members?page=${page}&per_page=2`, { token })).body.payload as { items: unknown[]; next_num: number | null };
+      rows.push(...reply.items);
+      page = reply.next_num;
+    }
+    expect(rows).toEqual(whole);
+    // The page size alone asks for page 1; a page past the end is empty, not an error.
+    expect((await h.api('GET', '/clans/1/members?per_page=500', { token })).body.payload.items).toEqual(whole);
+    expect((await h.api('GET', '/clans/1/members?page=9', { token })).body.payload).toMatchObject({ items: [], has_next: false });
+    for (const query of ['per_page=501', 'per_page=0', 'page=-1', 'page=x'])
+      expect((await h.api('GET', `/clans/1/members?${query}`, { token })).status).toBe(422);
+    expect((await h.api('GET', '/clans/999/members?page=1', { token })).status).toBe(404);
+  });
 });
 
 test('push devices: register, then remove with the token in the path', async () => {

@@ -6,8 +6,10 @@ import path from 'node:path';
 
 // Types only: the harness never loads the server itself, it talks to a child process.
 import type { Fault, RecordedRequest } from '../src/context';
+import type { Fixture } from '../src/seed';
 
 export type { Fault, FaultKind, RecordedRequest } from '../src/context';
+export type { Fixture } from '../src/seed';
 
 export interface RecoveryRequest {
   id: number;
@@ -25,8 +27,6 @@ export interface SessionPayload {
   user_id: number;
   username: string;
 }
-
-export type Fixture = 'demo' | 'empty' | 'farAway' | 'busyInbox' | 'manyClans' | 'volume' | 'thousandEvents';
 
 export interface StartOptions {
   /** Extra environment for the child, e.g. { TOVRIK_ACCESS_TOKEN_TTL: '2' }. */

@@ -1,4 +1,6 @@
-import { LOGOUT_USER, type LogoutUserAction } from '@/app/store/actions';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logoutUserAction } from '@/app/store/actions';
 
 import { log } from './log';
 
@@ -9,9 +11,8 @@ export interface AuthState {
 export const initialAuthState: AuthState = { userId: null };
 
 /** No action changes the slice; the store's reset returns it to its initial value. */
-export type AuthAction = LogoutUserAction;
-
-export function authReducer(state: AuthState = initialAuthState, action: AuthAction): AuthState {
-  if (action.type === LOGOUT_USER) log.debug('***** LOGOUT_USER *****');
-  return state;
-}
+export const authReducer = createReducer(initialAuthState, (builder) => {
+  builder.addCase(logoutUserAction, () => {
+    log.debug('***** LOGOUT_USER *****');
+  });
+});

@@ -4,10 +4,11 @@ import { deviceModelName, isPhysicalDevice } from '@/platform/device';
 import { getPermissionStatus, getPushToken, pushTokenAvailable } from '@/platform/notifications';
 
 import type { ApiClients } from './clients';
-import { errorBodyOf, errorStatusOf, isRecord, payloadOf } from './envelope';
+import { isRecord } from './envelope';
 import { isTokenExpired, renewAccessToken } from './interceptors';
 import { log } from './log';
 import { setDevice, setToken } from './pushSlice';
+import { failed, request, type RequestResult } from './request';
 import { getJson, type SessionRecord, setItem, STORAGE_KEYS } from './storage';
 
 /** Stored under "permissionsScreens": for whom this phone was registered. */
@@ -23,29 +24,25 @@ export interface RegistrationUser {
 }
 
 /**
- * Registers this phone's push token for the signed-in player. Resolves false, sending nothing, in a
+ * Registers this phone's push token for the signed-in player. Refused, sending nothing, in a
  * build that can have no push token; fails, sending nothing, when the platform has none; otherwise
- * resolves once the server has answered: true when it accepted the registration.
+ * resolves once the server has answered: ok when it accepted the registration.
  */
-export const registerDevice = (): AppThunk<Promise<boolean>> => async (dispatch, _getState, { clients }) => {
-  if (!pushTokenAvailable()) return false;
+export const registerDevice = (): AppThunk<Promise<RequestResult<unknown>>> => async (dispatch, _getState, { clients }) => {
+  if (!pushTokenAvailable()) return failed('refused', 'No push token in this build');
   const device = deviceModelName();
   const token = await getPushToken();
-  try {
-    const answer = await clients.apiClient.post('/users/register_device', {
-      device_type: String(device),
-      device_token: String(token),
-    });
-    // A 2xx that is not the platform's reply registered nothing: no marker, so the next check retries.
-    log.debug('***** registering device *****', payloadOf(answer, isRecord, 'device registration').message);
-    dispatch(setDevice(device));
-    dispatch(setToken(token));
-    return true;
-  } catch (error) {
-    const status = errorStatusOf(error);
-    log.debug('ERROR DID NOT REGISTER DEVICE: ', status === undefined ? error : { status, body: errorBodyOf(error) });
-    return false;
-  }
+  // A 2xx that is not the platform's reply registered nothing: no marker, so the next check retries.
+  const answer = await request(
+    'ERROR DID NOT REGISTER DEVICE: ',
+    () => clients.apiClient.post('/users/register_device', { device_type: String(device), device_token: String(token) }),
+    { payload: isRecord, what: 'device registration' },
+  );
+  if (!answer.ok) return answer;
+  log.debug('***** registering device *****', answer.value.message);
+  dispatch(setDevice(device));
+  dispatch(setToken(token));
+  return answer;
 };
 
 /**
@@ -101,7 +98,7 @@ export const checkPushRegistration =
       if (status !== 'granted') return;
       if (!marker && user) {
         // The marker is written only once the server accepted: a refused registration is tried again.
-        if (await dispatch(registerDevice())) {
+        if ((await dispatch(registerDevice())).ok) {
           const next: RegistrationMarker = { push: true, user: user.username };
           await setItem(STORAGE_KEYS.permissionsScreens, JSON.stringify(next));
         }

@@ -1,4 +1,6 @@
-import type { LogoutUserAction } from '@/app/store/actions';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { fixedAction } from '@/app/store/actions';
 
 export const SET_DEVICE = 'SET_DEVICE';
 export const SET_TOKEN = 'SET_TOKEN';
@@ -12,39 +14,19 @@ export interface PushState {
 
 export const initialPushState: PushState = { device: '', pushToken: '', notification: {} };
 
-export type SetDeviceAction = {
-  type: typeof SET_DEVICE;
-  device: string;
-};
+export const setDevice = fixedAction(SET_DEVICE, (device: string) => ({ device }));
+export const setToken = fixedAction(SET_TOKEN, (token: string) => ({ token }));
+export const setNotification = fixedAction(SET_NOTIFICATION, (notification: Record<string, unknown>) => ({ notification }));
 
-export type SetTokenAction = {
-  type: typeof SET_TOKEN;
-  token: string;
-};
-
-export type SetNotificationAction = {
-  type: typeof SET_NOTIFICATION;
-  notification: Record<string, unknown>;
-};
-
-export type PushAction = SetDeviceAction | SetTokenAction | SetNotificationAction | LogoutUserAction;
-
-export const setDevice = (device: string): SetDeviceAction => ({ type: SET_DEVICE, device });
-export const setToken = (token: string): SetTokenAction => ({ type: SET_TOKEN, token });
-export const setNotification = (notification: Record<string, unknown>): SetNotificationAction => ({
-  type: SET_NOTIFICATION,
-  notification,
+export const pushReducer = createReducer(initialPushState, (builder) => {
+  builder
+    .addCase(setDevice, (state, action) => {
+      state.device = action.device;
+    })
+    .addCase(setToken, (state, action) => {
+      state.pushToken = action.token;
+    })
+    .addCase(setNotification, (state, action) => {
+      state.notification = action.notification;
+    });
 });
-
-export function pushReducer(state: PushState = initialPushState, action: PushAction): PushState {
-  switch (action.type) {
-    case SET_DEVICE:
-      return { ...state, device: action.device };
-    case SET_TOKEN:
-      return { ...state, pushToken: action.token };
-    case SET_NOTIFICATION:
-      return { ...state, notification: action.notification };
-    default:
-      return state;
-  }
-}

@@ -55,8 +55,11 @@ export function clansRoutes(app: FastifyInstance, ctx: Context) {
   const USER_OF_MEMBER = USER_COLUMNS.split(', ')
     .map((column) => `u.${column}`)
     .join(', ');
-  const members = db.prepare(`SELECT cm.clan_players_id, cm.clan_id, cm.user_id, cm.level AS member_level, cm.joined_at, ${USER_OF_MEMBER}
-    FROM clan_members cm JOIN users u ON u.id = cm.user_id WHERE cm.clan_id = ? ORDER BY cm.clan_players_id`);
+  const ROSTER = `SELECT cm.clan_players_id, cm.clan_id, cm.user_id, cm.level AS member_level, cm.joined_at, ${USER_OF_MEMBER}
+    FROM clan_members cm JOIN users u ON u.id = cm.user_id WHERE cm.clan_id = ? ORDER BY cm.clan_players_id`;
+  const members = db.prepare(ROSTER);
+  const membersPage = db.prepare(`${ROSTER} LIMIT ? OFFSET ?`);
+  const countMembers = db.prepare('SELECT COUNT(*) AS n FROM clan_members WHERE clan_id = ?');
   const member = db.prepare(`SELECT * FROM clan_members WHERE clan_id = ? AND user_id = ? AND ${MEMBER_LEVELS}`);
   const activity = db.prepare('SELECT id, user_id, kind, text, at FROM clan_activity WHERE clan_id = ? ORDER BY at DESC, id DESC LIMIT 50');
 
@@ -116,19 +119,28 @@ export function clansRoutes(app: FastifyInstance, ctx: Context) {
     return { payload: (ofUser.all(userId) as ClanRow[]).map((c) => clanRecord(request, c)) };
   });
 
-  app.get<{ Params: { id: string } }>('/clans/:id/members', async (request) => {
+  type RosterRow = UserRow & Omit<MemberRow, 'level'> & { member_level: string };
+  const rosterRecord = (request: FastifyRequest, row: RosterRow) => ({
+    clan_players_id: row.clan_players_id,
+    clan_id: row.clan_id,
+    level: row.member_level,
+    joined_at: row.joined_at,
+    user: party(request, row),
+  });
+
+  // Without `page` or `per_page` the reply is the whole roster as a list, as it always was; with
+  // either, one page of it in the clans list's page record, for callers that follow pages.
+  app.get<{ Params: { id: string }; Querystring: { page?: string; per_page?: string } }>('/clans/:id/members', async (request) => {
     const id = parseId(request.params.id, 'clan id');
+    const { page: pageText, per_page: perPageText } = request.query;
+    const paged = (pageText !== undefined && pageText !== '') || (perPageText !== undefined && perPageText !== '');
+    const page = parsePageNumber(pageText, 'page', 1, 100_000);
+    const perPage = parsePageNumber(perPageText, 'per_page', 100, 500);
     if (!clanById.get(id)) throw notFound('Clan not found');
-    const rows = members.all(id) as (UserRow & Omit<MemberRow, 'level'> & { member_level: string })[];
-    return {
-      payload: rows.map((row) => ({
-        clan_players_id: row.clan_players_id,
-        clan_id: row.clan_id,
-        level: row.member_level,
-        joined_at: row.joined_at,
-        user: party(request, row),
-      })),
-    };
+    if (!paged) return { payload: (members.all(id) as RosterRow[]).map((row) => rosterRecord(request, row)) };
+    const total = (countMembers.get(id) as { n: number }).n;
+    const rows = membersPage.all(id, perPage, (page - 1) * perPage) as RosterRow[];
+    return { payload: { items: rows.map((row) => rosterRecord(request, row)), ...pageInfo(page, perPage, total) } };
   });
 
   app.get<{ Params: { id: string; userId: string } }>('/clans/:id/member/:userId', async (request) => {

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { withoutLateOpenReports } from './drawerStatus';
 import type { KindBuilder } from './navigators';
 import { drawerEntryOptions, drawerLooks, SideMenu } from './SideMenu';
 
@@ -12,6 +13,8 @@ export const drawerKind: KindBuilder = (entries, componentFor) => {
     return (
       <Drawer.Navigator
         initialRouteName={entries[0][0]}
+        // Made once per drawer, so each remembers its own opening still to be reported.
+        UNSTABLE_router={withoutLateOpenReports}
         // Back goes to the first entry.
         backBehavior="firstRoute"
         drawerContent={(props) => <SideMenu {...props} />}

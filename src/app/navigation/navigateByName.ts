@@ -227,6 +227,13 @@ export function drawerStateBelow(): LiveState | undefined {
 }
 
 /**
+ * In a browser, how many drawers the menu may put above the first one: each keeps the screens of
+ * the entries shown in it. Past this a choice goes back to the nearest drawer, as on phones, and
+ * Back from there skips the screens that choice went back over.
+ */
+export const MAX_STACKED_DRAWERS = 3;
+
+/**
  * The side menu's entry choice from a screen above the drawer: the main stack goes back to the
  * drawer, which then shows the entry. "Clans" follows the by-name rule, so a clan shown inside
  * the entry gives way to the clans screen, as the drawer's own menu does.
@@ -240,13 +247,29 @@ export function drawerStateBelow(): LiveState | undefined {
 export function openDrawerEntry(entry: string): void {
   const below = drawerBelow();
   if (!below || !container) return;
-  const { root, main, drawerName, drawer } = below;
-  if (Platform.OS === 'web' && main.routes[main.index].name !== drawerName) {
+  const { main, drawerName } = below;
+  const stacked = main.routes.filter((route) => route.name === drawerName).length - 1;
+  if (Platform.OS === 'web' && main.routes[main.index].name !== drawerName && stacked < MAX_STACKED_DRAWERS) {
     container.dispatch({ type: 'PUSH', payload: { name: drawerName, params: { screen: entry } }, target: main.key });
     return;
   }
+  backToEntry(below, entry);
+}
+
+function backToEntry({ root, main, drawerName, drawer }: DrawerBelow, entry: string): void {
+  if (!container) return;
   const steps: Step[] = [{ target: main.key, action: { type: 'NAVIGATE', payload: { name: drawerName, pop: true } } }];
   if (entry === 'Clans') steps.push(...planNavigation(root, drawer.key, entry));
   else if (drawer.routes[drawer.index].name !== entry) steps.push({ target: drawer.key, action: { type: 'NAVIGATE', payload: { name: entry } } });
   for (const step of steps) container.dispatch({ ...step.action, target: step.target });
+}
+
+/**
+ * Leaves a screen of the main stack that has nothing to show (a link to a record the platform
+ * does not know) for the home: back to the drawer beneath it, on its events entry. Back then does
+ * not lead to the screen again.
+ */
+export function backToHome(): void {
+  const below = drawerBelow();
+  if (below) backToEntry(below, 'Events');
 }

@@ -2,7 +2,7 @@
 import { type NavigationProp, type NavigationState, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking as PhoneLinking, View } from 'react-native';
+import { Linking as PhoneLinking, Platform, View } from 'react-native';
 
 import { setLogSink } from '@/api/log';
 import { setItem , getItem } from '@/api/storage';
@@ -13,7 +13,7 @@ import { AppHeader } from '@/theme/AppHeader';
 
 
 import { buildLinking } from './linking';
-import { navigateByName } from './navigateByName';
+import { MAX_STACKED_DRAWERS, navigateByName, openDrawerEntry } from './navigateByName';
 import { NavigationService } from './NavigationService';
 import { placeholder } from './Placeholder';
 import { screens } from './screens';
@@ -238,6 +238,23 @@ describe('the side menu', () => {
     });
   });
 
+  test('an entry chosen before the panel has caught up with the opening leaves the menu closed', async () => {
+    await start();
+    // The panel animates each change of the drawer's state a frame later and reports the ones it
+    // makes; the choice comes before its report of the opening.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      await fireEvent.press(screen.getByTestId('menu-Settings', { includeHiddenElements: true }));
+      for (let frame = 0; frame < 5; frame += 1) await act(async () => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Settings', 'Settings']);
+    const drawer = root().routes[root().index].state?.routes[0].state as { history?: { type: string }[] } | undefined;
+    expect(drawer?.history?.some((item) => item.type === 'drawer')).toBe(false);
+  });
+
   test('choosing Clans from inside a clan goes back to the clans screen', async () => {
     await start();
     await act_(() => NavigationService.navigate('Clans'));
@@ -245,6 +262,41 @@ describe('the side menu', () => {
     await openMenu();
     await fireEvent.press(screen.getByTestId('menu-Clans', { includeHiddenElements: true }));
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
+  });
+
+  test('in a browser a menu choice over a stack screen is one step forward, and the drawers it stacks are capped', async () => {
+    await start();
+    // The choice reads the platform as it is made; the navigators stay the phone's.
+    const asBrowser = (entry: string) => () => {
+      const os = jest.replaceProperty(Platform, 'OS', 'web');
+      try {
+        openDrawerEntry(entry);
+      } finally {
+        os.restore();
+      }
+    };
+    const drawers = () => routesAt('App').filter((name) => name === 'Tabs').length;
+    const counts: number[] = [];
+    const hops: [string, object | undefined][] = [
+      ['Event', { eid: 1 }],
+      ['Conversation', { cid: 2 }],
+      ['Leagues', undefined],
+      ['Components', undefined],
+      ['Event', { eid: 3 }],
+      ['Leagues', undefined],
+    ];
+    for (const [name, params] of hops) {
+      await act_(() => NavigationService.navigate(name as never, params as never));
+      const before = routesAt('App').length;
+      await act_(asBrowser('Messages'));
+      expect(focusedChain()).toEqual(['App', 'Tabs', 'Messages', 'Messages']);
+      counts.push(drawers());
+      // Below the cap the choice is pushed on top of the screen it was made over.
+      if (drawers() <= MAX_STACKED_DRAWERS) expect(routesAt('App').length).toBeGreaterThanOrEqual(before);
+    }
+    expect(counts.slice(0, 3)).toEqual([2, 3, 4]);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(1 + MAX_STACKED_DRAWERS);
+    expect(routesAt('App').length).toBeLessThanOrEqual(2 * (1 + MAX_STACKED_DRAWERS));
   });
 
   test('on the event screen, above the drawer, the menu slides in over the event; closing it keeps the event', async () => {

@@ -1,23 +1,23 @@
-import type { Action, UnknownAction } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 
 /** Dispatched at the start of every sign-in and the end of every logout: every slice starts afresh. */
 export const LOGOUT_USER = 'LOGOUT_USER';
 
-export type LogoutUserAction = {
-  type: typeof LOGOUT_USER;
-};
-
-export const logoutUserAction = (): LogoutUserAction => ({ type: LOGOUT_USER });
-
 /**
- * Actions are type aliases, not interfaces: an alias fits `dispatch`'s `UnknownAction` (an index
- * signature), an interface does not.
- *
- * A slice's update rule. It types its action as the union of the actions it handles, so a
- * `switch (action.type)` narrows each case to its own fields; the root reducer hands it every
- * action, and it returns its state unchanged for any type it does not know.
+ * An action creator for a type string the app fixes, whose fields sit beside `type` under the
+ * names the app gives them ("SET_READY" carries `ready`, "SET_PROFILE" `freshProfile`), where
+ * `createAction` would put them under `payload`. `createReducer`'s builder takes it by its
+ * `type` and narrows each case to its own fields; `match` tells one apart in a middleware or test.
  */
-export type SliceReducer<S, A extends Action<string>> = (state: S | undefined, action: A) => S;
+export function fixedAction<T extends string, Args extends unknown[] = [], F extends object = object>(
+  type: T,
+  fields: (...args: Args) => F = () => ({}) as F,
+) {
+  const creator = (...args: Args): { type: T } & F => ({ ...fields(...args), type });
+  const match = (action: Action): action is { type: T } & F => action.type === type;
+  return Object.assign(creator, { type, match });
+}
 
-/** For update rules that have no union of their own yet and read their fields by hand. */
-export type SliceAction = UnknownAction & Record<string, unknown>;
+export const logoutUserAction = fixedAction(LOGOUT_USER);
+
+export type LogoutUserAction = ReturnType<typeof logoutUserAction>;

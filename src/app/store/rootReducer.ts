@@ -23,12 +23,8 @@ const slices = combineReducers({
 
 export type RootState = ReturnType<typeof slices>;
 
-/** Every action some slice handles: the union of the slices' own unions. */
-export type AppAction = Parameters<typeof slices>[1];
-
 /** "LOGOUT_USER" drops the whole state first, so every slice starts again from its initial value. */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  // Every slice sees every action and returns its state for the types it does not know; the
-  // union is what each narrows on, not a promise that only those types arrive.
-  return slices(action.type === LOGOUT_USER ? undefined : state, action as AppAction);
+  // Every slice sees every action and returns its very state for the types it does not know.
+  return slices(action.type === LOGOUT_USER ? undefined : state, action);
 }

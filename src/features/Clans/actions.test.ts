@@ -168,7 +168,7 @@ describe('a clan opened by its id alone', () => {
     await expect(store.dispatch(loadClanById(last))).resolves.toBe('found');
     expect(currentClanSelector(store.getState())?.id).toBe(last);
     expect(await sent()).toEqual([
-      `GET /api/v1/clans/${last}/members`,
+      `GET /api/v1/clans/${last}/members?page=1&per_page=100`,
       'GET /api/v1/clans/user/1',
       'GET /api/v1/clans?page=1&per_page=25',
       'GET /api/v1/clans?page=2&per_page=25',
@@ -197,7 +197,7 @@ describe('members, membership and activity', () => {
     await loading;
 
     expect(logLines).toContainEqual(['CAC fetching for clan : ', 1]);
-    expect(await sent()).toEqual(['GET /api/v1/clans/1/members']);
+    expect(await sent()).toEqual(['GET /api/v1/clans/1/members?page=1&per_page=100']);
     const { members } = store.getState().clans;
     expect(members[1].map((m) => m.user.username)).toEqual(['coach', 'rival', 'demo', 'teammate', 'blaze', 'fan', 'rookie']);
     expect(members[2]).toBeUndefined();
@@ -206,10 +206,27 @@ describe('members, membership and activity', () => {
 
   test('a failed members request reaches the caller and changes nothing', async () => {
     const store = setupStore();
-    await expect(store.dispatch(fetchClanMembers(999))).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(store.dispatch(fetchClanMembers(999))).resolves.toMatchObject({ ok: false, reason: 'notFound', status: 404 });
     await platform.fault({ path: '/api/v1/clans/1/members', count: 1, kind: 'html' });
-    await expect(store.dispatch(fetchClanMembers(1))).rejects.toThrow('Unexpected reply for the clan members');
+    await expect(store.dispatch(fetchClanMembers(1))).resolves.toMatchObject({ ok: false, reason: 'shape', msg: expect.stringContaining('Unexpected reply for the clan members') });
     expect(store.getState().clans.members).toEqual({});
+  });
+
+  test('a large roster comes a page at a time and is filed whole; a request that fails leaves the roster as it was', async () => {
+    await platform.reset('bigClan');
+    await storeDemoSession(platform);
+    await platform.clearRequests();
+    const store = setupStore();
+    await store.dispatch(fetchClanMembers(1));
+    expect(await sent()).toEqual([1, 2, 3, 4, 5, 6].map((page) => `GET /api/v1/clans/1/members?page=${page}&per_page=100`));
+    const roster = store.getState().clans.members[1];
+    expect(roster).toHaveLength(507);
+    expect(new Set(roster.map((m) => m.clan_players_id)).size).toBe(507);
+
+    await platform.fault({ path: '/api/v1/clans/1/members', count: 1, kind: 'no-payload' });
+    const shown = store.getState().clans.members;
+    await expect(store.dispatch(fetchClanMembers(1))).resolves.toMatchObject({ ok: false, reason: 'shape' });
+    expect(store.getState().clans.members).toBe(shown);
   });
 
   test('a failed membership test after a successful one leaves the flag false', async () => {

@@ -1,10 +1,11 @@
-import { isRecord, payloadOf, ReplyShapeError } from '@/api/envelope';
+import { isAnything, isRecord } from '@/api/envelope';
 import { log } from '@/api/log';
+import { failed, request, type RequestResult, succeeded } from '@/api/request';
 import { getUserRecord } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { AppThunk } from '@/app/store/store';
 
-import { type ClanItem, isClanList, isClanPage, isMemberList, toClanRecord, toClansPaging } from './records';
+import { type ClanItem, type ClanMemberRecord, isClanList, isClanPage, isMemberReply, toClanRecord, toClansPaging } from './records';
 import {
   clearAllClans,
   setCurrentClanId,
@@ -14,8 +15,8 @@ import {
   updateClansPaging,
   updateMyClans,
   searchClans,
-  UPDATE_CLAN_FILTER_VISIBILITY,
-  UPDATE_ROSTER_FILTER_VISIBILITY,
+  setClansFilterVisible,
+  setRosterFilterVisible,
 } from './slice';
 
 const PAGE_SIZE = 25;
@@ -45,6 +46,9 @@ function idPath(id: unknown, what: string): string {
 
 const toClanRecords = (items: ClanItem[]) => items.map(toClanRecord);
 
+const DONE = succeeded(undefined);
+const NOBODY = () => failed('refused', 'No stored player');
+
 export const setCurrentClan =
   (clanId: number): AppThunk<void> =>
   (dispatch) => {
@@ -57,70 +61,96 @@ export const setCurrentClan =
  */
 /** Both clan lists complete on failure too; the answer says whether the page came, for the screen's error state. */
 export const fetchAllClans =
-  (reset = false, onlyIfEmpty = false): AppThunk<Promise<boolean>> =>
+  (reset = false, onlyIfEmpty = false): AppThunk<Promise<RequestResult<void>>> =>
   async (dispatch, getState, { clients }) => {
     if (reset) dispatch(clearAllClans());
     const { paging, clans } = getState().clans;
-    if (onlyIfEmpty && clans.length > 0) return true;
-    if ((await storedUserId()) === null) return false;
+    if (onlyIfEmpty && clans.length > 0) return DONE;
+    if ((await storedUserId()) === null) return NOBODY();
     if (!reset) {
       // The empty paging record before the first page has no next_num and so passes.
-      if (paging.next_num === null) return true;
-      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return true;
+      if (paging.next_num === null) return DONE;
+      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return DONE;
     }
     const page = reset ? 1 : (paging.next_num ?? 1);
-    try {
-      const reply = await clients.apiClient.get(`/clans?page=${page}&per_page=${PAGE_SIZE}`);
-      const payload = payloadOf(reply, isClanPage, 'the clans page');
-      dispatch(updateClansPaging(toClansPaging(payload)));
-      dispatch(updateClans(toClanRecords(payload.items)));
-      return true;
-    } catch (error) {
-      log.requestFailed('fetchAllClans: ', error);
-      return false;
-    }
+    const answer = await request('fetchAllClans: ', () => clients.apiClient.get(`/clans?page=${page}&per_page=${PAGE_SIZE}`), {
+      payload: isClanPage,
+      what: 'the clans page',
+    });
+    if (!answer.ok) return answer;
+    dispatch(updateClansPaging(toClansPaging(answer.value)));
+    dispatch(updateClans(toClanRecords(answer.value.items)));
+    return DONE;
   };
 
 export const fetchUserClans =
-  (reset = false): AppThunk<Promise<boolean>> =>
+  (reset = false): AppThunk<Promise<RequestResult<void>>> =>
   async (dispatch, _getState, { clients }) => {
     if (reset) dispatch(clearAllClans());
     const userId = await storedUserId();
-    if (userId === null) return false;
-    try {
-      const reply = await clients.apiClient.get(`/clans/user/${idPath(userId, 'user id')}`);
-      dispatch(updateMyClans(toClanRecords(payloadOf(reply, isClanList, 'the player’s clans'))));
-      return true;
-    } catch (error) {
-      log.requestFailed('fetchUserClans: ', error);
-      return false;
-    }
+    if (userId === null) return NOBODY();
+    const answer = await request('fetchUserClans: ', () => clients.apiClient.get(`/clans/user/${idPath(userId, 'user id')}`), {
+      payload: isClanList,
+      what: 'the player’s clans',
+    });
+    if (!answer.ok) return answer;
+    dispatch(updateMyClans(toClanRecords(answer.value)));
+    return DONE;
   };
 
 /** The found clans replace the shared `clans` list; the empty name is searched too. */
 export const searchClanByName =
-  (name: string): AppThunk =>
+  (name: string): AppThunk<Promise<RequestResult<void>>> =>
   async (dispatch, _getState, { clients }) => {
-    if ((await storedUserId()) === null) return;
-    try {
-      const reply = await clients.apiClient.post(`/clans/search?page=1&per_page=${SEARCH_PAGE_SIZE}`, { clan_name: name });
-      dispatch(searchClans(toClanRecords(payloadOf(reply, isClanPage, 'the clan search').items)));
-    } catch (error) {
-      log.requestFailed('searchClanByName: ', error);
-    }
+    if ((await storedUserId()) === null) return NOBODY();
+    const answer = await request(
+      'searchClanByName: ',
+      () => clients.apiClient.post(`/clans/search?page=1&per_page=${SEARCH_PAGE_SIZE}`, { clan_name: name }),
+      { payload: isClanPage, what: 'the clan search' },
+    );
+    if (!answer.ok) return answer;
+    dispatch(searchClans(toClanRecords(answer.value.items)));
+    return DONE;
   };
 
+/** Roster pages: 100 members each, and at most 200 of them before the roster counts as failed. */
+const ROSTER_PAGE_SIZE = 100;
+const MAX_ROSTER_PAGES = 200;
+
 /**
- * Loads a clan's members and files them under that clan, whatever clan is current when the answer
- * arrives. A failure (or a reply of the wrong shape) is the caller's to handle.
+ * Loads a clan's members a page at a time and files the whole roster under that clan, whatever
+ * clan is current when the last page arrives: the roster's sorting and the admin check need every
+ * member, so a part is never shown. A failure on any page (or a reply of the wrong shape) is the
+ * caller's to handle and changes nothing. A platform that answers with the whole roster as a list
+ * is taken at its word.
+ * `notFound` is a clan the platform does not know.
  */
 export const fetchClanMembers =
-  (clanId: number): AppThunk =>
+  (clanId: number): AppThunk<Promise<RequestResult<unknown>>> =>
   async (dispatch, _getState, { clients }) => {
     log.debug('CAC fetching for clan : ', clanId);
-    const reply = await clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/members`);
-    if (reply.status !== 200) return;
-    dispatch(updateClanMembers(clanId, payloadOf(reply, isMemberList, 'the clan members')));
+    const path = `/clans/${idPath(clanId, 'clan id')}/members`;
+    const members: ClanMemberRecord[] = [];
+    for (let page = 1, asked = 1; ; asked += 1) {
+      const answer = await request('fetchClanMembers: ', () => clients.apiClient.get(`${path}?page=${page}&per_page=${ROSTER_PAGE_SIZE}`), {
+        payload: isMemberReply,
+        what: 'the clan members',
+      });
+      if (!answer.ok) return answer;
+      const payload = answer.value;
+      if (Array.isArray(payload)) {
+        members.push(...payload);
+        break;
+      }
+      members.push(...payload.items);
+      const next = payload.next_num;
+      // A next page that is not past this one would be asked for forever.
+      if (typeof next !== 'number' || next <= page) break;
+      if (asked >= MAX_ROSTER_PAGES) return failed('shape', `the clan members: more than ${MAX_ROSTER_PAGES} pages`);
+      page = next;
+    }
+    dispatch(updateClanMembers(clanId, members));
+    return succeeded(members);
   };
 
 // The flag must describe the clan tested last: an older test whose answer comes in late is
@@ -129,42 +159,39 @@ const membershipTests = new WeakMap<object, number>();
 
 /** Any answer of the platform's envelope means a member; every failure means not a member. */
 export const isUserMemberOfClan =
-  ({ clanId, userId }: { clanId: number; userId: number }): AppThunk =>
+  ({ clanId, userId }: { clanId: number; userId: number }): AppThunk<Promise<RequestResult<unknown>>> =>
   async (dispatch, getState, { clients }) => {
     const ticket = (membershipTests.get(getState) ?? 0) + 1;
     membershipTests.set(getState, ticket);
-    let member: boolean;
-    try {
-      const reply = await clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/member/${idPath(userId, 'user id')}`);
-      // A static host answering its index page with 200 is not the platform saying yes.
-      if (!isRecord(reply.data) || !('payload' in reply.data)) throw new ReplyShapeError('the membership test', 'no envelope');
-      member = true;
-    } catch (error) {
-      log.requestFailed('isUserMemberOfClan: ', error);
-      member = false;
-    }
-    if (membershipTests.get(getState) === ticket) dispatch(setIsMemberOfClan(member));
+    // A static host answering its index page with 200 is not the platform saying yes: the reply
+    // must be the envelope, whatever its payload.
+    const answer = await request(
+      'isUserMemberOfClan: ',
+      () => clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/member/${idPath(userId, 'user id')}`),
+      { payload: isAnything, what: 'the membership test' },
+    );
+    if (membershipTests.get(getState) === ticket) dispatch(setIsMemberOfClan(answer.ok));
+    return answer;
   };
+
+const isActivity = (value: unknown): value is { items: unknown[] } => isRecord(value) && Array.isArray(value.items);
 
 /** Asked for when a clan's overview shows; nothing of the answer is kept. */
 export const getClanActivity =
-  (clanId: number): AppThunk =>
-  async (_dispatch, _getState, { clients }) => {
-    try {
-      const reply = await clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/activity`);
-      payloadOf(reply, (value): value is { items: unknown[] } => isRecord(value) && Array.isArray(value.items), 'the clan activity');
-    } catch (error) {
-      log.requestFailed('getClanActivity: ', error);
-    }
-  };
+  (clanId: number): AppThunk<Promise<RequestResult<unknown>>> =>
+  async (_dispatch, _getState, { clients }) =>
+    request('getClanActivity: ', () => clients.apiClient.get(`/clans/${idPath(clanId, 'clan id')}/activity`), {
+      payload: isActivity,
+      what: 'the clan activity',
+    });
 
 export type FilterScreen = 'CLAN' | 'ROSTER';
 
 export const updateFilterVisibility =
   ({ screen, visible }: { screen: FilterScreen | string; visible: boolean }): AppThunk<void> =>
   (dispatch) => {
-    if (screen === 'CLAN') dispatch({ type: UPDATE_CLAN_FILTER_VISIBILITY, clansFilterVisible: visible });
-    else if (screen === 'ROSTER') dispatch({ type: UPDATE_ROSTER_FILTER_VISIBILITY, rosterFilterVisible: visible });
+    if (screen === 'CLAN') dispatch(setClansFilterVisible(visible));
+    else if (screen === 'ROSTER') dispatch(setRosterFilterVisible(visible));
   };
 
 /** How many All Clans pages a clan opened by its id is looked for in, at most. */
@@ -180,23 +207,17 @@ export const loadClanById =
   (clanId: number): AppThunk<Promise<'found' | 'gone' | 'failed'>> =>
   async (dispatch, getState) => {
     const has = () => getState().clans.clans.some((clan) => clan.id === clanId) || getState().clans.my_clans.some((clan) => clan.id === clanId);
-    try {
-      await dispatch(fetchClanMembers(clanId));
-    } catch (error) {
-      const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-      if (status === 404) return 'gone';
-      log.requestFailed('loadClanById: ', error);
-      return 'failed';
-    }
+    const members = await dispatch(fetchClanMembers(clanId));
+    if (!members.ok) return members.reason === 'notFound' ? 'gone' : 'failed';
     if (has()) return 'found';
-    if (!(await dispatch(fetchUserClans()))) return 'failed';
+    if (!(await dispatch(fetchUserClans())).ok) return 'failed';
     if (has()) return 'found';
     // On from the pages already loaded: a reset would also forget the clan just made current.
     for (let page = 0; !has() && page < MAX_LOOKUP_PAGES; page += 1) {
       const { paging, clans } = getState().clans;
       const more = clans.length === 0 || (typeof paging.next_num === 'number' && !(typeof paging.page === 'number' && paging.next_num <= paging.page));
       if (!more) break;
-      if (!(await dispatch(fetchAllClans()))) return 'failed';
+      if (!(await dispatch(fetchAllClans())).ok) return 'failed';
     }
     return has() ? 'found' : 'gone';
   };

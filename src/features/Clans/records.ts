@@ -82,6 +82,14 @@ export const isClanList: Shape<ClanItem[]> = isRecordList;
 export const isMemberList: Shape<ClanMemberRecord[]> = (value): value is ClanMemberRecord[] =>
   isArray(value) && value.every((member) => isRecord(member) && 'clan_players_id' in member && isRecord(member.user));
 
+/** One page of a roster: its members and the number of the next page (null after the last). */
+export const isMemberPage: Shape<{ items: ClanMemberRecord[]; next_num?: unknown }> = (value): value is { items: ClanMemberRecord[]; next_num?: unknown } =>
+  isRecord(value) && isMemberList(value.items);
+
+/** A roster reply: a page, or the whole roster as a list from a platform that does not page it. */
+export const isMemberReply = (value: unknown): value is ClanMemberRecord[] | { items: ClanMemberRecord[]; next_num?: unknown } =>
+  isMemberList(value) || isMemberPage(value);
+
 export function clanLocation(item: ClanItem): string | null {
   const { city, state, address } = item;
   if (city != null && state != null) return `${String(city)}, ${String(state)}`;

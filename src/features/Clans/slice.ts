@@ -1,4 +1,6 @@
-import type { SliceAction } from '@/app/store/actions';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { fixedAction } from '@/app/store/actions';
 
 import { type ClanMemberRecord, type ClanRecord, type ClansPaging, uniqueBy } from './records';
 
@@ -44,86 +46,60 @@ export const IS_MEMBER_OF_CLAN = 'Clans :: IS_MEMBER_OF_CLAN';
 export const UPDATE_CLAN_FILTER_VISIBILITY = 'Filter :: CLAN_FILTER_VISIBILITY';
 export const UPDATE_ROSTER_FILTER_VISIBILITY = 'Filter :: ROSTER_FILTER_VISIBILITY';
 
-export type ClansAction =
-  | { type: typeof SET_CURRENT_CLAN_ID; clanId: number | null }
-  // `clanId` names the clan the members were asked for: an answer that arrives after the player
-  // has opened another clan still belongs to the clan it was requested for.
-  | { type: typeof UPDATE_CLAN_MEMBERS; payload: ClanMemberRecord[]; clanId: number }
-  | { type: typeof ALL_CLANS; clansData: ClanRecord[] }
-  | { type: typeof SEARCH_CLANS; clansData: ClanRecord[] }
-  | { type: typeof UPDATE_CLANS; clansData: ClanRecord[] }
-  | { type: typeof MY_CLANS; clansData: ClanRecord[] }
-  | { type: typeof UPDATE_MY_CLANS; clansData: ClanRecord[] }
-  | { type: typeof UPDATE_CLANS_PAGING; paging: ClansPaging }
-  | { type: typeof CLEAR_ALL_CLANS }
-  | { type: typeof IS_MEMBER_OF_CLAN; data: boolean };
+export const setCurrentClanId = fixedAction(SET_CURRENT_CLAN_ID, (clanId: number | null) => ({ clanId }));
+// `clanId` names the clan the members were asked for: an answer that arrives after the player
+// has opened another clan still belongs to the clan it was requested for.
+export const updateClanMembers = fixedAction(UPDATE_CLAN_MEMBERS, (clanId: number, payload: ClanMemberRecord[]) => ({ payload, clanId }));
+export const allClans = fixedAction(ALL_CLANS, (clansData: ClanRecord[]) => ({ clansData }));
+export const searchClans = fixedAction(SEARCH_CLANS, (clansData: ClanRecord[]) => ({ clansData }));
+export const updateClans = fixedAction(UPDATE_CLANS, (clansData: ClanRecord[]) => ({ clansData }));
+export const myClans = fixedAction(MY_CLANS, (clansData: ClanRecord[]) => ({ clansData }));
+export const updateMyClans = fixedAction(UPDATE_MY_CLANS, (clansData: ClanRecord[]) => ({ clansData }));
+export const updateClansPaging = fixedAction(UPDATE_CLANS_PAGING, (paging: ClansPaging) => ({ paging }));
+export const clearAllClans = fixedAction(CLEAR_ALL_CLANS);
+export const setIsMemberOfClan = fixedAction(IS_MEMBER_OF_CLAN, (data: boolean) => ({ data }));
 
-export type FilterAction =
-  | { type: typeof UPDATE_CLAN_FILTER_VISIBILITY; clansFilterVisible: boolean }
-  | { type: typeof UPDATE_ROSTER_FILTER_VISIBILITY; rosterFilterVisible: boolean };
+export const setClansFilterVisible = fixedAction(UPDATE_CLAN_FILTER_VISIBILITY, (clansFilterVisible: boolean) => ({ clansFilterVisible }));
+export const setRosterFilterVisible = fixedAction(UPDATE_ROSTER_FILTER_VISIBILITY, (rosterFilterVisible: boolean) => ({ rosterFilterVisible }));
 
-export const setCurrentClanId = (clanId: number | null): ClansAction => ({ type: SET_CURRENT_CLAN_ID, clanId });
-export const updateClanMembers = (clanId: number, payload: ClanMemberRecord[]): ClansAction => ({ type: UPDATE_CLAN_MEMBERS, payload, clanId });
-export const allClans = (clansData: ClanRecord[]): ClansAction => ({ type: ALL_CLANS, clansData });
-export const searchClans = (clansData: ClanRecord[]): ClansAction => ({ type: SEARCH_CLANS, clansData });
-export const updateClans = (clansData: ClanRecord[]): ClansAction => ({ type: UPDATE_CLANS, clansData });
-export const myClans = (clansData: ClanRecord[]): ClansAction => ({ type: MY_CLANS, clansData });
-export const updateMyClans = (clansData: ClanRecord[]): ClansAction => ({ type: UPDATE_MY_CLANS, clansData });
-export const updateClansPaging = (paging: ClansPaging): ClansAction => ({ type: UPDATE_CLANS_PAGING, paging });
-export const clearAllClans = (): ClansAction => ({ type: CLEAR_ALL_CLANS });
-export const setIsMemberOfClan = (data: boolean): ClansAction => ({ type: IS_MEMBER_OF_CLAN, data });
+export const clansReducer = createReducer(initialClansState, (builder) => {
+  builder
+    .addCase(setCurrentClanId, (state, action) => {
+      state.currentClanId = action.clanId;
+    })
+    .addCase(updateClanMembers, (state, action) => {
+      state.members[action.clanId] = uniqueBy(action.payload, 'clan_players_id');
+    })
+    .addCase(allClans, (state, action) => {
+      state.clans = action.clansData;
+    })
+    .addCase(searchClans, (state, action) => {
+      state.clans = action.clansData;
+    })
+    .addCase(updateClans, (state, action) => {
+      state.clans = uniqueBy([...state.clans, ...action.clansData], 'id');
+    })
+    .addCase(myClans, (state, action) => {
+      state.my_clans = action.clansData;
+    })
+    .addCase(updateMyClans, (state, action) => {
+      state.my_clans = uniqueBy([...state.my_clans, ...action.clansData], 'id');
+    })
+    .addCase(updateClansPaging, (state, action) => {
+      state.paging = action.paging;
+    })
+    .addCase(clearAllClans, () => initialClansState)
+    .addCase(setIsMemberOfClan, (state, action) => {
+      state.isMemberOfClan = action.data;
+    });
+});
 
-function clansUpdate(state: ClansState, action: ClansAction): ClansState {
-  switch (action.type) {
-    case SET_CURRENT_CLAN_ID:
-      return { ...state, currentClanId: action.clanId };
-    case UPDATE_CLAN_MEMBERS:
-      return { ...state, members: { ...state.members, [action.clanId]: uniqueBy(action.payload, 'clan_players_id') } };
-    case ALL_CLANS:
-    case SEARCH_CLANS:
-      return { ...state, clans: action.clansData };
-    case UPDATE_CLANS:
-      return { ...state, clans: uniqueBy([...state.clans, ...action.clansData], 'id') };
-    case MY_CLANS:
-      return { ...state, my_clans: action.clansData };
-    case UPDATE_MY_CLANS:
-      return { ...state, my_clans: uniqueBy([...state.my_clans, ...action.clansData], 'id') };
-    case UPDATE_CLANS_PAGING:
-      return { ...state, paging: action.paging };
-    case CLEAR_ALL_CLANS:
-      return initialClansState;
-    case IS_MEMBER_OF_CLAN:
-      return { ...state, isMemberOfClan: action.data };
-  }
-}
-
-const CLANS_TYPES: ReadonlySet<string> = new Set([
-  SET_CURRENT_CLAN_ID,
-  UPDATE_CLAN_MEMBERS,
-  ALL_CLANS,
-  SEARCH_CLANS,
-  UPDATE_CLANS,
-  MY_CLANS,
-  UPDATE_MY_CLANS,
-  UPDATE_CLANS_PAGING,
-  CLEAR_ALL_CLANS,
-  IS_MEMBER_OF_CLAN,
-]);
-
-const isClansAction = (action: SliceAction): action is SliceAction & ClansAction => CLANS_TYPES.has(action.type);
-
-export function clansReducer(state: ClansState = initialClansState, action: SliceAction): ClansState {
-  return isClansAction(action) ? clansUpdate(state, action) : state;
-}
-
-export function filterReducer(state: FilterState = initialFilterState, action: SliceAction): FilterState {
-  const typed = action as SliceAction & FilterAction;
-  switch (typed.type) {
-    case UPDATE_CLAN_FILTER_VISIBILITY:
-      return { ...state, clansFilterVisible: typed.clansFilterVisible };
-    case UPDATE_ROSTER_FILTER_VISIBILITY:
-      return { ...state, rosterFilterVisible: typed.rosterFilterVisible };
-    default:
-      return state;
-  }
-}
+export const filterReducer = createReducer(initialFilterState, (builder) => {
+  builder
+    .addCase(setClansFilterVisible, (state, action) => {
+      state.clansFilterVisible = action.clansFilterVisible;
+    })
+    .addCase(setRosterFilterVisible, (state, action) => {
+      state.rosterFilterVisible = action.rosterFilterVisible;
+    });
+});

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { removeItem, setUserRecord, STORAGE_KEYS } from '@/api/storage';
-import { defaultServices, setupStore } from '@/app/store/store';
+import { type AppThunk, defaultServices, setupStore } from '@/app/store/store';
 
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 import { setProfile } from '@test/storeFixtures';
@@ -16,7 +16,7 @@ import {
   fetchRescheduledMatchTimes,
   fetchStandings,
   getReady,
-  NoSessionError,
+  NO_SESSION,
   refreshEvents,
   removeReady,
   reportScore,
@@ -71,7 +71,7 @@ describe('fetchEvents', () => {
 
   test('asks for page 1 of five league events from today and lists them by day', async () => {
     const store = demoStore();
-    await expect(store.dispatch(fetchEvents())).resolves.toBe(true);
+    await expect(store.dispatch(fetchEvents())).resolves.toEqual({ ok: true, value: undefined });
 
     const [request] = await sent();
     expect(request.call).toBe('POST /api/v1/events/1/5');
@@ -140,10 +140,15 @@ describe('fetchEvents', () => {
     expect(store.getState().events.paging).toEqual({ hasNext: true, next_num: 2 });
   });
 
-  test.each(['html', 'no-payload', '500'] as const)('a %s reply is logged and changes nothing', async (kind) => {
+  test.each([
+    ['html', 'shape'],
+    ['no-payload', 'shape'],
+    ['500', 'refused'],
+    ['truncated', 'offline'],
+  ] as const)('a %s reply is logged, changes nothing and fails as %s', async (kind, reason) => {
     await platform.fault({ path: '/api/v1/events/1/5', count: 1, kind });
     const store = demoStore();
-    await expect(store.dispatch(fetchEvents())).resolves.toBe(false);
+    await expect(store.dispatch(fetchEvents())).resolves.toMatchObject({ ok: false, reason });
     expect(store.getState().events.events).toBeNull();
   });
 });
@@ -169,25 +174,27 @@ describe('the three calls that set their own bearer', () => {
     for (const r of requests) expect(r.headers.authorization).toMatch(/^Bearer ey/);
   });
 
-  test.each([
+  test.each<[string, () => AppThunk<Promise<unknown>>]>([
     ['fetchEvent', () => fetchEvent(TODAY_EVENT)],
     ['fetchEventMatch', () => fetchEventMatch(TODAY_EVENT)],
     ['fetchStandings', () => fetchStandings(2)],
   ])('%s fails to its caller before sending when no session is stored', async (_name, action) => {
     await removeItem(STORAGE_KEYS.authToken);
-    await expect(demoStore().dispatch(action())).rejects.toBeInstanceOf(NoSessionError);
+    await expect(demoStore().dispatch(action())).resolves.toEqual({ ok: false, reason: 'refused', msg: NO_SESSION });
     expect(await sent()).toEqual([]);
   });
 
   test.each([
-    ['another player’s event (404)', 2001, null],
-    ['an HTML page instead of the record', TODAY_EVENT, 'html'],
-    ['an empty body', TODAY_EVENT, 'no-payload'],
-  ] as const)('%s keeps the event held before', async (_case, eventId, fault) => {
+    ['another player’s event (404)', 2001, null, 'notFound'],
+    ['an event the platform does not know (404)', 999999, null, 'notFound'],
+    ['a server error', TODAY_EVENT, '500', 'refused'],
+    ['an HTML page instead of the record', TODAY_EVENT, 'html', 'shape'],
+    ['an empty body', TODAY_EVENT, 'no-payload', 'shape'],
+  ] as const)('%s keeps the event held before', async (_case, eventId, fault, reason) => {
     const store = demoStore();
     await store.dispatch(fetchEvent(LATE_EVENT));
     if (fault) await platform.fault({ path: `/api/v1/events/${eventId}`, count: 1, kind: fault });
-    await expect(store.dispatch(fetchEvent(eventId))).resolves.toBe(false);
+    await expect(store.dispatch(fetchEvent(eventId))).resolves.toMatchObject({ ok: false, reason });
     expect(store.getState().events.event.id).toBe(LATE_EVENT);
   });
 });
@@ -252,7 +259,7 @@ describe('ready status', () => {
 
   test('a failed read keeps the flag and completes normally', async () => {
     const store = demoStore({ ready: 1 });
-    await expect(store.dispatch(getReady(999999))).resolves.toBe(false);
+    await expect(store.dispatch(getReady(999999))).resolves.toMatchObject({ ok: false });
     expect(store.getState().events.ready).toBe(1);
   });
 });
@@ -270,19 +277,19 @@ describe('rescheduling', () => {
     // The first proposed time arrives without a zone designator and is kept as it came.
     expect(held[String(TODAY_EVENT)].date1).not.toMatch(/Z|[+-]\d\d:?\d\d$/);
 
-    await expect(store.dispatch(fetchRescheduledMatchTimes(1003))).rejects.toThrow();
+    await expect(store.dispatch(fetchRescheduledMatchTimes(1003))).resolves.toMatchObject({ ok: false, reason: 'notFound' });
     await platform.fault({ path: `/api/v1/events/${TODAY_EVENT}/reschedule`, method: 'GET', count: 1, kind: 'no-payload' });
-    await expect(store.dispatch(fetchRescheduledMatchTimes(TODAY_EVENT))).rejects.toThrow(/reschedule request/);
+    await expect(store.dispatch(fetchRescheduledMatchTimes(TODAY_EVENT))).resolves.toMatchObject({ ok: false, reason: 'shape', msg: expect.stringMatching(/reschedule request/) });
     expect(store.getState().events.rescheduledEvents).toBe(held);
   });
 
   test('a proposal goes out as given; an answer sends the choice with an empty message', async () => {
     const store = demoStore();
     const proposal = { date1: '2026-03-08T18:00:00', date2: '2026-03-09T01:00:00.000Z', date3: '2026-03-10T18:15:00.000Z', message: '' };
-    await expect(store.dispatch(rescheduleMatchTimes(1003, proposal))).resolves.toBe(true);
-    await expect(store.dispatch(acceptRescheduledMatch(TODAY_EVENT, { selected: 2 }))).resolves.toBe(true);
-    // The demo player's own proposal cannot be accepted by them: refused, logged, reported as false.
-    await expect(store.dispatch(acceptRescheduledMatch(LATE_EVENT, { selected: 1 }))).resolves.toBe(false);
+    await expect(store.dispatch(rescheduleMatchTimes(1003, proposal))).resolves.toMatchObject({ ok: true });
+    await expect(store.dispatch(acceptRescheduledMatch(TODAY_EVENT, { selected: 2 }))).resolves.toMatchObject({ ok: true });
+    // The demo player's own proposal cannot be accepted by them: refused, logged, reported as such.
+    await expect(store.dispatch(acceptRescheduledMatch(LATE_EVENT, { selected: 1 }))).resolves.toMatchObject({ ok: false, reason: 'refused' });
 
     expect((await sent()).map((r) => [r.call, r.body])).toEqual([
       ['POST /api/v1/events/1003/reschedule', proposal],

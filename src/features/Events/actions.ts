@@ -1,5 +1,6 @@
-import { bodyOf, errorMessageOf, errorStatusOf, isRecord, payloadOf } from '@/api/envelope';
+import { errorMessageOf, isRecord, payloadOf } from '@/api/envelope';
 import { log } from '@/api/log';
+import { failed, request, type RequestResult, succeeded } from '@/api/request';
 import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { AppThunk } from '@/app/store/store';
@@ -7,12 +8,12 @@ import type { AppThunk } from '@/app/store/store';
 import { _getDates, groupEventsByDay } from './grouping';
 import { eventsPageRequest, HOME_EVENT_TYPE, HOME_PAGE_SIZE } from './listRequest';
 import { hasAvailability, isEventPage, isEventRecord, isRescheduleRequest, isStandingsRecord } from './shapes';
-import { eventsActions } from './slice';
-import type { LocalMessageRecord, Paging, RescheduleAnswer, RescheduleProposal, ScoreReport } from './types';
+import { eventsActions, type ReadyFlag } from './slice';
+import type { EventRecord, LocalMessageRecord, Paging, RescheduleAnswer, RescheduleProposal, RescheduleRequest, ScoreReport, StandingsRecord } from './types';
 
-// The events feature's requests. Most of them swallow a failed request: it is logged and the
-// action completes normally. They resolve to whether the server accepted the request, so a screen
-// that must not claim success after a failure can tell; callers that do not care ignore it.
+// The events feature's requests. A failed request is logged and the action completes normally,
+// resolving to a failed result: a screen that must not claim success after a failure can tell,
+// and tell "offline" from "refused"; callers that do not care ignore it.
 
 /** The subject every message to an opponent carries. */
 export const OPPONENT_MESSAGE_SUBJECT = 'Message from App';
@@ -21,13 +22,8 @@ export const OPPONENT_MESSAGE_SUBJECT = 'Message from App';
 // the events feature does not reach into another feature's module.
 const SET_MESSAGE = 'SET_MESSAGE';
 
-/** Raised before anything is sent by the calls that set their own bearer header, when no session is stored. */
-export class NoSessionError extends Error {
-  constructor() {
-    super('No session is stored');
-    this.name = 'NoSessionError';
-  }
-}
+/** Why the calls that set their own bearer header refuse, sending nothing, without a stored session. */
+export const NO_SESSION = 'No session is stored';
 
 /** Raised, before anything is sent, for an id that is no positive whole number. */
 export class BadIdError extends Error {
@@ -44,21 +40,26 @@ function pathId(value: unknown, what: string): string {
   return encodeURIComponent(String(id));
 }
 
-/** The headers of the three calls that set their own bearer from the stored session record. */
-async function sessionHeaders(withContentType: boolean): Promise<Record<string, string>> {
+/**
+ * The headers of the three calls that set their own bearer from the stored session record, or
+ * null when none is stored: those calls then fail before sending.
+ */
+async function sessionHeaders(withContentType: boolean): Promise<Record<string, string> | null> {
   let token: unknown;
   try {
     const stored = await getItem(STORAGE_KEYS.authToken);
     const session: unknown = stored ? JSON.parse(stored) : null;
     token = isRecord(session) ? session.access_token : undefined;
   } catch {
-    throw new NoSessionError();
+    return null;
   }
-  if (typeof token !== 'string' || token === '') throw new NoSessionError();
+  if (typeof token !== 'string' || token === '') return null;
   const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
   if (withContentType) headers['Content-Type'] = 'application/json';
   return headers;
 }
+
+const noSession = () => failed('refused', NO_SESSION);
 
 /** Base-10 integer from its leading digits; null, empty or not a number gives null. 0 stays 0. */
 export function toPoints(value: number | string | null | undefined): number | null {
@@ -81,28 +82,27 @@ export function pagingOf(payload: Record<string, unknown>): Paging {
  * the paging) as they were.
  */
 export const fetchEvents =
-  (pageSize = HOME_PAGE_SIZE, force = false, eventType = HOME_EVENT_TYPE): AppThunk<Promise<boolean>> =>
+  (pageSize = HOME_PAGE_SIZE, force = false, eventType = HOME_EVENT_TYPE): AppThunk<Promise<RequestResult<void>>> =>
   async (dispatch, getState, { clients, now }) => {
     const { paging } = getState().events;
-    if (paging.hasNext === false && !force) return true;
+    if (paging.hasNext === false && !force) return succeeded(undefined);
     const appending = paging.hasNext === true;
     const today = now();
-    try {
-      const page = pathId(paging.next_num ?? 1, 'page');
-      const size = pathId(pageSize, 'page size');
-      const request = eventsPageRequest(page, size, eventType, today);
-      const reply = await clients.apiClient.post(request.url, request.data);
-      const payload = payloadOf(reply, isEventPage, 'the events list');
-      const items = payload.items ?? [];
-      if (items.length === 0) return true;
-      const sections = groupEventsByDay(items, _getDates(today));
-      dispatch(appending ? eventsActions.updateEvents(sections) : eventsActions.setEvents(sections));
-      dispatch(eventsActions.updateEventPaging(pagingOf(payload)));
-      return true;
-    } catch (error) {
-      log.requestFailed('fetchEvents', error);
-      return false;
-    }
+    const answer = await request(
+      'fetchEvents',
+      () => {
+        const page = eventsPageRequest(pathId(paging.next_num ?? 1, 'page'), pathId(pageSize, 'page size'), eventType, today);
+        return clients.apiClient.post(page.url, page.data);
+      },
+      { payload: isEventPage, what: 'the events list' },
+    );
+    if (!answer.ok) return answer;
+    const items = answer.value.items ?? [];
+    if (items.length === 0) return succeeded(undefined);
+    const sections = groupEventsByDay(items, _getDates(today));
+    dispatch(appending ? eventsActions.updateEvents(sections) : eventsActions.setEvents(sections));
+    dispatch(eventsActions.updateEventPaging(pagingOf(answer.value)));
+    return succeeded(undefined);
   };
 
 /**
@@ -110,55 +110,54 @@ export const fetchEvents =
  * emptied first, so the fetch asks for page 1 and replaces the list instead of appending.
  */
 export const refreshEvents =
-  (pageSize = HOME_PAGE_SIZE, eventType = HOME_EVENT_TYPE): AppThunk<Promise<boolean>> =>
+  (pageSize = HOME_PAGE_SIZE, eventType = HOME_EVENT_TYPE): AppThunk<Promise<RequestResult<void>>> =>
   async (dispatch) => {
     dispatch(eventsActions.updateEventPaging({}));
     return dispatch(fetchEvents(pageSize, false, eventType));
   };
 
-/** One event; its reply body is the record itself. Fails to the caller, unsent, without a session. */
+/**
+ * One event; its reply body is the record itself. `notFound` when the platform does not know the
+ * event (or it is not the player's). Refused, unsent, without a session.
+ */
 export const fetchEvent =
-  (eventId: number): AppThunk<Promise<boolean>> =>
+  (eventId: number): AppThunk<Promise<RequestResult<EventRecord>>> =>
   async (dispatch, _getState, { clients }) => {
     const headers = await sessionHeaders(true);
-    try {
-      const reply = await clients.apiClient.get(`/events/${pathId(eventId, 'event id')}`, { headers });
-      dispatch(eventsActions.setEvent(bodyOf(reply, isEventRecord, 'the event')));
-      return true;
-    } catch (error) {
-      log.requestFailed('fetchEvent', error);
-      return false;
-    }
+    if (!headers) return noSession();
+    const answer = await request('fetchEvent', () => clients.apiClient.get(`/events/${pathId(eventId, 'event id')}`, { headers }), {
+      body: isEventRecord,
+      what: 'the event',
+    });
+    if (answer.ok) dispatch(eventsActions.setEvent(answer.value));
+    return answer;
   };
 
-/** Asks for the event's match; the reply is not used. Fails to the caller, unsent, without a session. */
+/** Asks for the event's match; the reply is not used. Refused, unsent, without a session. */
 export const fetchEventMatch =
-  (eventId: number): AppThunk<Promise<boolean>> =>
+  (eventId: number): AppThunk<Promise<RequestResult<unknown>>> =>
   async (_dispatch, _getState, { clients }) => {
     const headers = await sessionHeaders(true);
-    try {
-      const reply = await clients.apiClient.get(`/events/get_event_match/${pathId(eventId, 'event id')}`, { headers });
-      payloadOf(reply, isRecord, 'the event match');
-      return true;
-    } catch (error) {
-      log.requestFailed('fetchEventMatch', error);
-      return false;
-    }
+    if (!headers) return noSession();
+    return request('Fetch Event Match Error:: ', () => clients.apiClient.get(`/events/get_event_match/${pathId(eventId, 'event id')}`, { headers }), {
+      payload: isRecord,
+      what: 'the event match',
+    });
   };
 
-/** The season's table. Fails to the caller, unsent, without a session. */
+/** The season's table. Refused, unsent, without a session. */
 export const fetchStandings =
-  (seasonId: number): AppThunk<Promise<boolean>> =>
+  (seasonId: number): AppThunk<Promise<RequestResult<StandingsRecord>>> =>
   async (dispatch, _getState, { clients }) => {
     const headers = await sessionHeaders(false);
-    try {
-      const reply = await clients.apiClient.get(`/leagues/season/${pathId(seasonId, 'season id')}/standings`, { headers });
-      dispatch(eventsActions.setStandings(payloadOf(reply, isStandingsRecord, 'the standings')));
-      return true;
-    } catch (error) {
-      log.requestFailed('fetchStandings', error);
-      return false;
-    }
+    if (!headers) return noSession();
+    const answer = await request(
+      'fetchStandings',
+      () => clients.apiClient.get(`/leagues/season/${pathId(seasonId, 'season id')}/standings`, { headers }),
+      { payload: isStandingsRecord, what: 'the standings' },
+    );
+    if (answer.ok) dispatch(eventsActions.setStandings(answer.value));
+    return answer;
   };
 
 /** Whether the platform took a score report; a refusal the player can act on carries its reason. */
@@ -176,99 +175,88 @@ const TOLD_REFUSALS = new Set([409, 413, 422, 429, 503]);
 export const reportScore =
   (report: ScoreReport): AppThunk<Promise<ScoreOutcome>> =>
   async (_dispatch, _getState, { clients }) => {
-    try {
-      const eventId = pathId(toPoints(report.eventId), 'event id');
-      const body: Record<string, unknown> = { home_points: toPoints(report.homePoints), away_points: toPoints(report.awayPoints) };
-      if (report.scoreImage) body.score_image = report.scoreImage;
-      const reply = await clients.apiClient.post(`/events/${eventId}/score`, body);
-      log.debug('reportScore: ', payloadOf(reply, isRecord, 'the score report'));
+    const answer = await request(
+      'reportScore',
+      () => {
+        const eventId = pathId(toPoints(report.eventId), 'event id');
+        const body: Record<string, unknown> = { home_points: toPoints(report.homePoints), away_points: toPoints(report.awayPoints) };
+        if (report.scoreImage) body.score_image = report.scoreImage;
+        return clients.apiClient.post(`/events/${eventId}/score`, body);
+      },
+      { payload: isRecord, what: 'the score report' },
+    );
+    if (answer.ok) {
+      log.debug('reportScore: ', answer.value);
       return { accepted: true };
-    } catch (error) {
-      log.requestFailed('reportScore', error);
-      const status = errorStatusOf(error);
-      const reason = status !== undefined && TOLD_REFUSALS.has(status) ? errorMessageOf(error) : undefined;
-      return reason ? { accepted: false, reason } : { accepted: false };
     }
+    return answer.status !== undefined && TOLD_REFUSALS.has(answer.status) && answer.msg !== '' ? { accepted: false, reason: answer.msg } : { accepted: false };
   };
 
 /** Marks the signed-in player ready for the game; only this ready call names the user in its body. */
 export const setReady =
-  (gameId: number): AppThunk<Promise<boolean>> =>
-  async (_dispatch, getState, { clients }) => {
-    try {
-      const path = pathId(gameId, 'game id');
-      const reply = await clients.apiClient.post(`/game_attendances/${path}`, { game_id: gameId, user_id: getState().user.profile.id });
-      payloadOf(reply, isRecord, 'the ready mark');
-      return true;
-    } catch (error) {
-      log.requestFailed('setReady', error);
-      return false;
-    }
-  };
+  (gameId: number): AppThunk<Promise<RequestResult<unknown>>> =>
+  async (_dispatch, getState, { clients }) =>
+    request(
+      'setReady',
+      () => clients.apiClient.post(`/game_attendances/${pathId(gameId, 'game id')}`, { game_id: gameId, user_id: getState().user.profile.id }),
+      { payload: isRecord, what: 'the ready mark' },
+    );
 
 export const removeReady =
-  (gameId: number): AppThunk<Promise<boolean>> =>
-  async (_dispatch, _getState, { clients }) => {
-    try {
-      const reply = await clients.apiClient.delete(`/game_attendances/${pathId(gameId, 'game id')}`);
-      payloadOf(reply, isRecord, 'the ready removal');
-      return true;
-    } catch (error) {
-      log.requestFailed('removeReady', error);
-      return false;
-    }
-  };
+  (gameId: number): AppThunk<Promise<RequestResult<unknown>>> =>
+  async (_dispatch, _getState, { clients }) =>
+    request('removeReady', () => clients.apiClient.delete(`/game_attendances/${pathId(gameId, 'game id')}`), {
+      payload: isRecord,
+      what: 'the ready removal',
+    });
 
 /** The player's ready flag for the game, stored as the server reports it. */
 export const getReady =
-  (gameId: number): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { clients }) => {
-    try {
-      const reply = await clients.apiClient.get(`/game_attendances/${pathId(gameId, 'game id')}`);
-      dispatch(eventsActions.setReady(payloadOf(reply, hasAvailability, 'the ready flag').availability, gameId));
-      return true;
-    } catch (error) {
-      log.requestFailed('getReady', error);
-      return false;
-    }
+  (gameId: number): AppThunk<Promise<RequestResult<ReadyFlag>>> =>
+  async (dispatch, getState, { clients }) => {
+    const answer = await request('getReady', () => clients.apiClient.get(`/game_attendances/${pathId(gameId, 'game id')}`), {
+      payload: hasAvailability,
+      what: 'the ready flag',
+    });
+    if (!answer.ok) return answer;
+    dispatch(eventsActions.setReady(answer.value.availability, gameId, getState().user.profile.id));
+    return succeeded(answer.value.availability);
   };
 
-/** The event's latest reschedule request. Unlike the others, a failure (404 for none) reaches the caller. */
+/** The event's latest reschedule request; none is `notFound` (the platform answers 404). */
 export const fetchRescheduledMatchTimes =
-  (eventId: number): AppThunk<Promise<void>> =>
+  (eventId: number): AppThunk<Promise<RequestResult<RescheduleRequest>>> =>
   async (dispatch, _getState, { clients }) => {
-    const reply = await clients.apiClient.get(`/events/${pathId(eventId, 'event id')}/reschedule`);
-    dispatch(eventsActions.setRescheduledEvents(payloadOf(reply, isRescheduleRequest, 'the reschedule request')));
+    const answer = await request(
+      'fetchRescheduledMatchTimes',
+      () => clients.apiClient.get(`/events/${pathId(eventId, 'event id')}/reschedule`),
+      { payload: isRescheduleRequest, what: 'the reschedule request' },
+    );
+    if (answer.ok) dispatch(eventsActions.setRescheduledEvents(answer.value));
+    return answer;
   };
 
 /** Proposes three times; picked times are UTC ISO with "Z", times taken over are sent as they came. */
 export const rescheduleMatchTimes =
-  (eventId: number, proposal: RescheduleProposal): AppThunk<Promise<boolean>> =>
+  (eventId: number, proposal: RescheduleProposal): AppThunk<Promise<RequestResult<unknown>>> =>
   async (_dispatch, _getState, { clients }) => {
-    try {
-      const { date1, date2, date3, message } = proposal;
-      const reply = await clients.apiClient.post(`/events/${pathId(eventId, 'event id')}/reschedule`, { date1, date2, date3, message });
-      payloadOf(reply, isRecord, 'the reschedule proposal');
-      return true;
-    } catch (error) {
-      log.requestFailed('rescheduleMatchTimes', error);
-      return false;
-    }
+    const { date1, date2, date3, message } = proposal;
+    return request(
+      'rescheduleMatchTimes',
+      () => clients.apiClient.post(`/events/${pathId(eventId, 'event id')}/reschedule`, { date1, date2, date3, message }),
+      { payload: isRecord, what: 'the reschedule proposal' },
+    );
   };
 
 /** Accepts one of the opponent's three times; the answer's message is always empty. */
 export const acceptRescheduledMatch =
-  (eventId: number, answer: Pick<RescheduleAnswer, 'selected'>): AppThunk<Promise<boolean>> =>
+  (eventId: number, answer: Pick<RescheduleAnswer, 'selected'>): AppThunk<Promise<RequestResult<unknown>>> =>
   async (_dispatch, _getState, { clients }) => {
-    try {
-      const body: RescheduleAnswer = { selected: answer.selected, response_message: '' };
-      const reply = await clients.apiClient.post(`/events/${pathId(eventId, 'event id')}/reschedule/accept`, body);
-      payloadOf(reply, isRecord, 'the reschedule answer');
-      return true;
-    } catch (error) {
-      log.requestFailed('acceptRescheduledMatch', error);
-      return false;
-    }
+    const body: RescheduleAnswer = { selected: answer.selected, response_message: '' };
+    return request('acceptRescheduledMatch', () => clients.apiClient.post(`/events/${pathId(eventId, 'event id')}/reschedule/accept`, body), {
+      payload: isRecord,
+      what: 'the reschedule answer',
+    });
   };
 
 /**

@@ -2,7 +2,7 @@ import type { MatchStatus } from '@/features/Schedule/records';
 import { toInstant } from '@/theme/dates';
 
 import { isOpponentRequest } from './rescheduleRules';
-import { hasResult } from './selectors';
+import { hasResult, showsReady } from './selectors';
 import type { EventRecord, EventSection, RescheduleRequest } from './types';
 
 // What the home knows about each loaded match, in the shape the "what's next" rule and the
@@ -26,7 +26,7 @@ function timesOf(event: EventRecord): { start: Date; end: Date } | null {
 function ownReady(event: EventRecord, userId: unknown): boolean | null {
   const players = [...(event.matches?.home_team?.players ?? []), ...(event.matches?.away_team?.players ?? [])];
   const own = players.find((player) => userId !== undefined && userId !== null && String(player.id) === String(userId));
-  return own ? own.availability !== 0 : null;
+  return own ? showsReady(own.availability) : null;
 }
 
 export function matchStatuses(

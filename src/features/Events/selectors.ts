@@ -25,5 +25,9 @@ export const shownEvent = (event: Partial<EventRecord>): EventRecord | null => (
 export const hasResult = (match: Pick<MatchRecord, 'home_points' | 'away_points'> | null | undefined): boolean =>
   match != null && match.home_points != null && match.away_points != null;
 
-/** 0 is "not ready"; every other value, null included, shows as ready. */
+/**
+ * The one rule for a ready flag, the player's own (the Ready button, the home's card) and each
+ * player's badge: 0 is "not ready"; every other value, null and a missing one included, shows as
+ * ready.
+ */
 export const showsReady = (availability: number | null | undefined): boolean => availability !== 0;

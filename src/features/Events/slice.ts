@@ -1,9 +1,11 @@
-import type { SliceAction } from '@/app/store/actions';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { fixedAction } from '@/app/store/actions';
 
 import type { EventRecord, EventSection, Paging, RescheduleRequest, StandingsRecord } from './types';
 
-// The events slice under the key `events`. Every update returns a new slice value; an action the
-// slice does not know returns the very same value.
+// The events slice under the key `events`. Every update returns a new slice value (the reducer
+// writes on a draft); an action the slice does not know returns the very same value.
 
 export const SET_EVENTS = 'SET_EVENTS';
 export const UPDATE_EVENTS = 'UPDATE_EVENTS';
@@ -65,97 +67,88 @@ export const initialEventsState: EventsState = {
   dates: [],
 };
 
-export type EventsAction =
-  | { type: typeof SET_EVENTS; events: EventSection[] }
-  | { type: typeof UPDATE_EVENTS; events: EventSection[] }
-  | { type: typeof SET_EVENT; event: EventRecord }
-  | { type: typeof UPDATE_EVENT_PAGING; paging: Paging }
-  | { type: typeof SET_READY; ready: ReadyFlag; gameId?: number }
-  | { type: typeof SET_RESCHEDULED_EVENTS; payload: RescheduleRequest }
-  | { type: typeof SET_STANDINGS; standings: StandingsRecord }
-  | { type: typeof SELECTED_DATE; date: Date | string | null }
-  | { type: typeof SET_LEAGUES; leagues: unknown[] }
-  | { type: typeof SET_CLAN; clan: unknown[] }
-  | { type: typeof SET_TEAM; team: unknown[] }
-  | { type: typeof SET_PERSONAL; personal: unknown[] }
-  | { type: typeof SET_DATES; dates: unknown[] }
-  | { type: typeof RESCHEDULE_EVENT };
-
-/** The slice's action creators; named apart from the asynchronous actions (`setReady` is a request). */
+/**
+ * The slice's action creators, each under its fixed type string with its fields beside `type`;
+ * named apart from the asynchronous actions (`setReady` is a request).
+ */
 export const eventsActions = {
-  setEvents: (events: EventSection[]): EventsAction => ({ type: SET_EVENTS, events }),
-  updateEvents: (events: EventSection[]): EventsAction => ({ type: UPDATE_EVENTS, events }),
-  setEvent: (event: EventRecord): EventsAction => ({ type: SET_EVENT, event }),
-  updateEventPaging: (paging: Paging): EventsAction => ({ type: UPDATE_EVENT_PAGING, paging }),
-  setReady: (ready: ReadyFlag, gameId?: number): EventsAction => (gameId === undefined ? { type: SET_READY, ready } : { type: SET_READY, ready, gameId }),
-  setRescheduledEvents: (payload: RescheduleRequest): EventsAction => ({ type: SET_RESCHEDULED_EVENTS, payload }),
-  setStandings: (standings: StandingsRecord): EventsAction => ({ type: SET_STANDINGS, standings }),
-  selectedDate: (date: Date | string | null): EventsAction => ({ type: SELECTED_DATE, date }),
-  setLeagues: (leagues: unknown[]): EventsAction => ({ type: SET_LEAGUES, leagues }),
-  setClan: (clan: unknown[]): EventsAction => ({ type: SET_CLAN, clan }),
-  setTeam: (team: unknown[]): EventsAction => ({ type: SET_TEAM, team }),
-  setPersonal: (personal: unknown[]): EventsAction => ({ type: SET_PERSONAL, personal }),
-  setDates: (dates: unknown[]): EventsAction => ({ type: SET_DATES, dates }),
-  rescheduleEvent: (): EventsAction => ({ type: RESCHEDULE_EVENT }),
+  setEvents: fixedAction(SET_EVENTS, (events: EventSection[]) => ({ events })),
+  updateEvents: fixedAction(UPDATE_EVENTS, (events: EventSection[]) => ({ events })),
+  setEvent: fixedAction(SET_EVENT, (event: EventRecord) => ({ event })),
+  updateEventPaging: fixedAction(UPDATE_EVENT_PAGING, (paging: Paging) => ({ paging })),
+  /** With its game (and the player asking), the flag is also kept by game and in the held event's match. */
+  setReady: fixedAction(SET_READY, (ready: ReadyFlag, gameId?: number, userId?: number) =>
+    gameId === undefined ? { ready } : { ready, gameId, ...(userId === undefined ? {} : { userId }) },
+  ),
+  setRescheduledEvents: fixedAction(SET_RESCHEDULED_EVENTS, (payload: RescheduleRequest) => ({ payload })),
+  setStandings: fixedAction(SET_STANDINGS, (standings: StandingsRecord) => ({ standings })),
+  selectedDate: fixedAction(SELECTED_DATE, (date: Date | string | null) => ({ date })),
+  setLeagues: fixedAction(SET_LEAGUES, (leagues: unknown[]) => ({ leagues })),
+  setClan: fixedAction(SET_CLAN, (clan: unknown[]) => ({ clan })),
+  setTeam: fixedAction(SET_TEAM, (team: unknown[]) => ({ team })),
+  setPersonal: fixedAction(SET_PERSONAL, (personal: unknown[]) => ({ personal })),
+  setDates: fixedAction(SET_DATES, (dates: unknown[]) => ({ dates })),
+  rescheduleEvent: fixedAction(RESCHEDULE_EVENT),
 };
 
-const EVENTS_ACTION_TYPES: ReadonlySet<string> = new Set([
-  SET_EVENTS,
-  UPDATE_EVENTS,
-  SET_EVENT,
-  UPDATE_EVENT_PAGING,
-  SET_READY,
-  SET_RESCHEDULED_EVENTS,
-  SET_STANDINGS,
-  SELECTED_DATE,
-  SET_LEAGUES,
-  SET_CLAN,
-  SET_TEAM,
-  SET_PERSONAL,
-  SET_DATES,
-  RESCHEDULE_EVENT,
-]);
+export type EventsAction = ReturnType<(typeof eventsActions)[keyof typeof eventsActions]>;
 
-function isEventsAction(action: SliceAction): action is SliceAction & EventsAction {
-  return EVENTS_ACTION_TYPES.has(action.type);
-}
-
-function reduce(state: EventsState, action: EventsAction): EventsState {
-  switch (action.type) {
-    case SET_EVENTS:
-      return { ...state, events: action.events };
-    case UPDATE_EVENTS:
-      // Appended as they come: a day already listed gets a second section of the same header.
-      return { ...state, events: [...(state.events ?? []), ...action.events] };
-    case SET_EVENT:
-      return { ...state, event: action.event };
-    case UPDATE_EVENT_PAGING:
-      return { ...state, paging: action.paging };
-    case SET_READY:
-      return action.gameId === undefined
-        ? { ...state, ready: action.ready }
-        : { ...state, ready: action.ready, readyByGame: { ...state.readyByGame, [String(action.gameId)]: action.ready } };
-    case SET_RESCHEDULED_EVENTS:
-      return { ...state, rescheduledEvents: { ...state.rescheduledEvents, [String(action.payload.event_id)]: action.payload } };
-    case SET_STANDINGS:
-      return { ...state, standings: action.standings };
-    case SELECTED_DATE:
-      return { ...state, selectedDate: action.date };
-    case SET_LEAGUES:
-      return { ...state, leagues: action.leagues };
-    case SET_CLAN:
-      return { ...state, clan: action.clan };
-    case SET_TEAM:
-      return { ...state, team: action.team };
-    case SET_PERSONAL:
-      return { ...state, personal: action.personal };
-    case SET_DATES:
-      return { ...state, dates: action.dates };
-    case RESCHEDULE_EVENT:
-      return state;
+/**
+ * The player's own flag in the held event's match, as the server just reported it: a change of
+ * the flag reads only the flag, and the overview's badge follows it.
+ */
+function takeOwnFlag(event: Partial<EventRecord>, gameId: number, userId: number | undefined, ready: ReadyFlag): void {
+  const match = event.matches;
+  if (!match || match.id !== gameId || userId === undefined) return;
+  for (const team of [match.home_team, match.away_team]) {
+    for (const player of team?.players ?? []) if (String(player.id) === String(userId)) player.availability = ready;
   }
 }
 
-export function eventsReducer(state: EventsState = initialEventsState, action: SliceAction): EventsState {
-  return isEventsAction(action) ? reduce(state, action) : state;
-}
+export const eventsReducer = createReducer(initialEventsState, (builder) => {
+  builder
+    .addCase(eventsActions.setEvents, (state, action) => {
+      state.events = action.events;
+    })
+    .addCase(eventsActions.updateEvents, (state, action) => {
+      // Appended as they come: a day already listed gets a second section of the same header.
+      state.events = [...(state.events ?? []), ...action.events];
+    })
+    .addCase(eventsActions.setEvent, (state, action) => {
+      state.event = action.event;
+    })
+    .addCase(eventsActions.updateEventPaging, (state, action) => {
+      state.paging = action.paging;
+    })
+    .addCase(eventsActions.setReady, (state, action) => {
+      state.ready = action.ready;
+      if (!('gameId' in action) || action.gameId === undefined) return;
+      state.readyByGame[String(action.gameId)] = action.ready;
+      takeOwnFlag(state.event, action.gameId, 'userId' in action ? action.userId : undefined, action.ready);
+    })
+    .addCase(eventsActions.setRescheduledEvents, (state, action) => {
+      state.rescheduledEvents[String(action.payload.event_id)] = action.payload;
+    })
+    .addCase(eventsActions.setStandings, (state, action) => {
+      state.standings = action.standings;
+    })
+    .addCase(eventsActions.selectedDate, (state, action) => {
+      state.selectedDate = action.date;
+    })
+    .addCase(eventsActions.setLeagues, (state, action) => {
+      state.leagues = action.leagues;
+    })
+    .addCase(eventsActions.setClan, (state, action) => {
+      state.clan = action.clan;
+    })
+    .addCase(eventsActions.setTeam, (state, action) => {
+      state.team = action.team;
+    })
+    .addCase(eventsActions.setPersonal, (state, action) => {
+      state.personal = action.personal;
+    })
+    .addCase(eventsActions.setDates, (state, action) => {
+      state.dates = action.dates;
+    });
+  // "RESCHEDULE_EVENT" is declared and has no update rule.
+});

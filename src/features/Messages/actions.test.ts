@@ -178,7 +178,7 @@ describe('inbox pages', () => {
     ['whose items are no messages', { items: [{ body: 'hello' }], unread_count: 1, page: 1, next_num: null }],
   ])('a page %s is a failed load and changes nothing', async (_case, page) => {
     await withCraftedReply(page, async (store) => {
-      await expect(store.dispatch(fetchAllMessages())).resolves.toBe(false);
+      await expect(store.dispatch(fetchAllMessages())).resolves.toMatchObject({ ok: false, reason: 'shape' });
       expect(store.getState().messages).toEqual(initialMessagesState);
     });
   });
@@ -200,7 +200,7 @@ describe('inbox pages', () => {
 
     await setUserRecord({ id: DEMO_ID, username: 'demo' });
     await platform.fault({ method: 'GET', path: '/api/v1/messages/1/25', count: 1, kind: 'html' });
-    await expect(store.dispatch(fetchAllMessages())).resolves.toBe(false);
+    await expect(store.dispatch(fetchAllMessages())).resolves.toMatchObject({ ok: false, reason: 'shape' });
     expect(store.getState().messages).toEqual(initialMessagesState);
   });
 });
@@ -257,15 +257,15 @@ describe('thread loads', () => {
 
   test.each([
     // The sixth seeded thread is between rival and outsider.
-    ['a thread the player is no party to fails with the server\'s text', '6', 'Thread not found', 'refused', 1],
-    ['no thread id fails without asking', null, '', 'badThreadId', 0],
-  ])('%s and keeps the previous thread', async (_case, threadId, message, reason, asked) => {
+    ['a thread the player is no party to fails with the server\'s text and its status', '6', 'Thread not found', 'refused', 1, 404],
+    ['no thread id fails without asking', null, '', 'badThreadId', 0, undefined],
+  ])('%s and keeps the previous thread', async (_case, threadId, message, reason, asked, status) => {
     const { store } = await signedInStore(previous);
 
     const failure = await store.dispatch(fetchMessage(threadId)).then(() => null, (error: unknown) => error);
 
     expect(failure).toBeInstanceOf(MessagesError);
-    expect(failure).toMatchObject({ message, reason });
+    expect(failure).toMatchObject({ message, reason, status });
     expect(store.getState().message).toEqual(previous.message);
     expect(logLines.some((line) => line.startsWith('RETURNED ERROR: '))).toBe(true);
     expect(await requestsTo('GET', /thread/)).toHaveLength(asked);

@@ -35,6 +35,8 @@ export class MessagesError extends Error {
   constructor(
     message: string,
     readonly reason: MessagesFailure,
+    /** The status of the refusal, when the server answered one. */
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'MessagesError';
@@ -45,8 +47,9 @@ function failureOf(error: unknown): MessagesError {
   if (error instanceof MessagesError) return error;
   if (error instanceof ReplyShapeError || error instanceof BodyDecodingError) return new MessagesError('', 'unreadable');
   const msg = errorMessageOf(error);
-  if (msg !== undefined) return new MessagesError(msg, 'refused');
-  return new MessagesError('', errorStatusOf(error) === undefined ? 'unanswered' : 'refused');
+  const status = errorStatusOf(error);
+  if (msg !== undefined) return new MessagesError(msg, 'refused', status);
+  return new MessagesError('', status === undefined ? 'unanswered' : 'refused', status);
 }
 
 /** What a thread load hands back once the thread is stored: its read marks settle later. */

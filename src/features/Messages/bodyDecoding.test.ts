@@ -1,4 +1,4 @@
-import { BodyDecodingError, decodeMessageBody } from './bodyDecoding';
+import { bodyAsReturned, BodyDecodingError, decodeMessageBody } from './bodyDecoding';
 
 describe('decoding a message body', () => {
   test.each([
@@ -22,4 +22,12 @@ describe('decoding a message body', () => {
   ])('%s cannot be decoded', (_case, body) => {
     expect(() => decodeMessageBody(body)).toThrow(BodyDecodingError);
   });
+});
+
+test.each([
+  ['markup typed', '<b>bold</b> & "quoted"', '<b>bold</b> & "quoted"'],
+  ['escaped brackets typed', '&lt;i&gt;x&lt;/i&gt; &amp; y', '<i>x</i> &amp; y'],
+  ['markup at the start, text after', '<p>a</p>b', '<p>a</p>b'],
+])('a typed body (%s) is drawn as the thread load will return it', (_case, typed, html) => {
+  expect(bodyAsReturned(typed)).toBe(html);
 });

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decode, encode } from 'html-entities';
 
 /** A message body that does not start with text: there is nothing the message card could render. */
 export class BodyDecodingError extends Error {
@@ -24,4 +24,14 @@ export function decodeMessageBody(body: unknown): string {
   const firstText = markup ? body.slice(0, markup.index) : body;
   if (firstText === '') throw new BodyDecodingError('the body starts with markup, not text');
   return decode(firstText, { level: 'html5', scope: 'body' }).replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+}
+
+/**
+ * The HTML a thread load will make of a body the player typed: the platform stores and sends it
+ * escaped, and decoding that gives back the text with its escaped brackets undone. A message just
+ * sent is drawn from this, so it looks the same before and after the thread is loaded again.
+ */
+export function bodyAsReturned(typed: string): string {
+  if (typed === '') return typed;
+  return decodeMessageBody(encode(typed, { mode: 'specialChars', level: 'html5' }));
 }

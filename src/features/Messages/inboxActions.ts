@@ -1,5 +1,5 @@
-import { payloadOf } from '@/api/envelope';
 import { log } from '@/api/log';
+import { failed, request, type RequestResult, succeeded } from '@/api/request';
 import { getUserRecord, type StoredUserRecord } from '@/api/storage';
 import type { AppThunk } from '@/app/store/store';
 import type { ProfileRecord } from '@/features/Profile/slice';
@@ -23,7 +23,7 @@ export async function storedUser(): Promise<StoredUserRecord<ProfileRecord> | nu
 // The pages on their way, per store: the home's chores run on several triggers close together,
 // and a second ask for a page already out would only bring the same rows (and the badge) twice.
 // A second caller gets the first one's answer, so a page that fails is a failure for both.
-const pagesOut = new WeakMap<() => unknown, Map<number, Promise<boolean>>>();
+const pagesOut = new WeakMap<() => unknown, Map<number, Promise<RequestResult<void>>>>();
 
 /**
  * Loads the next inbox page, or with `refresh` the first 50 entries anew. Nothing is asked when
@@ -33,42 +33,41 @@ const pagesOut = new WeakMap<() => unknown, Map<number, Promise<boolean>>>();
  * (or there was none to ask for), so a screen can tell a failed inbox from an empty one.
  */
 export const fetchAllMessages =
-  (refresh = false): AppThunk<Promise<boolean>> =>
+  (refresh = false): AppThunk<Promise<RequestResult<void>>> =>
   async (dispatch, getState, { clients }) => {
     const { paging, messages } = getState().messages;
     // The profile's load stores the record without waiting for the write: a load right after its
     // reply may find no record yet, while the store's profile already names the same player.
     const user = await storedUser();
     const playerId = user?.id ?? getState().user.profile.id;
-    if (playerId === undefined || playerId === null) return false;
+    if (playerId === undefined || playerId === null) return failed('refused', 'No signed-in player');
 
     if (!refresh) {
-      if (paging.next_num === null) return true;
-      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return true;
+      if (paging.next_num === null) return succeeded(undefined);
+      if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return succeeded(undefined);
     }
     const page = refresh ? 1 : (paging.next_num ?? 1);
     const perPage = refresh ? REFRESH_PAGE_SIZE : INBOX_PAGE_SIZE;
-    const out = pagesOut.get(getState) ?? new Map<number, Promise<boolean>>();
+    const out = pagesOut.get(getState) ?? new Map<number, Promise<RequestResult<void>>>();
     pagesOut.set(getState, out);
     if (!refresh) {
       const already = out.get(page);
       if (already) return already;
     }
 
-    const load = async (): Promise<boolean> => {
-      try {
-        const reply = await clients.apiClient.get(`/messages/${page}/${perPage}`);
-        const inbox = payloadOf(reply, isInboxPage, 'the inbox');
-        // A system notice has no sender and no row.
-        const entries = inbox.items.filter((item) => item.sender != null).map((item) => toInboxEntry(item, playerId));
-        dispatch(updatePaging(refresh ? refreshedInboxPaging(inbox) : toInboxPaging(inbox)));
-        dispatch(updateUnread(inbox.unread_count));
-        dispatch(refresh || messages === null ? allMessages(entries) : updateMessages(entries));
-        return true;
-      } catch (error) {
-        log.debug('RETURNED ERROR: ', error);
-        return false;
-      }
+    const load = async (): Promise<RequestResult<void>> => {
+      const answer = await request('RETURNED ERROR: ', () => clients.apiClient.get(`/messages/${page}/${perPage}`), {
+        payload: isInboxPage,
+        what: 'the inbox',
+      });
+      if (!answer.ok) return answer;
+      const inbox = answer.value;
+      // A system notice has no sender and no row.
+      const entries = inbox.items.filter((item) => item.sender != null).map((item) => toInboxEntry(item, playerId));
+      dispatch(updatePaging(refresh ? refreshedInboxPaging(inbox) : toInboxPaging(inbox)));
+      dispatch(updateUnread(inbox.unread_count));
+      dispatch(refresh || messages === null ? allMessages(entries) : updateMessages(entries));
+      return succeeded(undefined);
     };
     if (refresh) return load();
     const answer = load().finally(() => out.delete(page));

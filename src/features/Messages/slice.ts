@@ -1,5 +1,7 @@
+import { createReducer, original } from '@reduxjs/toolkit';
+
 import { log } from '@/api/log';
-import type { SliceAction } from '@/app/store/actions';
+import { fixedAction } from '@/app/store/actions';
 
 import type { ConversationEntry, InboxEntry, InboxPaging, MessageParty } from './types';
 
@@ -28,30 +30,13 @@ export const SET_SENDER = 'SET_SENDER';
 export const SET_MESSAGE = 'SET_MESSAGE';
 export const UPDATE_MESSAGE = 'UPDATE_MESSAGE';
 
-export type MessagesAction =
-  | { type: typeof ALL_MESSAGES; messageData: InboxEntry[] }
-  | { type: typeof UPDATE_MESSAGES; messageData: InboxEntry[] }
-  | { type: typeof UPDATE_PAGING; paging: InboxPaging }
-  | { type: typeof UPDATE_UNREAD; unreadMessages: number }
-  | { type: typeof SET_SENDER; sender: MessageParty | Record<string, never> };
-
-export type MessageAction =
-  | { type: typeof SET_MESSAGE; message: ConversationEntry[] }
-  | { type: typeof UPDATE_MESSAGE; message: ConversationEntry[] };
-
-export const allMessages = (messageData: InboxEntry[]): MessagesAction => ({ type: ALL_MESSAGES, messageData });
-export const updateMessages = (messageData: InboxEntry[]): MessagesAction => ({ type: UPDATE_MESSAGES, messageData });
-export const updatePaging = (paging: InboxPaging): MessagesAction => ({ type: UPDATE_PAGING, paging });
-export const updateUnread = (unreadMessages: number): MessagesAction => ({ type: UPDATE_UNREAD, unreadMessages });
-export const setSender = (sender: MessageParty | Record<string, never>): MessagesAction => ({ type: SET_SENDER, sender });
-export const setConversation = (message: ConversationEntry[]): MessageAction => ({ type: SET_MESSAGE, message });
-export const prependToConversation = (message: ConversationEntry[]): MessageAction => ({ type: UPDATE_MESSAGE, message });
-
-const MESSAGES_TYPES: ReadonlySet<string> = new Set([ALL_MESSAGES, UPDATE_MESSAGES, UPDATE_PAGING, UPDATE_UNREAD, SET_SENDER]);
-const MESSAGE_TYPES: ReadonlySet<string> = new Set([SET_MESSAGE, UPDATE_MESSAGE]);
-
-const isMessagesAction = (action: SliceAction): action is SliceAction & MessagesAction => MESSAGES_TYPES.has(action.type);
-const isMessageAction = (action: SliceAction): action is SliceAction & MessageAction => MESSAGE_TYPES.has(action.type);
+export const allMessages = fixedAction(ALL_MESSAGES, (messageData: InboxEntry[]) => ({ messageData }));
+export const updateMessages = fixedAction(UPDATE_MESSAGES, (messageData: InboxEntry[]) => ({ messageData }));
+export const updatePaging = fixedAction(UPDATE_PAGING, (paging: InboxPaging) => ({ paging }));
+export const updateUnread = fixedAction(UPDATE_UNREAD, (unreadMessages: number) => ({ unreadMessages }));
+export const setSender = fixedAction(SET_SENDER, (sender: MessageParty | Record<string, never>) => ({ sender }));
+export const setConversation = fixedAction(SET_MESSAGE, (message: ConversationEntry[]) => ({ message }));
+export const prependToConversation = fixedAction(UPDATE_MESSAGE, (message: ConversationEntry[]) => ({ message }));
 
 /**
  * The inbox lists one row per thread and keys rows by thread id. Pages can overlap when a thread
@@ -67,33 +52,34 @@ function withoutRepeatedThreads(entries: InboxEntry[], listed: Set<string> = new
   return kept;
 }
 
-export function messagesReducer(state: MessagesState = initialMessagesState, action: SliceAction): MessagesState {
-  if (!isMessagesAction(action)) return state;
-  switch (action.type) {
-    case ALL_MESSAGES:
-      return { ...state, messages: withoutRepeatedThreads(action.messageData) };
-    case UPDATE_MESSAGES: {
+export const messagesReducer = createReducer(initialMessagesState, (builder) => {
+  builder
+    .addCase(allMessages, (state, action) => {
+      state.messages = withoutRepeatedThreads(action.messageData);
+    })
+    .addCase(updateMessages, (state, action) => {
       const current = state.messages ?? [];
       const more = withoutRepeatedThreads(action.messageData, new Set(current.map((entry) => entry.threadId)));
-      return { ...state, messages: [...current, ...more] };
-    }
-    case UPDATE_PAGING:
-      return { ...state, paging: action.paging };
-    case UPDATE_UNREAD:
-      return { ...state, unreadMessages: action.unreadMessages };
-    case SET_SENDER:
-      return { ...state, sender: action.sender };
-  }
-}
+      state.messages = [...current, ...more];
+    })
+    .addCase(updatePaging, (state, action) => {
+      state.paging = action.paging;
+    })
+    .addCase(updateUnread, (state, action) => {
+      state.unreadMessages = action.unreadMessages;
+    })
+    .addCase(setSender, (state, action) => {
+      state.sender = action.sender;
+    });
+});
 
-export function messageReducer(state: MessageState = initialMessageState, action: SliceAction): MessageState {
-  if (!isMessageAction(action)) return state;
-  switch (action.type) {
-    case SET_MESSAGE:
-      return { conversation: action.message };
-    case UPDATE_MESSAGE:
-      log.debug('UPDATE_MESSAGE', { current: state.conversation, added: action.message });
+export const messageReducer = createReducer(initialMessageState, (builder) => {
+  builder
+    .addCase(setConversation, (_state, action) => ({ conversation: action.message }))
+    .addCase(prependToConversation, (state, action) => {
+      const conversation = original(state)?.conversation ?? [];
+      log.debug('UPDATE_MESSAGE', { current: conversation, added: action.message });
       // The newest message stays first.
-      return { conversation: [...action.message, ...state.conversation] };
-  }
-}
+      return { conversation: [...action.message, ...conversation] };
+    });
+});

@@ -1,6 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { SliceAction } from '@/app/store/actions';
+import { fixedAction } from '@/app/store/actions';
 
 /** One of the player's games, as the profile lists them. */
 export interface GameEntry {
@@ -37,21 +37,15 @@ export const initialUserState: UserState = { profile: {}, countries: [], states:
 
 export const SET_PROFILE = 'SET_PROFILE';
 
-export type SetProfileAction = {
-  type: typeof SET_PROFILE;
-  freshProfile: ProfileRecord;
-};
+export const setProfile = fixedAction(SET_PROFILE, (freshProfile: ProfileRecord) => ({ freshProfile }));
 
-export const setProfile = (freshProfile: ProfileRecord): SetProfileAction => ({ type: SET_PROFILE, freshProfile });
+export type SetProfileAction = ReturnType<typeof setProfile>;
 
-export function userReducer(state: UserState = initialUserState, action: SliceAction): UserState {
-  switch (action.type) {
-    case SET_PROFILE:
-      return { ...state, profile: (action as unknown as SetProfileAction).freshProfile };
-    default:
-      return state;
-  }
-}
+export const userReducer = createReducer(initialUserState, (builder) => {
+  builder.addCase(setProfile, (state, action) => {
+    state.profile = action.freshProfile;
+  });
+});
 
 export interface ProfileScreenState {
   displayDetailGame: boolean;

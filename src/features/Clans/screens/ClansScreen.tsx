@@ -58,7 +58,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
       (profileReady.current ?? Promise.resolve())
         .then(() => dispatch(all ? fetchAllClans(reset, onlyIfEmpty) : fetchUserClans(reset)))
         .then((loaded) => {
-          setFailed(!loaded);
+          setFailed(!loaded.ok);
           setLoading(false);
           setLoadingMore(false);
         }),

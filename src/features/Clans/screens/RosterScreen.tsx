@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { log } from '@/api/log';
 import type { ScreenProps , RosterParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
@@ -40,7 +39,7 @@ export default function RosterScreen({ navigation, route }: ScreenProps<'Roster'
 
   useEffect(() => {
     if (clanId === null) return;
-    dispatch(fetchClanMembers(clanId)).catch((error: unknown) => log.requestFailed('fetchClanMembers: ', error));
+    void dispatch(fetchClanMembers(clanId));
   }, [dispatch, clanId]);
 
   const view = useMemo(() => (Array.isArray(members) ? rosterView(members, roleSet, sortKey, profileId) : null), [members, roleSet, sortKey, profileId]);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/api/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -20,11 +19,7 @@ export function StandingsTab({ seasonId }: { seasonId: number | undefined }) {
   useEffect(() => {
     let live = true;
     const load = async () => {
-      try {
-        if (seasonId !== undefined) await dispatch(fetchStandings(seasonId));
-      } catch (error) {
-        log.debug('Fetch Standings Error:: ', error);
-      }
+      if (seasonId !== undefined) await dispatch(fetchStandings(seasonId));
       if (live) setBusy(false);
     };
     void load();

@@ -170,6 +170,22 @@ describe('ready status', () => {
     ]);
   });
 
+  test('one tap on Ready sends the write, reads the flag once and reloads the event once, and the overview’s badge follows', async () => {
+    await openEvent(1002);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
+    const badge = () => within(screen.getByTestId('event-overview')).getByTestId('player-1-badge');
+    expect(within(badge()).getByText('Ready')).toBeOnTheScreen();
+    await platformSettled();
+    await platform.clearRequests();
+
+    await fireEvent.press(screen.getByTestId('ready-button'));
+    await press('Are You Sure?', 'OK');
+    expect(await within(screen.getByTestId('ready-button')).findByText(' Ready Up')).toBeOnTheScreen();
+    await platformSettled();
+    expect(await calls()).toEqual(['DELETE /api/v1/game_attendances/5002', 'GET /api/v1/game_attendances/5002', 'GET /api/v1/events/1002']);
+    expect(within(badge()).getByText('Not Ready')).toBeOnTheScreen();
+  });
+
   test('a ready value of 2 shows " Ready" and ignores presses', async () => {
     // blaze stands at 2 for today's match; rival, who asked to move it, is blaze's teammate.
     await openEvent(1001, 'blaze');
@@ -209,6 +225,18 @@ describe('a match opened after another', () => {
     await fireEvent.press(within(dialog).getByTestId('score-submit'));
     await waitFor(async () => expect(await calls()).toContain('POST /api/v1/events/1001/score'));
     expect((await calls()).filter((c) => c.includes('1002') || c.includes('5002'))).toEqual([]);
+  });
+
+  test.each([
+    ['another player’s match', 2001],
+    ['a match the platform does not know', 999999],
+  ])('%s opens the home with "Page not found", not the failure state', async (_case, eid) => {
+    await openSecondAfterFirst();
+    await act(() => NavigationService.navigate('Event', { eid }));
+    expect(await screen.findByText('Page not found')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('screen-Event')).toBeNull());
+    expect(screen.getByTestId('screen-Events')).toBeOnTheScreen();
+    expect(screen.queryByTestId('event-failed')).toBeNull();
   });
 
   test('the ready flag shown is this match’s, even when the other match’s answer comes in last', async () => {

@@ -238,7 +238,7 @@ describe("what's next", () => {
       const { store } = await openHome();
       await screen.findByTestId('next-action-answerReschedule');
       await act(async () => {
-        expect(await store.dispatch(acceptRescheduledMatch(1001, { selected: 2 }))).toBe(true);
+        expect(await store.dispatch(acceptRescheduledMatch(1001, { selected: 2 }))).toMatchObject({ ok: true });
         await store.dispatch(fetchRescheduledMatchTimes(1001));
       });
       expect(await screen.findByTestId('next-action-readyUp')).toBeOnTheScreen();

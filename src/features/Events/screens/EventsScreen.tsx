@@ -93,23 +93,13 @@ export default function EventsScreen() {
   const loadMore = useCallback(async () => {
     if (store.getState().events.paging.hasNext === false) return;
     const first = store.getState().events.events === null;
-    let loaded = false;
-    try {
-      loaded = await dispatch(fetchEvents());
-    } catch (error) {
-      log.debug('Events list: load failed', error);
-    }
+    const loaded = (await dispatch(fetchEvents())).ok;
     endLoading(first ? !loaded : undefined);
   }, [dispatch, store, endLoading]);
 
   /** The list from its first page again: coming back to the screen and pulling down. */
   const refresh = useCallback(async () => {
-    let loaded = false;
-    try {
-      loaded = await dispatch(refreshEvents());
-    } catch (error) {
-      log.debug('Events list: refresh failed', error);
-    }
+    const loaded = (await dispatch(refreshEvents())).ok;
     endLoading(!loaded);
   }, [dispatch, endLoading]);
 

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/api/log';
+import { notFound } from '@/app/navigation/linking';
+import { backToHome } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { createMessage as createOpponentMessage } from '@/features/Events/actions';
 import { ensureProfile } from '@/features/Profile/actions';
@@ -12,7 +14,7 @@ import { preloadHtmlRenderer } from '@/theme/RenderHtml';
 import { Fonts, Sizes } from '@/theme/Sizes';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
-import { createMessage, fetchAllMessages, fetchMessage } from '../actions';
+import { createMessage, fetchAllMessages, fetchMessage, MessagesError } from '../actions';
 import { failureText } from '../failureText';
 import { replySubject } from '../inboxRules';
 import { setConversation } from '../slice';
@@ -86,6 +88,12 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
     } catch (failure) {
       log.debug('messages error: ', failure);
       if (!mounted.current) return;
+      if (failure instanceof MessagesError && failure.status === 404) {
+        // A link or a notification for a thread the platform does not know (or not the player's).
+        notFound();
+        backToHome();
+        return;
+      }
       setLoading(false);
       setError(failureText(failure));
     }

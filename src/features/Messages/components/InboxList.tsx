@@ -39,7 +39,7 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
     setFailed(false);
     setMoreLoading(true);
     try {
-      setFailed(!(await dispatch(fetchAllMessages())));
+      setFailed(!(await dispatch(fetchAllMessages())).ok);
       setMoreLoading(false);
     } catch (failure) {
       log.debug('messages error: ', failure);
@@ -99,7 +99,7 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
         onEndReached={() => void loadPage()}
         // The refresh runs on its own: the pull indicator is let go at once.
         refreshing={false}
-        onRefresh={() => void dispatch(fetchAllMessages(true)).then((came) => setFailed(!came))}
+        onRefresh={() => void dispatch(fetchAllMessages(true)).then((came) => setFailed(!came.ok))}
         // A search that finds nothing says so, with what was looked for: a blank list reads as a fault.
         ListEmptyComponent={searching ? <CentredText text={`No messages match “${searchText}”.`} testID="messages-no-match" /> : undefined}
         contentContainerStyle={searching && rows.length === 0 ? styles.flexGrow : undefined}

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Sizes';
 
+import { bodyAsReturned } from '../bodyDecoding';
 import { isNewMessage } from '../inboxRules';
 import { cardDate, cardTime } from '../messageDates';
 import type { ConversationEntry } from '../types';
@@ -23,6 +24,8 @@ function authorName(message: ConversationEntry): string | undefined {
 function MessageCardView({ message, playerId }: MessageCardProps) {
   const avatar = message.user.avatar;
   const fresh = isNewMessage(message, playerId);
+  // A message just sent holds the text as typed; the platform's copy is drawn from its decoded body.
+  const html = 'threadId' in message ? message.text : bodyAsReturned(message.text);
   return (
     <View style={styles.card} testID={`message-card-${message._id}`}>
       <LinearGradient colors={[Colors.chatDarkBackground, '#0E2342']} style={styles.header}>
@@ -40,7 +43,7 @@ function MessageCardView({ message, playerId }: MessageCardProps) {
       </LinearGradient>
       <View style={styles.body}>
         {message.subject ? <Text style={styles.subject}>{message.subject}</Text> : null}
-        <MessageBody html={message.text} />
+        <MessageBody html={html} />
       </View>
       {fresh ? <Text style={styles.newMark}>New Message</Text> : null}
     </View>

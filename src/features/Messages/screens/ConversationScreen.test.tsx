@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, type TextStyle } from 'react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
+import { NavigationService } from '@/app/navigation/NavigationService';
 import { eventsActions } from '@/features/Events/slice';
 
 import { withLocalPlatform } from '@test/localPlatform';
@@ -32,6 +33,26 @@ async function openThread(subject: string) {
 }
 
 const cards = () => screen.queryAllByTestId(/^message-card-/);
+type Drawn = ReturnType<typeof cards>[number];
+
+/** A message body as drawn: each run of text with its weight and slant. */
+function drawnBody(card: Drawn) {
+  const body = within(card).getByTestId('message-body');
+  const runs: { text: string; bold: boolean; italic: boolean }[] = [];
+  const walk = (node: Drawn, inherited: { bold: boolean; italic: boolean }) => {
+    const style = (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle;
+    const own = {
+      bold: style.fontWeight !== undefined ? style.fontWeight === 'bold' || Number(style.fontWeight) >= 600 : inherited.bold,
+      italic: style.fontStyle !== undefined ? style.fontStyle === 'italic' : inherited.italic,
+    };
+    for (const child of node.children) {
+      if (typeof child === 'string') runs.push({ text: child, ...own });
+      else walk(child, own);
+    }
+  };
+  walk(body, { bold: false, italic: false });
+  return runs;
+}
 const sent = async () => (await requestsTo(platform, 'POST', /^\/api\/v1\/messages\/?$/)).map((request) => request.body as Record<string, unknown>);
 
 describe('a conversation', () => {
@@ -67,6 +88,30 @@ describe('a conversation', () => {
     await fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(async () => expect(await sent()).toHaveLength(2));
     expect((await sent())[1].subject).toBe('Re: Match time?');
+  });
+
+  test('a typed reply is drawn as the platform will send it back, the same just sent and after the thread is loaded again', async () => {
+    const { threadId } = await openThread('Match time?');
+    // Bodies are HTML: markup typed is drawn as markup, and escaped brackets are one level of
+    // escaping that the thread load undoes, so they are markup too; a lone "&" or "<" stays text.
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'Meet at <b>7</b> & bring &lt;i&gt;snacks&lt;/i&gt; <3');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
+    // The renderer arrives as a chunk of its own.
+    await act(async () => undefined);
+    const justSent = drawnBody(cards()[cards().length - 1]);
+    expect(justSent).toEqual([
+      { text: 'Meet at ', bold: false, italic: false },
+      { text: '7', bold: true, italic: false },
+      { text: ' & bring ', bold: false, italic: false },
+      { text: 'snacks', bold: false, italic: true },
+      { text: ' <3', bold: false, italic: false },
+    ]);
+
+    await postAs(platform, 'rival', { thread_id: threadId, body: 'Seen', recipient_id: 1 });
+    await fireEvent(screen.getByTestId('conversation-list'), 'refresh');
+    await screen.findByText('Seen');
+    expect(drawnBody(cards()[cards().length - 2])).toEqual(justSent);
   });
 
   test('an empty body is refused with the alert before anything is sent', async () => {
@@ -125,10 +170,29 @@ describe('a conversation', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  test('a thread that cannot be loaded shows the server\'s message', async () => {
+  test('a thread that cannot be loaded shows the server\'s message with Try Again', async () => {
     const store = await signedInStore(platform);
-    await renderApp({ store, at: ['Conversation', { cid: 999999, headerName: 'nobody' }] });
-    expect(await screen.findByTestId('conversation-error')).toBeOnTheScreen();
+    await store.dispatch(fetchAllMessages());
+    const entry = store.getState().messages.messages!.find((row) => row.subject === 'Match time?')!;
+    await platform.fault({ method: 'GET', path: `/api/v1/messages/thread/${entry.threadId}`, count: 1, kind: '500' });
+    await renderApp({ store, at: ['Conversation', { cid: Number(entry.threadId), headerName: 'rival' }] });
+    expect(await screen.findByTestId('conversation-error')).toHaveTextContent('Injected server error');
+    await fireEvent.press(screen.getByTestId('retry'));
+    expect(await screen.findByTestId('conversation-list')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a thread the platform does not know', 999999],
+    ['a thread the player is no party to', 6],
+  ])('%s opens the home with "Page not found"', async (_case, cid) => {
+    const store = await signedInStore(platform);
+    await renderApp({ store, at: ['Events'] });
+    // As a notification opens it; the answer may come before the screen would have been seen.
+    await act(() => NavigationService.navigate('Conversation', { cid, headerName: 'nobody' }));
+    expect(await screen.findByText('Page not found')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('screen-Conversation')).toBeNull());
+    expect(screen.getByTestId('screen-Events')).toBeOnTheScreen();
+    expect(screen.queryByTestId('conversation-error')).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import { PREVIEW, PREVIEW_NOTICE } from '../profileRules';
 import { InfoPanel, Item } from './InfoPanel';
 import { Clock, GamePad, Medal, Trophy } from './Pictures';
 
-// The chart library comes with its own module, fetched the first time a summary is shown.
+// The charts come with their own module, fetched the first time a summary is shown.
 const SummaryCharts = lazy(() => import('./SummaryCharts'));
 
 const LEFT_ICONS = [<GamePad key="pad" />, <Trophy key="trophy" />];
@@ -18,7 +18,8 @@ const RIGHT_ICONS = [<Clock key="clock" />, <Medal key="medal" />];
 export function SummaryView() {
   const { panel } = PREVIEW;
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.content} testID="summary-view">
+    // Nothing inside takes the keyboard's focus: the region itself does, so keys can scroll it.
+    <ScrollView style={styles.flex} contentContainerStyle={styles.content} testID="summary-view" focusable>
       <View style={styles.notice}>
         <Text style={styles.noticeText}>{PREVIEW_NOTICE}</Text>
       </View>

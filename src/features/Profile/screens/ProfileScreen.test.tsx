@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 
@@ -22,9 +22,6 @@ afterEach(() => {
 const title = () => screen.getAllByRole('header')[0].props.children;
 
 test('the demo player: name, location, the games with the duplicate once; a game opens its preview and back returns to the list', async () => {
-  // The charts fade their labels in from a time-out they never clear: the test's clock runs them
-  // at once (it moves with the real one too, so nothing else waits).
-  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime', 'Date'] });
   const { store } = await renderApp({ signedInAs: 'demo', at: ['Profile'] });
 
   expect(await screen.findByText('Austin, TX United States')).toBeOnTheScreen();
@@ -51,7 +48,10 @@ test('the demo player: name, location, the games with the duplicate once; a game
   // The charts arrive with their own module, after the rest of the view.
   for (const chart of ['Performance Analysis', 'Attack / Defense', 'Time Survived (Minutes)']) expect(await screen.findByText(chart)).toBeOnTheScreen();
   expect(screen.getByText('Average TOVRIK Players')).toBeOnTheScreen();
-  await act(() => jest.runOnlyPendingTimersAsync());
+  // Each chart names its categories or games below it, and its value axis from 0 to its top.
+  expect(screen.getByText('Aggresive')).toBeOnTheScreen();
+  expect(screen.getAllByText('Game 5')).toHaveLength(2);
+  expect(screen.getByText('25')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByTestId('header-back'));
   await waitFor(() => expect(title()).toBe('My Profile'));
