@@ -29,6 +29,7 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 jest.mock('expo-image-picker', () => require('./fakes/imagePicker').fakeImagePickerModule);
 jest.mock('expo-image-manipulator', () => require('./fakes/imagePicker').fakeImageManipulatorModule);
 jest.mock('@sentry/react-native', () => require('./fakes/sentry').fakeSentryModule);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
 // The react-native build of axios has no Node transport, and Jest has no native networking: tests
 // reach the local platform over loopback through axios's Node build (the same library, real HTTP).

@@ -2,7 +2,10 @@ import { type AxiosInstance, create } from 'axios';
 
 import { buildSettings } from '@/app/buildSettings';
 import { currentEnvironment } from '@/app/environment';
+import { setPlatformProbe, startConnectivity } from '@/platform/connectivity';
 
+import { keepForOffline } from './offlineReplies';
+import type { ReadCache } from './readCache';
 import { keepRepliesAhead } from './repliesAhead';
 
 export interface ApiClients {
@@ -23,6 +26,11 @@ export function createClients(baseURL: string, timeout: number = buildSettings.r
 // The base address is read once, at program start, and kept for the run.
 const clients = createClients(currentEnvironment().apiUrl);
 keepRepliesAhead(clients.apiClient);
+/** The player's last good replies, answered by `apiClient` while the app is offline. */
+export const readCache: ReadCache = keepForOffline(clients.apiClient);
+// Any answer at all, even a refusal, shows the platform is there again.
+startConnectivity();
+setPlatformProbe(() => clients.tovrikGuest.head('/').then(() => true, (error: { response?: unknown }) => error.response !== undefined));
 
 export const apiClient: AxiosInstance = clients.apiClient;
 export const tovrikGuest: AxiosInstance = clients.tovrikGuest;

@@ -16,6 +16,8 @@ export const STORAGE_KEYS = {
   calendarEntries: CALENDAR_ENTRIES_KEY,
   // "off" when the player turned match reminders off; they are on otherwise.
   matchReminders: 'matchReminders',
+  // The last good replies of the player signed in, shown while offline (`readCache.ts`).
+  readCache: 'readCache',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -81,6 +83,17 @@ export async function getItem(key: StorageKey): Promise<string | null> {
 }
 
 export async function setItem(key: StorageKey, value: string): Promise<void> {
+  try {
+    await setOnce(key, value);
+  } catch (error) {
+    // A full store makes room by dropping the read cache: it never costs the session its record.
+    if (key === STORAGE_KEYS.readCache) throw error;
+    await AsyncStorage.removeItem(STORAGE_KEYS.readCache);
+    await setOnce(key, value);
+  }
+}
+
+async function setOnce(key: StorageKey, value: string): Promise<void> {
   if (!SECRET_KEYS.has(key)) return AsyncStorage.setItem(key, value);
   await forgetPreviousInstall();
   return setSecret(key, value);

@@ -17,6 +17,7 @@ import AppNavigator from './navigation/AppNavigator';
 import { buildLinking, prepareLinkReading } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';
 import { routeNotification } from './notificationRouting';
+import { connectOffline } from './offlineBridge';
 import { defaultServices, setupStore } from './store/store';
 
 // Thunks navigate through the service, which does nothing until the navigator is handed over.
@@ -42,6 +43,8 @@ export default function AppRoot() {
   // A session the platform refuses ends here and now, with a word why: left signed in, every
   // screen would only draw its failures.
   useEffect(() => initializeApiInterceptors({ onSessionRefused: () => store.dispatch(logOutUser({ notice: SESSION_ENDED })) }), []);
+
+  useEffect(() => connectOffline(store), []);
 
   // A browser's tabs share one session: when another tab ends it, this one leaves the main area too.
   useEffect(

@@ -22,6 +22,7 @@ import { AppHeader } from './AppHeader';
 import { BackButton } from './BackButton';
 import { BackgroundPicture } from './BackgroundPicture';
 import { Colors } from './Colors';
+import { ScreenBannerContext } from './ScreenBanner';
 import { Fonts, Sizes } from './Sizes';
 
 // The one frame every screen sits in: the safe area, how the content meets the keyboard on each
@@ -106,6 +107,7 @@ export function Screen({
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
   const route = useContext(NavigationRouteContext);
   const id = testID ?? (route ? `screen-${route.name}` : undefined);
+  const banner = useContext(ScreenBannerContext);
 
   const bar = header !== 'none' && header.look !== 'transparent';
   const transparent = header !== 'none' && header.look === 'transparent';
@@ -140,8 +142,10 @@ export function Screen({
   const body = (
     <>
       {bar && navigation ? <AppHeader navigation={navigation} {...(header as BarHeader)} /> : null}
+      {bar ? banner : null}
       <SafeAreaView style={[styles.flex, barDrawn && styles.belowTransparentBar]} edges={edges}>
         {top}
+        {bar ? null : banner}
         {content}
       </SafeAreaView>
       {barDrawn ? <TransparentBar {...(header as TransparentHeader)} navigation={navigation} /> : null}

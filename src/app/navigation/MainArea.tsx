@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { loadUnreadOnStart } from '@/features/Messages/unreadOnStart';
+import { ScreenBannerContext } from '@/theme/ScreenBanner';
 
 import { drawerKind } from './drawerKind';
 import { MAIN_AREA_SCREENS } from './mainAreaScreens';
@@ -9,6 +10,7 @@ import { MenuOverlayHost } from './MenuOverlay';
 import { fetchMoreScreensAhead } from './moreScreensEntry';
 import { NavigationService } from './NavigationService';
 import { navigatorBuilder } from './navigators';
+import { OfflineBanner } from './OfflineBanner';
 import { ROUTE_TREE } from './routeTree';
 import { registerMainAreaScreens } from './screens';
 import { stackKind } from './stackKind';
@@ -29,6 +31,8 @@ const mainStackKind = stackKind((entries, stack) =>
 
 registerMainAreaScreens(MAIN_AREA_SCREENS);
 
+const offlineBanner = <OfflineBanner />;
+
 const mainNode = ROUTE_TREE.routes.App;
 if (!mainNode) throw new Error('The route table has no main area "App"');
 const MainNavigator = navigatorBuilder({ stack: mainStackKind, drawer: drawerKind, tabs: tabsKind })(mainNode);
@@ -38,5 +42,9 @@ export default function MainArea() {
   useEffect(fetchMoreScreensAhead, []);
   // Run after the navigators below have drawn the start, so its state says which screens it shows.
   useEffect(() => void dispatch(loadUnreadOnStart(NavigationService.getRootState())), [dispatch]);
-  return <MainNavigator />;
+  return (
+    <ScreenBannerContext.Provider value={offlineBanner}>
+      <MainNavigator />
+    </ScreenBannerContext.Provider>
+  );
 }

@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authReducer } from '@/api/authSlice';
+import { offlineReducer } from '@/api/offlineSlice';
 import { pushReducer } from '@/api/pushSlice';
 import { clansReducer, filterReducer } from '@/features/Clans/slice';
 import { eventsReducer } from '@/features/Events/slice';
@@ -19,6 +20,7 @@ const slices = combineReducers({
   events: eventsReducer,
   filter: filterReducer,
   profile: profileReducer,
+  offline: offlineReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -7,6 +7,7 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
+import { ScreenBannerContext } from '@/theme/ScreenBanner';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 import { ClanLogo } from './ClanLogo';
@@ -44,7 +45,9 @@ export function goBackFromClan(navigation: NavigationProp<ParamListBase>): void 
  */
 export function ClanHeader({ navigation, back = false, logo, name, filter = false }: ClanHeaderProps) {
   const { openMenu } = useContext(HeaderActionsContext);
+  const banner = useContext(ScreenBannerContext);
   return (
+    <>
     <LinearGradient colors={['#071221', '#0E2342']} style={styles.frame} testID="clan-header">
       {logo ? <Image source={{ uri: logo }} style={[StyleSheet.absoluteFill, styles.faint]} resizeMode="cover" accessible={false} /> : null}
       <View style={styles.bar}>
@@ -86,6 +89,8 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
         </Text>
       </View>
     </LinearGradient>
+    {banner}
+    </>
   );
 }
 
