@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import { log } from '@/api/log';
 
@@ -104,6 +105,13 @@ export function startConnectivity(): void {
   // would be refused by the page's connection policy anyway.
   NetInfo.configure({ reachabilityShouldRun: () => false });
   NetInfo.addEventListener(onNetInfo);
+  // Chromium has navigator.connection, so NetInfo listens to its changes only, and those do not
+  // always come with going offline: the window's own events say it for sure.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    const fromWindow = () => onNetInfo({ isConnected: navigator.onLine } as NetInfoState);
+    window.addEventListener('online', fromWindow);
+    window.addEventListener('offline', fromWindow);
+  }
   NetInfo.fetch().then(onNetInfo, (error: unknown) => log.debug('Connectivity: no first reading', error));
 }
 
@@ -130,4 +138,14 @@ export function resetConnectivity(): void {
 /** Sets the device's network by hand, as NetInfo would (tests). */
 export function setDeviceNetwork(online: boolean): void {
   onNetInfo({ isConnected: online } as NetInfoState);
+}
+
+/** Calls `listener` each time the app comes back online; returns the unsubscribe. */
+export function onReconnect(listener: () => void): () => void {
+  let wasOffline = isOffline();
+  return subscribeConnectivity(() => {
+    const offline = isOffline();
+    if (wasOffline && !offline) listener();
+    wasOffline = offline;
+  });
 }

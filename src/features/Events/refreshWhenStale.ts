@@ -1,3 +1,4 @@
+import { onReconnect } from '@/platform/connectivity';
 import { onReturnToForeground } from '@/platform/foreground';
 import type { OnReturnToForeground } from '@/platform/foreground.types';
 
@@ -18,7 +19,7 @@ export function msUntilNextDay(now: Date): number {
 
 /**
  * Calls `refresh` when the local day changes while shown, and on return to the foreground after a
- * day change or AWAY_BEFORE_REFRESH_MS away. Returns the stop.
+ * day change or AWAY_BEFORE_REFRESH_MS away, and when the app comes back online. Returns the stop.
  */
 export function refreshWhenStale(refresh: () => void, onReturn: OnReturnToForeground = onReturnToForeground): () => void {
   let shownDay = dayOf(new Date());
@@ -38,8 +39,11 @@ export function refreshWhenStale(refresh: () => void, onReturn: OnReturnToForegr
   const stopListening = onReturn((awayMs) => {
     if (awayMs >= AWAY_BEFORE_REFRESH_MS || dayOf(new Date()) !== shownDay) again();
   });
+  // What was shown offline came from the device: back online, the platform's list replaces it.
+  const stopReconnect = onReconnect(again);
   return () => {
     clearTimeout(timer);
     stopListening();
+    stopReconnect();
   };
 }

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , ClansParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
+import { onReconnect } from '@/platform/connectivity';
 import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
 import { Icon } from '@/theme/Icon';
@@ -113,6 +115,13 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
     await load(true, allClans, false);
     setRefreshing(false);
   };
+
+  // Back online: the list as a pull would bring it. The latest `refresh` sees the latest search text.
+  const refreshNow = useRef(refresh);
+  useEffect(() => {
+    refreshNow.current = refresh;
+  });
+  useFocusEffect(useCallback(() => onReconnect(() => void refreshNow.current()), []));
 
   const openClan = useCallback(
     (clanId: number) => {

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { notFound } from '@/app/navigation/linking';
 import { backToHome } from '@/app/navigation/navigateByName';
 import { useAppDispatch } from '@/app/store/hooks';
+import { onReconnect } from '@/platform/connectivity';
 
 import { fetchEvent, fetchRescheduledMatchTimes } from '../actions';
 
 /**
- * The event, then its reschedule request, on every coming into focus and when asked (a score
+ * The event, then its reschedule request, on every coming into focus, on coming back online and when asked (a score
  * sent, Try Again); the busy screen goes once both have answered. `loads` counts the event's
  * arrivals, for what is read again with each (the ready flag).
  */
@@ -45,9 +46,11 @@ export function useEventLoad(eid: number) {
     if (live.current) setLoading(false);
   }, [dispatch, eid]);
 
+  // Shown again, or back online: the event as the platform has it now.
   useFocusEffect(
     useCallback(() => {
       void load();
+      return onReconnect(() => void load());
     }, [load]),
   );
 

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { createMessage as createOpponentMessage } from '@/features/Events/actions';
 import { ensureProfile } from '@/features/Profile/actions';
 import { showAlert } from '@/platform/alert';
+import { onReconnect } from '@/platform/connectivity';
 import { Colors } from '@/theme/Colors';
 import { preloadHtmlRenderer } from '@/theme/RenderHtml';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -103,6 +104,7 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   useFocusEffect(
     useCallback(() => {
       void loadThread();
+      return onReconnect(() => void loadThread());
     }, [loadThread]),
   );
 

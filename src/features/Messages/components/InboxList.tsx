@@ -6,6 +6,7 @@ import { log } from '@/api/log';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
+import { onReconnect } from '@/platform/connectivity';
 import { Colors } from '@/theme/Colors';
 import { LoadFailed } from '@/theme/LoadFailed';
 import { preloadHtmlRenderer } from '@/theme/RenderHtml';
@@ -47,6 +48,9 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
       setError(failureText(failure));
     }
   }, [dispatch]);
+
+  // Back online: the inbox from its first page, as a pull would.
+  useFocusEffect(useCallback(() => onReconnect(() => void dispatch(fetchAllMessages(true)).then((came) => setFailed(!came))), [dispatch]));
 
   // The first show asks for a page behind the spinner; coming back shows the stored rows at once
   // and asks for the next page.
