@@ -4,7 +4,7 @@ import { buildSettings } from '@/app/buildSettings';
 import { currentEnvironment } from '@/app/environment';
 import { setPlatformProbe, startConnectivity } from '@/platform/connectivity';
 
-import { keepForOffline } from './offlineReplies';
+import { defaultReadCache, keepForOffline } from './offlineReplies';
 import type { ReadCache } from './readCache';
 import { keepRepliesAhead } from './repliesAhead';
 
@@ -27,7 +27,9 @@ export function createClients(baseURL: string, timeout: number = buildSettings.r
 const clients = createClients(currentEnvironment().apiUrl);
 keepRepliesAhead(clients.apiClient);
 /** The player's last good replies, answered by `apiClient` while the app is offline. */
-export const readCache: ReadCache = keepForOffline(clients.apiClient);
+export const readCache: ReadCache = defaultReadCache();
+// A statement, not an export's initialiser: the web export's tree shaking drops those unread.
+keepForOffline(clients.apiClient, readCache);
 // Any answer at all, even a refusal, shows the platform is there again.
 startConnectivity();
 setPlatformProbe(() => clients.tovrikGuest.head('/').then(() => true, (error: { response?: unknown }) => error.response !== undefined));

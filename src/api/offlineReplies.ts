@@ -36,8 +36,9 @@ function keyOf(config: InternalAxiosRequestConfig): string {
   const body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data ?? null);
   // The events list's body names today's date: yesterday's question is another question, but
   // offline the last list there was is the answer wanted.
-  const question = /^\/events\/\d+\/\d+$/.test(config.url ?? '') ? '' : body;
-  return [(config.method ?? 'get').toUpperCase(), config.url, question].join(' ');
+  const method = (config.method ?? 'get').toUpperCase();
+  const question = method === 'GET' || /^\/events\/\d+\/\d+$/.test(config.url ?? '') ? '' : ` ${body}`;
+  return `${method} ${config.url}${question}`;
 }
 
 /** Tells whoever draws the app's state when the reply it just got was loaded. */
@@ -76,7 +77,7 @@ export function defaultReadCache(): ReadCache {
 }
 
 /** The client's adapter, with offline reads answered from `cache` and offline writes refused. */
-export function keepForOffline(client: AxiosInstance, cache: ReadCache = defaultReadCache(), now: () => Date = () => new Date()): ReadCache {
+export function keepForOffline(client: AxiosInstance, cache: ReadCache, now: () => Date = () => new Date()): void {
   const base = client.defaults.adapter;
   const send: AxiosAdapter = (config) => getAdapter(base, config)(config);
   client.defaults.adapter = async (config) => {
@@ -116,5 +117,4 @@ export function keepForOffline(client: AxiosInstance, cache: ReadCache = default
     }
     return response;
   };
-  return cache;
 }

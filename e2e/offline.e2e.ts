@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { checkA11y } from './a11y';
+import { describeJourneys, journey } from './harness';
+import { poll } from './poll';
+
+// The app without a network (Playwright's offline mode, the platform still running): what was
+// loaded is shown with a banner, what was not says so with Try Again, writes are refused with the
+// typed text kept, and coming back online brings the platform's data by itself.
+
+const BANNER = /^You're offline\. Showing what was loaded at \d\d:\d\d [ap]m\.$/i;
+const REFUSED = "You're offline. Try again when you're back online.";
+
+/** The kept replies' questions, once the cache has been written. */
+const cachedKeys = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.localStorage.getItem('readCache');
+    return text ? Object.keys((JSON.parse(text) as { replies: Record<string, unknown> }).replies) : [];
+  });
+
+async function waitForCached(page: Page, key: string) {
+  await poll(async () => (await cachedKeys(page)).includes(key), true);
+}
+
+describeJourneys('offline', (e2e) => {
+  journey(
+    e2e,
+    'offline: a cached event opens with the banner, an uncached one offers Try Again, a ready up is refused, back online the banner goes and the event loads',
+    async ({ page, context, open, signIn }) => {
+      await signIn();
+      await open('/');
+      const list = page.getByTestId('events-list');
+      await list.getByTestId('event-card-1002').first().click();
+      await page.getByTestId('screen-Event').getByText('Late Night Showdown').first().waitFor();
+      await page.getByTestId('ready-button-busy').waitFor({ state: 'detached' });
+      await waitForCached(page, 'GET /events/1002');
+      await page.goBack();
+      await list.waitFor();
+
+      await context.setOffline(true);
+      const banner = page.getByTestId('offline-banner').locator('visible=true');
+      await banner.waitFor();
+      expect(await page.getByText(/You're offline/).locator('visible=true').count()).toBe(1);
+      await checkA11y(page, 'home offline');
+
+      await list.getByTestId('event-card-1002').first().click();
+      await page.getByTestId('screen-Event').getByText('Late Night Showdown').first().waitFor();
+      expect(await banner.innerText()).toMatch(BANNER);
+
+      // Ready up: the confirmation, then the refusal, and nothing sent.
+      await page.getByTestId('ready-button-busy').waitFor({ state: 'detached' });
+      await page.getByTestId('ready-button').click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByText(REFUSED).first().waitFor();
+
+      // An event never opened before: the failure with its retry, not a blank screen.
+      await page.goBack();
+      await list.getByTestId('event-card-1003').first().click();
+      await page.getByTestId('event-failed').getByText('This match could not be loaded.').waitFor();
+      await banner.waitFor();
+
+      await context.setOffline(false);
+      await banner.waitFor({ state: 'detached' });
+      // No pull, no Try Again: the event screen asks again by itself.
+      await page.getByTestId('event-failed').waitFor({ state: 'detached' });
+      await page.getByTestId('screen-Event').getByText('Weekend Marathon').first().waitFor();
+    },
+    { device: 'phone390', timeout: 90000 },
+  );
+
+  journey(
+    e2e,
+    'offline: a reply typed in a conversation is refused and stays in its box',
+    async ({ page, context, open, signIn }) => {
+      await signIn();
+      await open('/messages');
+      await page.getByLabel('Open conversation with rival').click();
+      const box = page.getByTestId('message-input');
+      await box.waitFor();
+      await context.setOffline(true);
+      await page.getByTestId('offline-banner').locator('visible=true').waitFor();
+      await box.fill('See you at eight');
+      await page.getByLabel('Send', { exact: true }).click();
+      await page.getByText(REFUSED).first().waitFor();
+      expect(await box.inputValue()).toBe('See you at eight');
+    },
+    { device: 'phone390' },
+  );
+
+  journey(
+    e2e,
+    'logout removes the read cache with the session',
+    async ({ page, open, signIn }) => {
+      await signIn();
+      await open('/');
+      await page.getByTestId('events-list').waitFor();
+      await waitForCached(page, 'GET /users/profile/');
+      await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+      await page.getByTestId('menu-Logout').click();
+      await page.getByLabel('Email Address or Username', { exact: true }).waitFor();
+      await poll(() => page.evaluate(() => [window.localStorage.getItem('readCache'), window.localStorage.getItem('authToken')]), [null, null]);
+    },
+    { device: 'phone390' },
+  );
+});
