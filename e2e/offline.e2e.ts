@@ -91,6 +91,45 @@ describeJourneys('offline', (e2e) => {
 
   journey(
     e2e,
+    'offline: match chat messages wait marked "not sent" with Retry, and go out in order, once each, when the network is back',
+    async ({ page, context, open, signIn }) => {
+      await signIn();
+      await open('/event/1001');
+      await page.getByRole('alertdialog', { name: 'Reschedule Match' }).getByRole('button', { name: 'Not Now' }).click();
+      await page.getByTestId('channel-row-event-1001').click({ timeout: 20000 });
+      await page.getByTestId('channel-view-event-1001').waitFor();
+      await page.getByText('GLHF tonight!').waitFor();
+
+      await context.setOffline(true);
+      await page.getByTestId('offline-banner').locator('visible=true').waitFor();
+      const input = page.getByTestId('message-input');
+      for (const text of ['First of two', 'Second of two']) {
+        await input.fill(text);
+        await input.press('Enter');
+      }
+      const waiting = page.getByTestId('message-waiting');
+      await poll(() => waiting.allInnerTexts(), ['First of two\nnot sent\nRetry', 'Second of two\nnot sent\nRetry']);
+      await checkA11y(page, 'chat with messages not sent');
+
+      await context.setOffline(false);
+      await waiting.first().waitFor({ state: 'detached' });
+      const bubbles = page.getByTestId(/^message-\d+$/);
+      await bubbles.filter({ hasText: 'Second of two' }).waitFor();
+      const texts = await bubbles.allInnerTexts();
+      const first = texts.findIndex((text) => text.includes('First of two'));
+      const second = texts.findIndex((text) => text.includes('Second of two'));
+      expect(first).toBeGreaterThanOrEqual(0);
+      expect(second).toBeGreaterThanOrEqual(0);
+      expect(texts.filter((text) => text.includes('First of two'))).toHaveLength(1);
+      expect(texts.filter((text) => text.includes('Second of two'))).toHaveLength(1);
+      // Oldest at the end or the start depending on the list's direction: either way they keep their order.
+      expect(Math.abs(second - first)).toBe(1);
+    },
+    { device: 'phone390', timeout: 90000 },
+  );
+
+  journey(
+    e2e,
     'logout removes the read cache with the session',
     async ({ page, open, signIn }) => {
       await signIn();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, type TextInputKeyPressEvent, View } from 'react-native';
 
 import { log } from '@/api/log';
+import { isOffline, onReconnect } from '@/platform/connectivity';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
 import { Fonts, Sizes } from '@/theme/Sizes';
@@ -42,6 +43,11 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
   // One id per message, kept through its retries, so that a retry after a lost answer stores no
   // second copy; the text it went with tells a later arrival apart from what was typed since.
   const pending = useRef<{ id: string; text: string } | null>(null);
+  // Messages sent while offline, oldest first: they wait here, each with its own id, and go out in
+  // this order when the network is back (or on Retry); the service keeps one copy per id.
+  const [waiting, setWaiting] = useState<{ id: string; text: string }[]>([]);
+  const waitingNow = useRef(waiting);
+  const flushing = useRef(false);
   const look = theme.messageInput;
   const field = useRef<TextInputInstance>(null);
   useEffect(() => {
@@ -80,9 +86,41 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
     if (next.length > 0) void channel.keystroke().catch((error: unknown) => log.debug('Chat typing notice failed: ', error instanceof Error ? error.message : error));
   };
 
+  const sendWaiting = async () => {
+    if (flushing.current) return;
+    flushing.current = true;
+    try {
+      while (waitingNow.current.length > 0) {
+        const [next] = waitingNow.current;
+        try {
+          await channel.sendMessage({ text: next.text, client_id: next.id });
+        } catch (error) {
+          // The rest wait behind it, so nothing overtakes a message that is still to go.
+          log.debug('Chat message still not sent: ', error instanceof Error ? error.message : error);
+          return;
+        }
+        waitingNow.current = waitingNow.current.filter((item) => item.id !== next.id);
+        setWaiting(waitingNow.current);
+      }
+    } finally {
+      flushing.current = false;
+    }
+  };
+
+  useEffect(() => onReconnect(() => void sendWaiting()));
+
   const send = async () => {
     const typed = current.current;
     if (typed.trim().length === 0 || sending) return;
+    if (isOffline() || waitingNow.current.length > 0) {
+      // Behind the ones already waiting, never ahead of them.
+      waitingNow.current = [...waitingNow.current, { id: newClientId(), text: typed.trim() }];
+      setWaiting(waitingNow.current);
+      current.current = '';
+      setText('');
+      if (!isOffline()) void sendWaiting();
+      return;
+    }
     setSending(true);
     setFailed(false);
     if (!pending.current || pending.current.text !== typed) pending.current = { id: newClientId(), text: typed };
@@ -109,6 +147,17 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
 
   return (
     <View>
+      {waiting.map((item) => (
+        <View key={item.id} style={styles.waiting} testID="message-waiting">
+          <Text style={styles.waitingText} numberOfLines={2}>
+            {item.text}
+          </Text>
+          <Text style={styles.failed}>not sent</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Retry" hitSlop={8} onPress={() => void sendWaiting()} testID="message-waiting-retry">
+            <Text style={styles.retry}>Retry</Text>
+          </Pressable>
+        </View>
+      ))}
       {failed ? (
         <Text style={styles.failed} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="message-input-failed">
           Your message was not sent. Try again.
@@ -177,5 +226,8 @@ const styles = StyleSheet.create({
   },
   send: { marginLeft: 8, padding: 4 },
   counter: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 12, paddingTop: 4, textAlign: 'right' },
+  waiting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 4 },
+  waitingText: { flex: 1, color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
+  retry: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 8 },
   failed: { color: Colors.danger, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 12, paddingVertical: 4 },
 });
