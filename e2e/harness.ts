@@ -93,7 +93,14 @@ export function journey(
   getE2E: () => E2E,
   name: string,
   body: (journey: Journey) => Promise<void>,
-  options: { fixture?: Fixture; timeout?: number; device?: Device; viewport?: { width: number; height: number } } = {},
+  options: {
+    fixture?: Fixture;
+    timeout?: number;
+    device?: Device;
+    viewport?: { width: number; height: number };
+    /** The site's worker runs only where a journey asks for it: it serves reloads past the journeys' routes. */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): void {
   test(
     name,
@@ -101,7 +108,11 @@ export function journey(
       const e2e = getE2E();
       await e2e.platform.reset(options.fixture);
       const device = DEVICES[options.device ?? 'narrow'];
-      const context = await e2e.browser.newContext(options.viewport ? { ...device, viewport: options.viewport } : device);
+      const context = await e2e.browser.newContext({
+        ...device,
+        ...(options.viewport ? { viewport: options.viewport } : {}),
+        serviceWorkers: options.serviceWorkers ?? 'block',
+      });
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));

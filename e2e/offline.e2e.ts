@@ -130,6 +130,31 @@ describeJourneys('offline', (e2e) => {
 
   journey(
     e2e,
+    "offline: a reload opens the app from the site's worker, on the cached home with the banner; the worker keeps none of the platform's replies",
+    async ({ page, context, open, signIn }) => {
+      await signIn();
+      await open('/');
+      const list = page.getByTestId('events-list');
+      await list.getByTestId('event-card-1002').first().waitFor();
+      // Written as text: the test's compiler would turn an async function into helpers the page lacks.
+      await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+      await waitForCached(page, 'GET /users/profile/');
+
+      await context.setOffline(true);
+      await page.reload();
+      await list.getByTestId('event-card-1002').first().getByText('Late Night Showdown').waitFor();
+      expect(await page.getByTestId('offline-banner').locator('visible=true').innerText()).toMatch(BANNER);
+      const kept = await page.evaluate<string[]>(
+        'caches.keys().then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys())))).then((lists) => lists.flat().map((request) => request.url))',
+      );
+      expect(kept.length).toBeGreaterThan(0);
+      expect(kept.filter((url) => new URL(url).origin !== new URL(page.url()).origin || url.includes('/api/'))).toEqual([]);
+    },
+    { device: 'phone390', serviceWorkers: 'allow', timeout: 90000 },
+  );
+
+  journey(
+    e2e,
     'logout removes the read cache with the session',
     async ({ page, open, signIn }) => {
       await signIn();

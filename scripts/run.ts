@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { hintEagerCompile } from './compileHints';
 import { precompressExport } from './precompress';
+import { writeServiceWorker } from './serviceWorker';
 import { deferSharedScript, nameMoreScreensChunk, splitSharedScript } from './sharedScript';
 import { appApiUrl, buildExtraWith, embedPolicy, webContentSecurityPolicy } from './webPolicy';
 
@@ -61,6 +62,8 @@ export async function exportWeb(outputDir: string, env: Record<string, string> =
     if (shared) splitSharedScript(path.resolve(cwd, outputDir), shared);
     nameMoreScreensChunk(path.resolve(cwd, outputDir));
     hintEagerCompile(path.resolve(cwd, outputDir));
+    // Last before compression: the worker's version is a hash of the files as they are served.
+    writeServiceWorker(path.resolve(cwd, outputDir));
     await precompressExport(path.resolve(cwd, outputDir));
   }
   return code;

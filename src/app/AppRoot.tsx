@@ -9,6 +9,7 @@ import { log } from '@/api/log';
 import { STORAGE_KEYS } from '@/api/storage';
 import { addNotificationListener, notificationsAvailable } from '@/platform/notifications';
 import { watchRemovedElsewhere } from '@/platform/otherTabs';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 
 import { AppProviders } from './AppProviders';
 import { LoadingGate } from './LoadingGate';
@@ -45,6 +46,7 @@ export default function AppRoot() {
   useEffect(() => initializeApiInterceptors({ onSessionRefused: () => store.dispatch(logOutUser({ notice: SESSION_ENDED })) }), []);
 
   useEffect(() => connectOffline(store), []);
+  useEffect(registerServiceWorker, []);
 
   // A browser's tabs share one session: when another tab ends it, this one leaves the main area too.
   useEffect(

@@ -31,6 +31,8 @@ import type * as remindersPhone from './reminders';
 import type * as remindersWeb from './reminders.web';
 import type * as secureStorePhone from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as serviceWorkerPhone from './serviceWorker';
+import type * as serviceWorkerWeb from './serviceWorker.web';
 import type * as slideInPhone from './slideIn';
 import type * as slideInWeb from './slideIn.web';
 import type * as tabStoragePhone from './tabStorage';
@@ -81,6 +83,7 @@ export const samePairs = {
   reminders: [(phone) => phone, (web) => web] satisfies Pair<typeof remindersPhone, typeof remindersWeb>,
   secureStore: [(phone) => phone, (web) => web] satisfies Pair<typeof secureStorePhone, typeof secureStoreWeb>,
   reducedMotion: [(phone) => phone, (web) => web] satisfies Pair<typeof reducedMotionPhone, typeof reducedMotionWeb>,
+  serviceWorker: [(phone) => phone, (web) => web] satisfies Pair<typeof serviceWorkerPhone, typeof serviceWorkerWeb>,
   slideIn: [(phone) => phone, (web) => web] satisfies Pair<typeof slideInPhone, typeof slideInWeb>,
   toast: [(phone) => phone, (web) => web] satisfies Pair<typeof toastPhone, typeof toastWeb>,
   otherTabs: [(phone) => phone, (web) => web] satisfies Pair<typeof otherTabsPhone, typeof otherTabsWeb>,
