@@ -7,7 +7,7 @@ import { ROOT, run } from '../scripts/run';
 
 
 // The benches that load the web export share one build of the app and of the blank app.
-const NEEDS_WEB = ['bundleSize', 'startup', 'lighthouse', 'screens'];
+const NEEDS_WEB = ['bundleSize', 'startup', 'lighthouse', 'screens', 'offlineStart'];
 
 // `npm run bench`: every bench/*.bench.ts in turn, each printing its figure beside its floor.
 async function main(): Promise<number> {

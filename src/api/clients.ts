@@ -30,9 +30,10 @@ keepRepliesAhead(clients.apiClient);
 export const readCache: ReadCache = defaultReadCache();
 // A statement, not an export's initialiser: the web export's tree shaking drops those unread.
 keepForOffline(clients.apiClient, readCache);
-// Any answer at all, even a refusal, shows the platform is there again.
+// Any answer at all, even a refusal, shows the platform is there again. Short: a write waits on it.
+const PROBE_TIMEOUT_MS = 5_000;
 startConnectivity();
-setPlatformProbe(() => clients.tovrikGuest.head('/').then(() => true, (error: { response?: unknown }) => error.response !== undefined));
+setPlatformProbe(() => clients.tovrikGuest.head('/', { timeout: PROBE_TIMEOUT_MS }).then(() => true, (error: { response?: unknown }) => error.response !== undefined));
 
 export const apiClient: AxiosInstance = clients.apiClient;
 export const tovrikGuest: AxiosInstance = clients.tovrikGuest;

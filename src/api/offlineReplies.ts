@@ -82,7 +82,9 @@ export function keepForOffline(client: AxiosInstance, cache: ReadCache, now: () 
   const send: AxiosAdapter = (config) => getAdapter(base, config)(config);
   client.defaults.adapter = async (config) => {
     const read = isRead(config);
-    if (!read && isOffline()) throw refusal(config);
+    // Without a network nothing can leave. A platform that only went quiet may be back: the write
+    // goes, and fails as it would if it is not (the single-flight path asks it first).
+    if (!read && !deviceHasNetwork()) throw refusal(config);
     // Only a request that carried the session's own bearer reads or fills that player's cache.
     const generation = config.tovrikGeneration;
     const player = read && generation === sessionGeneration() ? playerOfBearer(config.headers.get('Authorization')) : null;

@@ -80,6 +80,21 @@ export function reportPlatformAnswered(): void {
   });
 }
 
+/**
+ * Whether the app may write now: online, or the device has a network and the platform answers a
+ * probe asked this moment. One reply lost on the way is no reason to refuse the player's retry.
+ */
+export async function onlineNow(): Promise<boolean> {
+  if (!isOffline()) return true;
+  if (!deviceOnline || !probe) return false;
+  try {
+    if (await probe()) reportPlatformAnswered();
+  } catch {
+    // Still silent.
+  }
+  return !isOffline();
+}
+
 /** How to ask the platform whether it answers again, while it does not. */
 export function setPlatformProbe(next: Probe | null): void {
   probe = next;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isOffline } from '@/platform/connectivity';
+import { onlineNow } from '@/platform/connectivity';
 import { showToast } from '@/platform/toast';
 
 /** The word for a write tried while offline; nothing is sent and the screen keeps what was typed. */
@@ -25,13 +25,13 @@ export function useSingleFlight(): { busy: boolean; run: <T>(work: () => Promise
   }, []);
   const run = useCallback(async <T,>(work: () => Promise<T>): Promise<T | undefined> => {
     if (inFlight.current) return undefined;
-    if (isOffline()) {
-      showToast(OFFLINE_WRITE_TEXT, { kind: 'warning', seconds: 5 });
-      return undefined;
-    }
     inFlight.current = true;
     setBusy(true);
     try {
+      if (!(await onlineNow())) {
+        showToast(OFFLINE_WRITE_TEXT, { kind: 'warning', seconds: 5 });
+        return undefined;
+      }
       return await work();
     } finally {
       inFlight.current = false;
