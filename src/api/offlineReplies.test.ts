@@ -73,3 +73,13 @@ test('a write while offline is refused unsent', async () => {
   expect(await store.dispatch(setReady(1))).toBe(false);
   expect(await platform.requests()).toEqual([]);
 });
+
+test("the profile is kept without its chat token: no secret goes to the cache's plain storage", async () => {
+  await storeDemoSession(platform);
+  const reply = await apiClient.get('/users/profile/');
+  expect(JSON.stringify(reply.data)).toContain('"token"');
+  await readCache.flush();
+  const stored = (await AsyncStorage.getItem(STORAGE_KEYS.readCache)) ?? '';
+  expect(stored).toContain('GET /users/profile/');
+  expect(stored).not.toMatch(/token/i);
+});

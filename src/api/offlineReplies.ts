@@ -67,6 +67,25 @@ function fromCache(config: InternalAxiosRequestConfig, reply: CachedReply): Axio
   return { data: reply.data, status: reply.status, statusText: 'OK', headers: {}, config, tovrikCachedAt: reply.loadedAt };
 }
 
+// Secrets never go to the cache's plain storage: the chat token of the profile, any session token.
+const SECRET_FIELD = /token/i;
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).filter(([key]) => !SECRET_FIELD.test(key)).map(([key, field]) => [key, withoutSecrets(field)]));
+}
+
+/** The reply's body as it may be kept: JSON text stays text, with its secret fields gone. */
+export function keptBody(data: unknown): unknown {
+  if (typeof data !== 'string') return withoutSecrets(data);
+  try {
+    return JSON.stringify(withoutSecrets(JSON.parse(data)));
+  } catch {
+    return data;
+  }
+}
+
 /** A failure with no answer at all: the platform is out of reach (a cancelled request is not). */
 function unanswered(error: unknown): boolean {
   return isAxiosError(error) && !error.response && error.code !== AxiosError.ERR_CANCELED;
@@ -113,7 +132,7 @@ export function keepForOffline(client: AxiosInstance, cache: ReadCache, now: () 
     if (player && generation !== undefined && response.status >= 200 && response.status < 300) {
       const loadedAt = now().toISOString();
       shown(loadedAt, false);
-      cache.put(player, key, { loadedAt, status: response.status, data: response.data }, generation).catch((error: unknown) => {
+      cache.put(player, key, { loadedAt, status: response.status, data: keptBody(response.data) }, generation).catch((error: unknown) => {
         log.debug('Read cache: reply not kept', error);
       });
     }
