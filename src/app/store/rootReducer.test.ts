@@ -26,9 +26,9 @@ describe('the root update rule', () => {
     expect(store.getState()).toBe(before);
   });
 
-  test('holds the nine slices under their keys', () => {
+  test('holds the nine slices under their keys, and the offline state beside them', () => {
     expect(Object.keys(setupStore().getState()).sort()).toEqual(
-      ['auth', 'clans', 'events', 'filter', 'message', 'messages', 'profile', 'push', 'user'].sort(),
+      ['auth', 'clans', 'events', 'filter', 'message', 'messages', 'profile', 'push', 'user', 'offline'].sort(),
     );
   });
 
