@@ -30,15 +30,15 @@ afterEach(() => {
 test('a read answered once is answered from the device while offline, marked with when it was loaded; one never made fails', async () => {
   await storeDemoSession(platform);
   const store = setupStore();
-  expect(await store.dispatch(fetchEvent(1001))).toBe(true);
+  expect(await store.dispatch(fetchEvent(1001))).toBe('found');
   const fresh = store.getState().events.event;
 
   setDeviceNetwork(false);
   const offlineStore = setupStore();
   await platform.clearRequests();
-  expect(await offlineStore.dispatch(fetchEvent(1001))).toBe(true);
+  expect(await offlineStore.dispatch(fetchEvent(1001))).toBe('found');
   expect(offlineStore.getState().events.event).toEqual(fresh);
-  expect(await offlineStore.dispatch(fetchEvent(1002))).toBe(false);
+  expect(await offlineStore.dispatch(fetchEvent(1002))).toBe('failed');
   expect(await platform.requests()).toEqual([]);
 
   const reply = await apiClient.get('/events/1001');
@@ -60,7 +60,7 @@ test('a platform that does not answer counts as offline, and its reads come from
   await store.dispatch(fetchEvent(1001));
   reportPlatformUnreachable();
   await platform.clearRequests();
-  expect(await setupStore().dispatch(fetchEvent(1001))).toBe(true);
+  expect(await setupStore().dispatch(fetchEvent(1001))).toBe('found');
   expect(await platform.requests()).toEqual([]);
 });
 
