@@ -25,11 +25,13 @@ export function createClients(baseURL: string, timeout: number = buildSettings.r
 
 // The base address is read once, at program start, and kept for the run.
 const clients = createClients(currentEnvironment().apiUrl);
-keepRepliesAhead(clients.apiClient);
 /** The player's last good replies, answered by `apiClient` while the app is offline. */
 export const readCache: ReadCache = defaultReadCache();
 // A statement, not an export's initialiser: the web export's tree shaking drops those unread.
+// Beneath the replies asked ahead: a start without a platform hands the home the cached reply
+// its first request got, rather than a failure the home would then send again.
 keepForOffline(clients.apiClient, readCache);
+keepRepliesAhead(clients.apiClient);
 // Any answer at all, even a refusal, shows the platform is there again. Short: a write waits on it.
 const PROBE_TIMEOUT_MS = 5_000;
 startConnectivity();
