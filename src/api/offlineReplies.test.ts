@@ -30,15 +30,15 @@ afterEach(() => {
 test('a read answered once is answered from the device while offline, marked with when it was loaded; one never made fails', async () => {
   await storeDemoSession(platform);
   const store = setupStore();
-  expect(await store.dispatch(fetchEvent(1001))).toBe('found');
+  expect(await store.dispatch(fetchEvent(1001))).toMatchObject({ ok: true });
   const fresh = store.getState().events.event;
 
   setDeviceNetwork(false);
   const offlineStore = setupStore();
   await platform.clearRequests();
-  expect(await offlineStore.dispatch(fetchEvent(1001))).toBe('found');
+  expect(await offlineStore.dispatch(fetchEvent(1001))).toMatchObject({ ok: true });
   expect(offlineStore.getState().events.event).toEqual(fresh);
-  expect(await offlineStore.dispatch(fetchEvent(1002))).toBe('failed');
+  expect(await offlineStore.dispatch(fetchEvent(1002))).toMatchObject({ ok: false, reason: 'offline' });
   expect(await platform.requests()).toEqual([]);
 
   const reply = await apiClient.get('/events/1001');
@@ -60,7 +60,7 @@ test('a platform that does not answer counts as offline, and its reads come from
   await store.dispatch(fetchEvent(1001));
   reportPlatformUnreachable();
   await platform.clearRequests();
-  expect(await setupStore().dispatch(fetchEvent(1001))).toBe('found');
+  expect(await setupStore().dispatch(fetchEvent(1001))).toMatchObject({ ok: true });
   expect(await platform.requests()).toEqual([]);
 });
 
@@ -70,7 +70,7 @@ test('a write while offline is refused unsent', async () => {
   await platform.clearRequests();
   await expect(apiClient.post('/game_attendances/1', {})).rejects.toMatchObject({ code: OFFLINE_CODE });
   const store = setupStore();
-  expect(await store.dispatch(setReady(1))).toBe(false);
+  expect(await store.dispatch(setReady(1))).toMatchObject({ ok: false, reason: 'offline' });
   expect(await platform.requests()).toEqual([]);
 });
 
