@@ -26,7 +26,7 @@ describeJourneys('offline start', (e2e) => {
       await list.getByTestId('event-card-1002').first().getByText('Late Night Showdown').waitFor();
       const banner = page.getByTestId('offline-banner').locator('visible=true');
       await banner.waitFor();
-      expect(await banner.innerText()).toMatch(/^You're offline\. Showing what was loaded at \d\d:\d\d [ap]m\.$/i);
+      expect(await banner.innerText()).toMatch(/^You're offline\. Showing what was loaded at [1-9]\d?:\d\d [ap]m\.$/i);
       expect(await page.getByRole('heading', { name: 'My Events' }).count()).toBeGreaterThan(0);
       await checkA11y(page, 'home started offline');
 

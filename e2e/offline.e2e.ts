@@ -8,7 +8,7 @@ import { poll } from './poll';
 // loaded is shown with a banner, what was not says so with Try Again, writes are refused with the
 // typed text kept, and coming back online brings the platform's data by itself.
 
-const BANNER = /^You're offline\. Showing what was loaded at \d\d:\d\d [ap]m\.$/i;
+const BANNER = /^You're offline\. Showing what was loaded at [1-9]\d?:\d\d [ap]m\.$/i;
 const REFUSED = "You're offline. Try again when you're back online.";
 
 /** The kept replies' questions, once the cache has been written. */

@@ -63,6 +63,8 @@ export const formatInDisplayZone = (value: DateInput, pattern: string): string =
 export const toDateString = (value?: DateInput): string => format(value, 'll');
 /** "08:05 pm" in the phone's time zone. */
 export const toTimeString = (value?: DateInput): string => format(value, 'hh:mm a');
+/** "8:05 pm", for a time inside a sentence. */
+export const toClockString = (value?: DateInput): string => format(value, 'h:mm a');
 /** "Sep 4, 2020 08:05 pm" in the phone's time zone. */
 export const toDateTimeString = (value?: DateInput): string => format(value, TOVRIK_DATE_FORMAT);
 

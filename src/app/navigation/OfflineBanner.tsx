@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
-import { toTimeString } from '@/theme/dates';
+import { toClockString } from '@/theme/dates';
 import { Fonts, Sizes } from '@/theme/Sizes';
 
 /** The text of the banner for data loaded at `loadedAt` (none loaded yet: just the first sentence). */
 export function offlineBannerText(loadedAt: string | null): string {
-  return loadedAt ? `You're offline. Showing what was loaded at ${toTimeString(loadedAt)}.` : "You're offline.";
+  return loadedAt ? `You're offline. Showing what was loaded at ${toClockString(loadedAt)}.` : "You're offline.";
 }
 
 /**
