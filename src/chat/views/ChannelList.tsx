@@ -135,7 +135,7 @@ export function ChannelList({ client, filter, sort = { created_at: -1 }, options
       ListEmptyComponent={
         <View style={styles.center} testID="channel-list-empty">
           <Text style={styles.emptyText}>{status === 'failed' ? 'The chat channels could not be loaded.' : 'No chat channels here yet.'}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Load the channels again" testID="channel-list-retry" onPress={refresh} style={styles.retry}>
+          <Pressable accessibilityRole="button" accessibilityHint="Loads the chat channels again" testID="channel-list-retry" onPress={refresh} style={styles.retry}>
             <Text style={styles.retryText}>Try Again</Text>
           </Pressable>
         </View>

@@ -156,6 +156,6 @@ test("a channel of a season the player is not in does not load, and says so with
   const me = await connected('demo', true);
   await renderWithProviders(<ChannelView channel={me.channel('gaming', 'season-frenzy-1')} />);
   await screen.findByText('This chat could not be loaded.');
-  expect(screen.getByLabelText('Load the chat again')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
   expect(screen.queryByTestId('message-list')).toBeNull();
 });

@@ -182,7 +182,7 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
     body = (
       <View style={styles.center} testID="channel-failed">
         <Text style={styles.notice}>This chat could not be loaded.</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Load the chat again" testID="channel-retry" onPress={retry} style={styles.retry}>
+        <Pressable accessibilityRole="button" accessibilityHint="Loads the chat again" testID="channel-retry" onPress={retry} style={styles.retry}>
           <Text style={styles.retryText}>Try Again</Text>
         </Pressable>
       </View>
