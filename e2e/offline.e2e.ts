@@ -46,6 +46,7 @@ describeJourneys('offline', (e2e) => {
       await list.getByTestId('event-card-1002').first().click();
       await page.getByTestId('screen-Event').getByText('Late Night Showdown').first().waitFor();
       expect(await banner.innerText()).toMatch(BANNER);
+      await checkA11y(page, 'event offline');
 
       // Ready up: the confirmation, then the refusal, and nothing sent.
       await page.getByTestId('ready-button-busy').waitFor({ state: 'detached' });
