@@ -16,6 +16,7 @@ import { Fonts, Sizes } from '@/theme/Sizes';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
 import { createMessage, fetchAllMessages, fetchMessage, MessagesError } from '../actions';
+import { bodyAsReturned } from '../bodyDecoding';
 import { failureText } from '../failureText';
 import { replySubject } from '../inboxRules';
 import { setConversation } from '../slice';
@@ -47,8 +48,10 @@ interface FailedSend {
 
 /** Whether the re-read thread holds, beyond what it held before, the player's message with this text. */
 export function alreadyArrived(conversation: ConversationEntry[], failed: FailedSend, playerId: unknown): boolean {
+  // A loaded thread holds each body as the platform gives it back, not as it was typed.
+  const returned = bodyAsReturned(failed.body).trim();
   return conversation.some(
-    (message) => !failed.known.has(keyOf(message)) && String(message.user._id) === String(playerId) && message.text.trim() === failed.body.trim(),
+    (message) => !failed.known.has(keyOf(message)) && String(message.user._id) === String(playerId) && message.text.trim() === returned,
   );
 }
 

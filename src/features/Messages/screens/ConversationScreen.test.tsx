@@ -143,13 +143,17 @@ describe('a conversation', () => {
     expect(screen.getAllByText('Do not lose me')).toHaveLength(1);
   });
 
-  test('a send whose answer was lost after the platform stored it: Retry re-reads the thread and sends nothing twice', async () => {
+  test.each([
+    ['plain text', 'Stored but unanswered', 'Stored but unanswered'],
+    // The thread gives it back with its escaped brackets undone: still the same message.
+    ['escaped brackets', 'Stored &lt;i&gt;twice&lt;/i&gt;?', 'twice'],
+  ])('a send of %s whose answer was lost after the platform stored it: Retry re-reads the thread and sends nothing twice', async (_case, typed, shown) => {
     const { threadId } = await openThread('Match time?');
     await platform.fault({ method: 'POST', path: '/api/v1/messages', count: 1, kind: 'lost-reply' });
-    await fireEvent.changeText(screen.getByTestId('message-input'), 'Stored but unanswered');
+    await fireEvent.changeText(screen.getByTestId('message-input'), typed);
     await fireEvent.press(screen.getByLabelText('Send'));
     await screen.findByTestId('send-error');
-    expect(screen.getByTestId('message-input').props.value).toBe('Stored but unanswered');
+    expect(screen.getByTestId('message-input').props.value).toBe(typed);
 
     await platform.clearRequests();
     await fireEvent.press(screen.getByLabelText('Retry'));
@@ -157,7 +161,7 @@ describe('a conversation', () => {
     expect(screen.queryByTestId('send-error')).toBeNull();
     expect(await requestsTo(platform, 'GET', new RegExp(`/messages/thread/${threadId}$`))).toHaveLength(1);
     expect(await sent()).toEqual([]);
-    expect(screen.getAllByText('Stored but unanswered')).toHaveLength(1);
+    expect(screen.getAllByText(shown, { exact: false })).toHaveLength(1);
   });
 
   test('opened from a notification or a reload, without a name, it loads the thread and takes the title from it', async () => {
