@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors, Palette } from './Colors';
+import { Fonts } from './Sizes';
 
 // The UI kit's theme variables, built once at start from the window size and the platform. Shared
 // controls read them through `useTheme`.
@@ -54,21 +55,21 @@ export function buildTheme(
   return {
     platformStyle: 'material',
     isIphoneX: isIphoneXFamily(os, window.width, window.height),
-    brandPrimary: '#12A0B1',
-    brandInfo: '#12A0B1',
-    checkboxBgColor: '#12A0B1',
-    brandSecondary: '#0E2444',
-    brandDark: '#0E2444',
-    footerDefaultBg: '#0E2444',
-    tabDefaultBg: '#0E2444',
+    brandPrimary: Palette.kitPrimary,
+    brandInfo: Palette.kitPrimary,
+    checkboxBgColor: Palette.kitPrimary,
+    brandSecondary: Palette.panel,
+    brandDark: Palette.panel,
+    footerDefaultBg: Palette.panel,
+    tabDefaultBg: Palette.panel,
     brandSuccess: '#5cb85c',
     brandDanger: '#d9534f',
     brandWarning: '#f0ad4e',
     brandLight: '#f4f4f4',
     listDividerBg: '#f4f4f4',
-    fontFamily: 'NunitoSans-Regular',
-    btnFontFamily: 'NunitoSans-Regular',
-    titleFontfamily: 'NunitoSans-Regular',
+    fontFamily: Fonts.regular,
+    btnFontFamily: Fonts.regular,
+    titleFontfamily: Fonts.regular,
     fontSizeBase: 15,
     DefaultFontSize: 16,
     titleFontSize: 19,
@@ -80,8 +81,8 @@ export function buildTheme(
     badgeBg: '#ED1727',
     badgeColor: 'white',
     topTabBarTextColor: 'white',
-    topTabBarActiveTextColor: '#14B1C4',
-    topTabBarActiveBorderColor: '#14B1C4',
+    topTabBarActiveTextColor: Palette.tint,
+    topTabBarActiveBorderColor: Palette.tint,
     listItemSelected: Colors.tintColor,
     listBg: 'transparent',
     btnUppercaseAndroidText: os === 'android',
