@@ -15,6 +15,7 @@ import { startPlatform } from '../server/testing/platform';
 //
 //   npx tsx scripts/screenshots.ts build <dir> <port>        a web export against a platform on <port>
 //   npx tsx scripts/screenshots.ts shoot <port> <out> <dir>…  each export's pictures, then a comparison
+//   npx tsx scripts/screenshots.ts compare <out> <count>      the comparison again
 //
 // Not a journey: a picture compared with a picture of the same build says nothing, and the
 // journeys check what a player can do.
@@ -122,21 +123,22 @@ async function compare(browser: Browser, out: string, count: number): Promise<vo
         console.log(`${shot.name}: missing`);
         continue;
       }
-      const result = await page.evaluate(async ([first, second]) => {
-        const load = (src: string) =>
-          new Promise<HTMLImageElement>((resolve, reject) => {
+      // A text, not a function: the bundler's helpers for function names do not exist in the page.
+      const result = await page.evaluate<{ size: string; differing: number; diff: string }>(`(async ([first, second]) => {
+        const load = (src) =>
+          new Promise((resolve, reject) => {
             const image = new Image();
             image.onload = () => resolve(image);
             image.onerror = reject;
             image.src = src;
           });
         const [x, y] = await Promise.all([load(first), load(second)]);
-        if (x.width !== y.width || x.height !== y.height) return { size: `${x.width}x${x.height} vs ${y.width}x${y.height}`, differing: -1, diff: '' };
-        const pixels = (image: HTMLImageElement) => {
+        if (x.width !== y.width || x.height !== y.height) return { size: \`\${x.width}x\${x.height} vs \${y.width}x\${y.height}\`, differing: -1, diff: '' };
+        const pixels = (image) => {
           const canvas = document.createElement('canvas');
           canvas.width = image.width;
           canvas.height = image.height;
-          const context = canvas.getContext('2d')!;
+          const context = canvas.getContext('2d');
           context.drawImage(image, 0, 0);
           return { canvas, context, data: context.getImageData(0, 0, image.width, image.height) };
         };
@@ -154,7 +156,7 @@ async function compare(browser: Browser, out: string, count: number): Promise<vo
         }
         p.context.putImageData(p.data, 0, 0);
         return { size: '', differing, diff: differing > 0 ? p.canvas.toDataURL('image/png') : '' };
-      }, [a, b] as const);
+      })(${JSON.stringify([a, b])})`);
       if (result.differing < 0) {
         console.log(`${shot.name}: size ${result.size}`);
         continue;
@@ -178,12 +180,18 @@ async function main(): Promise<number> {
       TOVRIK_RELEASE_CHANNEL: '',
     }, ROOT);
   }
+  if (command === 'compare' && rest.length === 2) {
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    await compare(browser, path.resolve(rest[0]), Number(rest[1]));
+    await browser.close();
+    return 0;
+  }
   if (command === 'shoot' && rest.length >= 3) {
     const [port, out, ...dirs] = rest;
     await shoot(Number(port), path.resolve(out), dirs.map((dir) => path.resolve(dir)));
     return 0;
   }
-  console.error('usage: screenshots.ts build <dir> <port> | shoot <port> <out> <dir>…');
+  console.error('usage: screenshots.ts build <dir> <port> | shoot <port> <out> <dir>… | compare <out> <count>');
   return 2;
 }
 

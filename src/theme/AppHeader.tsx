@@ -1,12 +1,13 @@
 import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from './Colors';
+import { Colors, Palette } from './Colors';
 import { Icon } from './Icon';
-import { Fonts, Sizes } from './Sizes';
+import { Spacing } from './Sizes';
+import { Text } from './Text';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -54,7 +55,7 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
   };
 
   return (
-    <LinearGradient colors={['#071221', '#0E2342']} style={[styles.bar, { paddingTop: insets.top }]}>
+    <LinearGradient colors={[Palette.background, Palette.bar]} style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.header}>
         <View style={styles.side}>
           {back ? (
@@ -69,7 +70,7 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text variant="large" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>
@@ -106,16 +107,16 @@ export function AppHeader({ navigation, title, back = false, switchView = false 
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: 2, borderBottomColor: '#143361' },
+  bar: { borderBottomWidth: 2, borderBottomColor: Palette.raised },
   header: {
     backgroundColor: 'transparent',
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing[3],
   },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  toggle: { marginRight: 14 },
-  title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: Sizes.fontSizeLarge, fontFamily: Fonts.regular },
+  toggle: { marginRight: Spacing[3.5] },
+  title: { flex: 1, textAlign: 'center', color: Colors.white },
 });

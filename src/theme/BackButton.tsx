@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { HeaderActionsContext } from './AppHeader';
 import { Colors } from './Colors';
 import { Icon } from './Icon';
+import { Spacing } from './Sizes';
 
 export interface BackButtonProps {
   /** Runs instead of going back one step in the active navigator (`goBack` of the header actions). */
@@ -27,4 +28,4 @@ export function BackButton({ action, testID = 'back-button' }: BackButtonProps) 
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 4 } });
+const styles = StyleSheet.create({ button: { padding: Spacing[1] } });

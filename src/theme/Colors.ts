@@ -6,8 +6,13 @@ export const Palette = {
   tint: '#14B1C4',
   /** The bright end of the tint's gradients. */
   tintBright: '#00E4FF',
-  /** The UI kit's brand colour: small headings and labels drawn as the kit drew them. */
+  /** The tint on a white dialog or sheet, dark enough to read there. */
+  tintOnLight: '#0B6F7B',
+  /** The UI kit's brand colours: small headings and labels drawn as the kit drew them, and toasts. */
   kitPrimary: '#12A0B1',
+  kitSuccess: '#5cb85c',
+  kitDanger: '#d9534f',
+  kitWarning: '#f0ad4e',
   /** The window behind every screen. */
   background: '#071221',
   /** Bars and the borders of components on the background. */
@@ -20,8 +25,13 @@ export const Palette = {
   control: '#0F2D4C',
   white: '#fff',
   black: '#000',
-  /** What dims the screen behind a dialog or the side menu. */
+  /** Quiet text beside the fields of the sign-in screen. */
+  mutedText: '#999999',
+  faintText: 'rgba(255, 255, 255, 0.35)',
+  /** What dims the screen behind a picker or the side menu, a dialog, and the filter sheet. */
   scrim: 'rgba(0, 0, 0, 0.5)',
+  scrimDialog: 'rgba(0, 0, 0, 0.55)',
+  scrimSheet: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 // The palette of the whole app: screens name colours only through these tokens.

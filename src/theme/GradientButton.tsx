@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useButtonCaptionStyle } from './buttonLooks';
 import { Colors } from './Colors';
 import { Icon, type IconName, type IconNameIn, iconNamed, type IconSet } from './Icon';
-import { Fonts } from './Sizes';
+import { Fonts, Spacing } from './Sizes';
+import { Text } from './Text';
 
 /** The set `iconName` comes from; names of other sets are drawn by their nearest mdi icon. */
 export type IconType = IconSet;
@@ -74,12 +75,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'transparent',
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing[3],
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: DISABLED_OPACITY },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: 18 },
-  labelAfterIcon: { marginLeft: 8 },
+  labelAfterIcon: { marginLeft: Spacing[2] },
 });

@@ -43,6 +43,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Path, Svg } from '@/platform/vectorArt';
 
+import { Palette } from './Colors';
+
 // Icons are drawn as vector paths, so a bundle carries only the icons listed here (each a few
 // hundred bytes) and no icon font is loaded anywhere. Names are Material Community's, as the
 // screens were written with; the build step in `scripts/babelMdiPaths.js` turns the imports above
@@ -155,7 +157,7 @@ export interface IconProps {
   testID?: string;
 }
 
-export function Icon({ name, size = 24, color = '#000', style, testID }: IconProps) {
+export function Icon({ name, size = 24, color = Palette.black, style, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
       <Path d={PATHS[name] ?? PATHS[FALLBACK_ICON]} fill={color} />

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
-import { Fonts, Sizes } from './Sizes';
+import { Spacing } from './Sizes';
+import { Text } from './Text';
 
 /**
  * What a list shows when its request failed: never its empty text, which would tell the player
@@ -10,19 +11,19 @@ import { Fonts, Sizes } from './Sizes';
 export function LoadFailed({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
   return (
     <ScrollView contentContainerStyle={styles.box} testID={testID}>
-      <Text style={styles.text} accessibilityRole="alert">
+      <Text variant="medium" style={styles.text} accessibilityRole="alert">
         {text}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={testID ? `${testID}-retry` : undefined}>
-        <Text style={styles.retryText}>Try Again</Text>
+        <Text variant="medium" weight="bold" style={styles.retryText}>Try Again</Text>
       </Pressable>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
-  retryText: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
+  text: { color: Colors.whiteText, textAlign: 'center' },
+  retry: { marginTop: Spacing[3], paddingHorizontal: Spacing[4], paddingVertical: Spacing[2], borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
+  retryText: { color: Colors.tintColor },
 });

@@ -12,7 +12,6 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -23,7 +22,8 @@ import { BackButton } from './BackButton';
 import { BackgroundPicture } from './BackgroundPicture';
 import { Colors } from './Colors';
 import { ScreenBannerContext } from './ScreenBanner';
-import { Fonts, Sizes } from './Sizes';
+import { Spacing } from './Sizes';
+import { Text } from './Text';
 
 // The one frame every screen sits in: the safe area, how the content meets the keyboard on each
 // platform, the background, the header and the test id. A screen only brings its content.
@@ -85,7 +85,7 @@ function TransparentBar({ title, back, navigation }: TransparentHeader & { navig
   return (
     <View style={[styles.transparentBar, { paddingTop: insets.top }]} testID="screen-header">
       <View style={styles.side}>{back ? <BackButton action={goBack} /> : null}</View>
-      <Text style={styles.transparentTitle} numberOfLines={1} accessibilityRole="header">
+      <Text variant="title" weight="bold" style={styles.transparentTitle} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.side} />
@@ -179,14 +179,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing[2],
   },
   side: { width: 56, height: TRANSPARENT_HEADER_HEIGHT, justifyContent: 'center' },
   transparentTitle: {
     flex: 1,
     textAlign: 'center',
     color: Colors.white,
-    fontFamily: Fonts.bold,
-    fontSize: Sizes.fontTitle,
   },
 });

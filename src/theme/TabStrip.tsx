@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
-import { Fonts, Sizes } from './Sizes';
 import { tabProps as tabKeys } from './tabKeys';
+import { Text } from './Text';
 
 export interface TabStripProps<Key extends string> {
   tabs: readonly { key: Key; label: string }[];
@@ -34,7 +34,7 @@ export function TabStrip<Key extends string>({ tabs, selected, onSelect, testID 
             style={[styles.tab, active && styles.active]}
             testID={`tab-${tab.key}`}
           >
-            <Text style={[styles.label, active && styles.activeLabel]}>{tab.label}</Text>
+            <Text variant="medium" weight="bold" style={[styles.label, active && styles.activeLabel]}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Colors.tabBar },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   active: { borderBottomColor: Colors.tintColor },
-  label: { color: Colors.tabIconDefault, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  label: { color: Colors.tabIconDefault },
   activeLabel: { color: Colors.white },
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { buttonLookStyles, OUTLINED_GRADIENT, useButtonCaptionStyle } from './buttonLooks';
 import { Colors } from './Colors';
 import { Sizes } from './Sizes';
+import { Text } from './Text';
 
 export interface TovrikButtonProps {
   label: string;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Palette } from './Colors';
 import { Icon } from './Icon';
 
 export interface TovrikRightButtonProps {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#0F2D4C',
+    backgroundColor: Palette.control,
     alignItems: 'center',
     justifyContent: 'center',
   },

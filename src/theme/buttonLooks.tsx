@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from './Colors';
-import { Fonts } from './Sizes';
+import { Colors, Palette } from './Colors';
+import { Fonts, Spacing } from './Sizes';
+import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 
 // The filled and the outlined look of the account and permission screens.
 
-export const FILLED_GRADIENT = ['rgba(0,228,255,0.66)', '#14B1C4'] as const;
+export const FILLED_GRADIENT = ['rgba(0,228,255,0.66)', Palette.tint] as const;
 export const OUTLINED_GRADIENT = ['rgba(0,228,255,0.1)', 'rgba(20,177,196,0.1)'] as const;
 
 export const buttonLookStyles = StyleSheet.create({
@@ -20,8 +21,8 @@ export const buttonLookStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressable: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  filledLabel: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: 10 },
-  outlinedLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: 10 },
+  filledLabel: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: Spacing[2.5] },
+  outlinedLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: Spacing[2.5] },
 });
 
 const UPPER_CASE: TextStyle = { textTransform: 'uppercase' };
