@@ -51,7 +51,7 @@ function layerZones(extra = {}) {
     { target: './src/platform', from: ['./src/features', './src/chat'], message: 'platform sits below everything but the log and the settings.' },
     { target: './src/platform', from: './src/app', except: APP_LEAVES, message: 'platform may use only the environment and the build settings of app.' },
     { target: './src/platform', from: './src/api', except: ['./log.ts'], message: 'platform may use only the log of api.' },
-    { target: './src/platform', from: './src/theme', except: ['./Colors.ts', './Sizes.ts'], message: 'platform may use only the colour and size tokens.' },
+    { target: './src/platform', from: './src/theme', except: ['./Colors.ts', './Sizes.ts', './Text.tsx'], message: 'platform may use only the colour and size tokens and the text control.' },
     { target: './src/chat', from: ['./src/features', './src/app/navigation'], message: 'chat sits below navigation and the features.' },
     { target: './src/chat', from: './src/app', except: APP_LEAVES },
     ...FEATURES.map((name) => ({

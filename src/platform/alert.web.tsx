@@ -1,7 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/theme/Sizes';
+import { Palette } from '@/theme/Colors';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { type AlertButton, type AlertHostComponent, type AlertOptions, escapeButton, type ShowAlert } from './alert.types';
 
@@ -128,11 +130,11 @@ export const AlertHost: AlertHostComponent = () => {
         aria-describedby={current.message ? `alert-message-${current.id}` : undefined}
         testID="alert-dialog"
       >
-        <Text style={styles.title} nativeID={`alert-title-${current.id}`}>
+        <Text variant="button" weight="bold" style={styles.title} nativeID={`alert-title-${current.id}`}>
           {current.title}
         </Text>
         {current.message ? (
-          <Text style={styles.message} nativeID={`alert-message-${current.id}`}>
+          <Text variant="medium" style={styles.message} nativeID={`alert-message-${current.id}`}>
             {current.message}
           </Text>
         ) : null}
@@ -148,7 +150,7 @@ export const AlertHost: AlertHostComponent = () => {
               onPress={() => answer(current.id, button)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <Text variant="medium" weight="bold" style={styles.buttonText}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -160,17 +162,17 @@ export const AlertHost: AlertHostComponent = () => {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: Palette.scrimDialog,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: 300, maxWidth: '90%' },
+  dialog: { backgroundColor: Palette.white, borderRadius: 6, padding: Spacing[5], width: 300, maxWidth: '90%' },
   // The app's own fonts: without them the browser's default face shows.
-  title: { fontFamily: Fonts.bold, fontSize: 18, fontWeight: '700', color: '#000', marginBottom: 8 },
-  message: { fontFamily: Fonts.regular, fontSize: 15, color: '#222', marginBottom: 12 },
+  title: { fontWeight: '700', color: Palette.black, marginBottom: Spacing[2] },
+  message: { color: '#222', marginBottom: Spacing[3] },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
+  button: { paddingHorizontal: Spacing[3], paddingVertical: Spacing[2], borderRadius: 4 },
   // The tint itself is too light on white (2.58:1); this darker cyan reads at 5.87:1.
-  buttonText: { fontFamily: Fonts.bold, fontSize: 15, fontWeight: '700', color: '#0B6F7B' },
+  buttonText: { fontWeight: '700', color: Palette.tintOnLight },
 });

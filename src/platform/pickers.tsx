@@ -1,6 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/theme/Colors';
+import { Spacing } from '@/theme/Sizes';
+
 import type { DatePickerComponent, TimePickerComponent } from './pickers.types';
 
 export type { DatePickerProps, TimePickerProps } from './pickers.types';
@@ -56,6 +59,6 @@ export const TimePicker: TimePickerComponent = ({ visible, value, minimumDate, m
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { backgroundColor: '#fff', borderRadius: 12, padding: 8, maxWidth: 380, width: '92%' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.scrim },
+  sheet: { backgroundColor: Palette.white, borderRadius: 12, padding: Spacing[2], maxWidth: 380, width: '92%' },
 });

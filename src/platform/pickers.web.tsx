@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type HostInstance, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type HostInstance, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
-import { Colors } from '@/theme/Colors';
+import { Colors, Palette } from '@/theme/Colors';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { useDialogFocus } from './dialogFocus';
 import { dayKeyStep, pickedDay, startSlot, timeSlots } from './pickerRules';
@@ -321,40 +323,40 @@ function TimeList({ value, minimumDate, minuteInterval = 15, onPick, onDismiss, 
 }
 
 const calendarStyles = {
-  header: { marginBottom: 4 },
+  header: { marginBottom: Spacing[1] },
   month_selector_label: { fontSize: 16, fontWeight: '700', color: Colors.appBackground },
   year_selector_label: { fontSize: 16, fontWeight: '700', color: Colors.appBackground },
   weekday_label: { color: Colors.darkestGray, fontSize: 12 },
   day_label: { color: Colors.appBackground, fontSize: 15 },
   month_label: { color: Colors.appBackground, fontSize: 15 },
   year_label: { color: Colors.appBackground, fontSize: 15 },
-  today: { borderWidth: 1, borderColor: '#0B6F7B', borderRadius: 20 },
-  selected: { backgroundColor: '#0B6F7B', borderRadius: 20 },
+  today: { borderWidth: 1, borderColor: Palette.tintOnLight, borderRadius: 20 },
+  selected: { backgroundColor: Palette.tintOnLight, borderRadius: 20 },
   selected_label: { color: Colors.white, fontWeight: '700' },
-  selected_month: { backgroundColor: '#0B6F7B', borderRadius: 6 },
+  selected_month: { backgroundColor: Palette.tintOnLight, borderRadius: 6 },
   selected_month_label: { color: Colors.white, fontWeight: '700' },
-  selected_year: { backgroundColor: '#0B6F7B', borderRadius: 6 },
+  selected_year: { backgroundColor: Palette.tintOnLight, borderRadius: 6 },
   selected_year_label: { color: Colors.white, fontWeight: '700' },
   disabled: { opacity: 0.3 },
-  button_prev_image: { tintColor: '#0B6F7B' },
-  button_next_image: { tintColor: '#0B6F7B' },
+  button_prev_image: { tintColor: Palette.tintOnLight },
+  button_next_image: { tintColor: Palette.tintOnLight },
 } as const;
 
 const styles = StyleSheet.create({
   // Over the whole window, whatever it is drawn inside; above the web's alert dialog is not needed.
   overlay: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 900 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, width: 340, maxWidth: '94%' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.scrim },
+  sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: Spacing[3], width: 340, maxWidth: '94%' },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: Colors.appBackground },
-  timeTitle: { marginBottom: 8 },
+  timeTitle: { marginBottom: Spacing[2] },
   times: { maxHeight: 320 },
-  time: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
+  time: { paddingVertical: Spacing[2], paddingHorizontal: Spacing[3], borderRadius: 6 },
   timeText: { color: Colors.appBackground, fontSize: 15 },
-  selected: { backgroundColor: '#0B6F7B' },
+  selected: { backgroundColor: Palette.tintOnLight },
   selectedText: { color: Colors.white, fontWeight: '700' },
   disabled: { opacity: 0.3 },
   // About the calendar's own height, so the sheet does not jump when it arrives.
   loading: { height: 300 },
-  close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
-  closeText: { color: '#0B6F7B', fontSize: 15, fontWeight: '700' },
+  close: { alignSelf: 'flex-end', paddingHorizontal: Spacing[3], paddingVertical: Spacing[2], marginTop: Spacing[1] },
+  closeText: { color: Palette.tintOnLight, fontSize: 15, fontWeight: '700' },
 });

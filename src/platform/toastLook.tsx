@@ -1,4 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/theme/Colors';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 // Toasts sit at the bottom for 3 or 5 seconds and carry an "Okay" button that dismisses them.
 
@@ -6,10 +10,10 @@ export type ToastKind = 'warning' | 'danger' | 'success' | 'info';
 export type ToastSeconds = 3 | 5;
 
 export const KIND_COLOURS: Record<ToastKind, string> = {
-  warning: '#f0ad4e',
-  danger: '#d9534f',
-  success: '#5cb85c',
-  info: '#12A0B1',
+  warning: Palette.kitWarning,
+  danger: Palette.kitDanger,
+  success: Palette.kitSuccess,
+  info: Palette.kitPrimary,
 };
 
 /** Where a toast rests above the bottom edge, and how long it shows by default. */
@@ -36,7 +40,7 @@ export function ToastBody({ text, kind, visible, onHide, live = true }: ToastBod
       aria-live={live && visible ? 'assertive' : 'off'}
       aria-hidden={!visible}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="medium" style={styles.text}>{text}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Okay"
@@ -46,7 +50,7 @@ export function ToastBody({ text, kind, visible, onHide, live = true }: ToastBod
         onPress={onHide}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Okay</Text>
+        <Text variant="medium" style={styles.buttonText}>Okay</Text>
       </Pressable>
     </View>
   );
@@ -56,14 +60,14 @@ const styles = StyleSheet.create({
   toast: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    marginHorizontal: Spacing[3],
+    paddingVertical: Spacing[2.5],
+    paddingHorizontal: Spacing[3.5],
     borderRadius: 4,
     maxWidth: 560,
     width: '94%',
   },
-  text: { flex: 1, color: '#fff', fontSize: 15 },
-  button: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  buttonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  text: { flex: 1, color: Palette.white },
+  button: { marginLeft: Spacing[3], paddingHorizontal: Spacing[2], paddingVertical: Spacing[1] },
+  buttonText: { color: Palette.white, fontWeight: '700' },
 });
