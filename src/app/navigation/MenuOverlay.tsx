@@ -5,7 +5,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View
 import { logOutUser } from '@/api/auth';
 import { useAppDispatch } from '@/app/store/hooks';
 import { type HeaderActions, HeaderActionsContext } from '@/theme/AppHeader';
-import { Colors } from '@/theme/Colors';
+import { Colors, Palette } from '@/theme/Colors';
 
 import { MenuSlide } from './menuSlide';
 import { drawerStateBelow, openDrawerEntry } from './navigateByName';
@@ -94,6 +94,6 @@ export function MenuOverlayHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: Palette.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: Colors.appBackground },
 });

@@ -1,10 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/theme/AppHeader';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 // Stands in for a screen whose feature has not been built yet: the route works, its parameters show.
 
@@ -32,9 +33,9 @@ export function placeholder(title: string, { header = true, back = false, switch
       <View style={styles.screen} testID={`screen-${route.name}`}>
         {header ? <AppHeader navigation={navigation} title={title} back={back} switchView={switchView} /> : null}
         <View style={styles.body}>
-          {header ? null : <Text style={styles.title}>{title}</Text>}
+          {header ? null : <Text variant="large" style={styles.title}>{title}</Text>}
           {shown ? (
-            <Text style={styles.params} testID="route-params">
+            <Text variant="medium" style={styles.params} testID="route-params">
               {shown}
             </Text>
           ) : null}
@@ -48,7 +49,7 @@ export function placeholder(title: string, { header = true, back = false, switch
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appBackground },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: Colors.white, fontSize: 22, fontFamily: Fonts.regular },
-  params: { color: Colors.whiteText, fontSize: 15, marginTop: 8, fontFamily: Fonts.regular },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
+  title: { color: Colors.white },
+  params: { color: Colors.whiteText, marginTop: Spacing[2] },
 });

@@ -2,14 +2,15 @@ import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@reac
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { type ComponentType, useRef } from 'react';
-import { type HostInstance, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { logOutUser } from '@/api/auth';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ClansPicture, EventsPicture, MenuLogo, MessagePicture, ProfilePicture, SettingsPicture } from '@/assets/images/MenuPictures';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts } from '@/theme/Sizes';
+import { Fonts, Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { drawerIsOpen } from './drawerStatus';
@@ -53,7 +54,7 @@ function MessagesLabel({ color }: { color: string }) {
       <Text style={[drawerLabelStyle, { color }]}>Messages</Text>
       {unread > 0 ? (
         <View style={[styles.badge, { backgroundColor: theme.badgeBg }]} testID="messages-badge">
-          <Text style={[styles.badgeText, { color: theme.badgeColor }]}>{unread}</Text>
+          <Text variant="small" style={[styles.badgeText, { color: theme.badgeColor }]}>{unread}</Text>
         </View>
       ) : null}
     </View>
@@ -160,7 +161,7 @@ export function MenuPanel({ entries, activeIndex, onChoose, onLogout, open, onCl
           />
         </View>
       </MenuScroll>
-      <Text style={styles.version} testID="menu-version">
+      <Text variant="small" style={styles.version} testID="menu-version">
         {`Version: ${manifestVersion()}`}
       </Text>
     </View>
@@ -206,13 +207,13 @@ export function SideMenu({ state, navigation, descriptors }: DrawerContentCompon
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.appBackground },
   content: { paddingHorizontal: 0 },
-  logo: { alignItems: 'center', paddingVertical: 24 },
-  logoutSection: { marginTop: 24, borderBottomWidth: 1, borderBottomColor: Colors.secondary },
+  logo: { alignItems: 'center', paddingVertical: Spacing[6] },
+  logoutSection: { marginTop: Spacing[6], borderBottomWidth: 1, borderBottomColor: Colors.secondary },
   item: drawerItemStyle,
   label: drawerLabelStyle,
-  version: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  version: { color: Colors.whiteText, textAlign: 'center', paddingVertical: Spacing[4] },
   iconBox: { width: 24, alignItems: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { marginLeft: 10, minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 13, fontWeight: 'bold' },
+  badge: { marginLeft: Spacing[2.5], minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: Spacing[1.5], alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontWeight: 'bold' },
 });

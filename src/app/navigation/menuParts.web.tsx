@@ -1,8 +1,11 @@
 import type { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 import { type ComponentProps, forwardRef, type ReactNode } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView, type ScrollViewInstance, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, type ScrollViewInstance, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 // Browsers: the side menu's entries and list, drawn as the drawer library draws them (the same
 // spacing, colours, roles and links), without the navigation elements' animated pressable and the
@@ -120,8 +123,8 @@ const styles = StyleSheet.create({
   container: { borderCurve: 'continuous', overflow: 'hidden' },
   pressable: { cursor: 'pointer' },
   hover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  wrapper: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, paddingStart: 16, paddingEnd: 24, borderCurve: 'continuous' },
-  label: { marginEnd: 12, marginVertical: 4, flex: 1 },
+  wrapper: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, paddingStart: Spacing[4], paddingEnd: Spacing[6], borderCurve: 'continuous' },
+  label: { marginEnd: Spacing[3], marginVertical: Spacing[1], flex: 1 },
   labelText: { lineHeight: 24, textAlignVertical: 'center' },
   scroll: { flex: 1 },
 });

@@ -2,11 +2,13 @@
 // the splash picture and the favicon: a ringed "T" in the theme's tint and white. Change it here
 // and run `npm run icons` to draw the pictures again.
 
+import { Palette } from '../../theme/Colors';
+
 export const ART = {
-  background: '#071221',
-  disc: '#0E2444',
-  ring: '#14B1C4',
-  letter: '#fff',
+  background: Palette.background,
+  disc: Palette.panel,
+  ring: Palette.tint,
+  letter: Palette.white,
 } as const;
 
 /** The mark on a 1024 square, centred; `scale` shrinks it about the centre. */

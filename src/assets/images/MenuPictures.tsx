@@ -1,4 +1,5 @@
 import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg, SvgText } from '@/platform/vectorArt';
+import { Colors } from '@/theme/Colors';
 
 // The side menu's pictures, drawn on the palette (tint #14B1C4 on the dark background).
 
@@ -8,7 +9,7 @@ interface PictureProps {
   color?: string;
 }
 
-const TINT = '#14B1C4';
+const TINT = Colors.tintColor;
 
 export function EventsPicture({ width, height, color = TINT }: PictureProps) {
   return (

@@ -1,5 +1,7 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { Colors } from '@/theme/Colors';
+
 // The illustrations of the permission requests, drawn on the palette so they stay sharp at any
 // size: a phone with a ringing bell, and a map pin with gamers around it.
 
@@ -8,11 +10,11 @@ interface PictureProps {
   height: number;
 }
 
-const TINT = '#14B1C4';
-const BRIGHT = '#00E4FF';
-const PANEL = '#143361';
-const DEEP = '#0E2444';
-const ALERT = '#FE3619';
+const TINT = Colors.tintColor;
+const BRIGHT = Colors.secondaryGradientButtonColor;
+const PANEL = Colors.secondary;
+const DEEP = Colors.secondaryDark;
+const ALERT = Colors.danger;
 
 export function PushPicture({ width, height }: PictureProps) {
   return (
