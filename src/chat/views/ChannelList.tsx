@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import type { Channel } from '../Channel';
 import type { ChatClient } from '../ChatClient';
@@ -57,16 +58,16 @@ const ChannelRow = memo(function ChannelRow({ channel, theme, active, onSelect }
       style={({ pressed }) => [styles.row, theme.channelList.row, active && styles.active, pressed && styles.pressed]}
     >
       <View style={styles.rowTop}>
-        <Text style={[styles.title, theme.channelList.title]} numberOfLines={1}>
+        <Text variant="title" weight="bold" style={[styles.title, theme.channelList.title]} numberOfLines={1}>
           {channel.name}
         </Text>
         {when ? (
-          <Text style={[styles.date, theme.channelList.date]} testID={`channel-date-${channel.id}`}>
+          <Text variant="small" style={[styles.date, theme.channelList.date]} testID={`channel-date-${channel.id}`}>
             {rowDate(when)}
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.preview, theme.channelList.lastMessagePreview]} numberOfLines={1} testID={`channel-preview-${channel.id}`}>
+      <Text variant="description" style={[styles.preview, theme.channelList.lastMessagePreview]} numberOfLines={1} testID={`channel-preview-${channel.id}`}>
         {last ? last.text : 'Nothing yet: say hello!'}
       </Text>
     </Pressable>
@@ -134,9 +135,9 @@ export function ChannelList({ client, filter, sort = { created_at: -1 }, options
       contentContainerStyle={channels.length === 0 ? styles.grow : undefined}
       ListEmptyComponent={
         <View style={styles.center} testID="channel-list-empty">
-          <Text style={styles.emptyText}>{status === 'failed' ? 'The chat channels could not be loaded.' : 'No chat channels here yet.'}</Text>
+          <Text variant="medium" style={styles.emptyText}>{status === 'failed' ? 'The chat channels could not be loaded.' : 'No chat channels here yet.'}</Text>
           <Pressable accessibilityRole="button" accessibilityHint="Loads the chat channels again" testID="channel-list-retry" onPress={refresh} style={styles.retry}>
-            <Text style={styles.retryText}>Try Again</Text>
+            <Text variant="medium" weight="bold" style={styles.retryText}>Try Again</Text>
           </Pressable>
         </View>
       }
@@ -146,15 +147,15 @@ export function ChannelList({ client, filter, sort = { created_at: -1 }, options
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
+  row: { paddingHorizontal: Spacing[4], paddingVertical: Spacing[3] },
   pressed: { opacity: 0.7 },
   active: { borderLeftWidth: 3, borderLeftColor: Colors.tintColor },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },
-  date: { marginLeft: 8, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
-  preview: { marginTop: 4, fontFamily: Fonts.regular, fontSize: Sizes.fontDescription },
-  emptyText: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
-  retryText: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  title: { flex: 1 },
+  date: { marginLeft: Spacing[2] },
+  preview: { marginTop: Spacing[1] },
+  emptyText: { color: Colors.whiteText, textAlign: 'center' },
+  retry: { marginTop: Spacing[3], paddingHorizontal: Spacing[4], paddingVertical: Spacing[2], borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
+  retryText: { color: Colors.tintColor },
 });

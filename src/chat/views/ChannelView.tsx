@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, ActivityIndicator, FlatList, type HostInstance, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, FlatList, type HostInstance, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { log } from '@/api/log';
 import { Colors } from '@/theme/Colors';
 import { toDateString } from '@/theme/dates';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import type { Channel } from '../Channel';
 import { type ChatTheme, chatTheme } from '../theme';
@@ -181,16 +182,16 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
   } else if (status === 'failed') {
     body = (
       <View style={styles.center} testID="channel-failed">
-        <Text style={styles.notice}>This chat could not be loaded.</Text>
+        <Text variant="medium" style={styles.notice}>This chat could not be loaded.</Text>
         <Pressable accessibilityRole="button" accessibilityHint="Loads the chat again" testID="channel-retry" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Try Again</Text>
+          <Text variant="medium" weight="bold" style={styles.retryText}>Try Again</Text>
         </Pressable>
       </View>
     );
   } else if (rows.length === 0) {
     body = (
       <View style={styles.center} testID="channel-empty">
-        <Text style={styles.notice}>No messages yet. Start the conversation!</Text>
+        <Text variant="medium" style={styles.notice}>No messages yet. Start the conversation!</Text>
       </View>
     );
   } else {
@@ -203,7 +204,7 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
         keyExtractor={(row) => row.key}
         renderItem={({ item }) =>
           item.kind === 'day' ? (
-            <Text style={[styles.day, theme.dateSeparator]}>{item.label}</Text>
+            <Text variant="small" style={[styles.day, theme.dateSeparator]}>{item.label}</Text>
           ) : (
             <MessageBubble message={item.message} myId={myId} theme={theme} onReact={react} tabStop={item.message.id === tabStop} />
           )
@@ -225,7 +226,7 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
       <View style={styles.flex} ref={listBox}>
         {body}
       </View>
-      <Text style={[styles.typing, theme.typingIndicator]} accessibilityLiveRegion="polite" testID="typing-indicator">
+      <Text variant="small" style={[styles.typing, theme.typingIndicator]} accessibilityLiveRegion="polite" testID="typing-indicator">
         {typing}
       </Text>
       <MessageInput channel={channel} theme={theme} />
@@ -239,14 +240,14 @@ export function ChannelView({ channel, theme = chatTheme, style, onLoad }: Chann
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: Colors.appBackground },
   flex: { flex: 1 },
-  list: { paddingHorizontal: 8, paddingVertical: 8 },
-  olderBusy: { paddingVertical: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notice: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
-  retryText: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
-  day: { textAlign: 'center', fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginVertical: 8 },
+  list: { paddingHorizontal: Spacing[2], paddingVertical: Spacing[2] },
+  olderBusy: { paddingVertical: Spacing[3] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
+  notice: { color: Colors.whiteText, textAlign: 'center' },
+  retry: { marginTop: Spacing[3], paddingHorizontal: Spacing[4], paddingVertical: Spacing[2], borderWidth: 1, borderColor: Colors.tintColor, borderRadius: 4 },
+  retryText: { color: Colors.tintColor },
+  day: { textAlign: 'center', marginVertical: Spacing[2] },
   // Read by screen readers, not drawn.
   offscreen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
-  typing: { minHeight: 18, paddingHorizontal: 12, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
+  typing: { minHeight: 18, paddingHorizontal: Spacing[3] },
 });

@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { toTimeString } from '@/theme/dates';
 import { Icon } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import type { ChatTheme } from '../theme';
 import type { ChatMessage } from '../types';
@@ -45,10 +46,10 @@ export const MessageBubble = memo(function MessageBubble({ message, myId, theme,
       ]}
     >
       <View style={styles.head}>
-        <Text style={[styles.author, theme.messageCard]} numberOfLines={1}>
+        <Text variant="small" weight="bold" style={[styles.author, theme.messageCard]} numberOfLines={1}>
           {message.user.name}
         </Text>
-        <Text style={[styles.time, theme.messageCard]}>{toTimeString(message.created_at)}</Text>
+        <Text variant="extraSmall" style={[styles.time, theme.messageCard]}>{toTimeString(message.created_at)}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add a reaction"
@@ -68,7 +69,7 @@ export const MessageBubble = memo(function MessageBubble({ message, myId, theme,
       {counts.length > 0 ? (
         <View style={styles.reactions} testID={`message-reactions-${message.id}`}>
           {counts.map(([type, count]) => (
-            <Text
+            <Text variant="small"
               key={type}
               testID={`reaction-${message.id}-${type}`}
               accessibilityLabel={`${count} ${type}`}
@@ -103,27 +104,26 @@ export const MessageBubble = memo(function MessageBubble({ message, myId, theme,
 });
 
 const styles = StyleSheet.create({
-  bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  author: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall },
-  time: { marginLeft: 8, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeExtraSmall, opacity: 0.8 },
-  reactButton: { marginLeft: 'auto', paddingLeft: 8 },
-  text: { fontFamily: Fonts.regular },
-  reactions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  bubble: { paddingHorizontal: Spacing[3], paddingVertical: Spacing[2], borderRadius: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing[0.5] },
+  author: { flexShrink: 1 },
+  time: { marginLeft: Spacing[2], opacity: 0.8 },
+  reactButton: { marginLeft: 'auto', paddingLeft: Spacing[2] },
+  text: {},
+  reactions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing[1.5] },
   chip: {
     color: Colors.white,
-    fontSize: Sizes.fontSizeSmall,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 6,
-    marginTop: 2,
+    paddingHorizontal: Spacing[1.5],
+    paddingVertical: Spacing[0.5],
+    marginRight: Spacing[1.5],
+    marginTop: Spacing[0.5],
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.darkestGray,
     overflow: 'hidden',
   },
   chipMine: { borderColor: Colors.tintColor },
-  picker: { flexDirection: 'row', marginTop: 8, backgroundColor: Colors.secondaryDark, borderRadius: 16, alignSelf: 'flex-start' },
-  pick: { paddingHorizontal: 8, paddingVertical: 4 },
+  picker: { flexDirection: 'row', marginTop: Spacing[2], backgroundColor: Colors.secondaryDark, borderRadius: 16, alignSelf: 'flex-start' },
+  pick: { paddingHorizontal: Spacing[2], paddingVertical: Spacing[1] },
   pickText: { fontSize: 20 },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, type TextInputKeyPressEvent, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextInputInstance, type TextInputKeyPressEvent, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { isOffline, onReconnect } from '@/platform/connectivity';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Fonts, Sizes, Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import type { Channel } from '../Channel';
 import type { ChatTheme } from '../theme';
@@ -149,27 +150,27 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
     <View>
       {waiting.map((item) => (
         <View key={item.id} style={styles.waiting} testID="message-waiting">
-          <Text style={styles.waitingText} numberOfLines={2}>
+          <Text variant="small" style={styles.waitingText} numberOfLines={2}>
             {item.text}
           </Text>
-          <Text style={styles.failed}>not sent</Text>
+          <Text variant="small" style={styles.failed}>not sent</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Retry" hitSlop={8} onPress={() => void sendWaiting()} testID="message-waiting-retry">
-            <Text style={styles.retry}>Retry</Text>
+            <Text variant="small" weight="bold" style={styles.retry}>Retry</Text>
           </Pressable>
         </View>
       ))}
       {failed ? (
-        <Text style={styles.failed} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="message-input-failed">
+        <Text variant="small" style={styles.failed} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="message-input-failed">
           Your message was not sent. Try again.
         </Text>
       ) : null}
       {cut ? (
-        <Text style={styles.failed} accessibilityLiveRegion="polite" testID="message-input-cut">
+        <Text variant="small" style={styles.failed} accessibilityLiveRegion="polite" testID="message-input-cut">
           {`A message holds up to ${count(MAX_MESSAGE_LENGTH)} characters: the rest was cut.`}
         </Text>
       ) : null}
       {text.length >= COUNTER_FROM ? (
-        <Text style={styles.counter} accessibilityLiveRegion="polite" testID="message-input-counter">
+        <Text variant="small" style={styles.counter} accessibilityLiveRegion="polite" testID="message-input-counter">
           {`${count(text.length)} / ${count(MAX_MESSAGE_LENGTH)}`}
         </Text>
       ) : null}
@@ -214,7 +215,7 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing[2.5], paddingVertical: Spacing[1.5] },
   field: {
     flex: 1,
     minHeight: 36,
@@ -222,12 +223,12 @@ const styles = StyleSheet.create({
     color: Colors.blackColor,
     fontFamily: Fonts.regular,
     fontSize: Sizes.fontSizeMedium,
-    paddingVertical: 6,
+    paddingVertical: Spacing[1.5],
   },
-  send: { marginLeft: 8, padding: 4 },
-  counter: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 12, paddingTop: 4, textAlign: 'right' },
-  waiting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 4 },
-  waitingText: { flex: 1, color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
-  retry: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 8 },
-  failed: { color: Colors.danger, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 12, paddingVertical: 4 },
+  send: { marginLeft: Spacing[2], padding: Spacing[1] },
+  counter: { color: Colors.whiteText, paddingHorizontal: Spacing[3], paddingTop: Spacing[1], textAlign: 'right' },
+  waiting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing[3], paddingTop: Spacing[1] },
+  waitingText: { flex: 1, color: Colors.whiteText },
+  retry: { color: Colors.tintColor, paddingHorizontal: Spacing[2] },
+  failed: { color: Colors.danger, paddingHorizontal: Spacing[3], paddingVertical: Spacing[1] },
 });
