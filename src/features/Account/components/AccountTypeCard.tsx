@@ -1,7 +1,8 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 export interface AccountTypeCardProps {
   selected: boolean;
@@ -37,8 +38,8 @@ export function AccountTypeCard({ selected, color, textColor, selectedColor, hea
     >
       <View style={[styles.strip, { backgroundColor: color }]} />
       <View style={styles.texts}>
-        <Text style={[styles.header, { color: textColor }]}>{header}</Text>
-        <Text style={styles.subHeader}>{subHeader}</Text>
+        <Text weight="bold" style={[styles.header, { color: textColor }]}>{header}</Text>
+        <Text variant="medium" style={styles.subHeader}>{subHeader}</Text>
       </View>
       <View style={[styles.mark, { borderColor: selected ? textColor : Colors.darkestGray }]} testID={testID && `${testID}-mark`}>
         {selected ? <View style={[styles.dot, { backgroundColor: textColor }]} testID={testID && `${testID}-dot`} /> : null}
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, borderWidth: 3, overflow: 'hidden', marginBottom: 15, minHeight: 60 },
   unselected: { backgroundColor: Colors.white, borderColor: Colors.white },
   strip: { width: 15, alignSelf: 'stretch' },
-  texts: { flex: 1, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  header: { fontFamily: Fonts.bold, fontSize: 17 },
-  subHeader: { fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, color: Colors.darkestGray },
-  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, marginRight: 14, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, justifyContent: 'center', paddingVertical: Spacing[2.5], paddingHorizontal: Spacing[3] },
+  header: { fontSize: 17 },
+  subHeader: { color: Colors.darkestGray },
+  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, marginRight: Spacing[3.5], alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

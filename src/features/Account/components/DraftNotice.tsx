@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 /** A short line over the first step, saying what became of the entries a reload interrupted. */
 export function DraftNotice({ text }: { text: string }) {
   return (
     <View style={styles.box} accessibilityLiveRegion="polite" testID="sign-up-draft-notice">
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="medium" style={styles.text}>{text}</Text>
     </View>
   );
 }
@@ -18,9 +19,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: Colors.tintColor,
     borderRadius: 3,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    marginBottom: 12,
+    paddingVertical: Spacing[2],
+    paddingHorizontal: Spacing[2.5],
+    marginBottom: Spacing[3],
   },
-  text: { color: Colors.white, fontSize: Sizes.fontSizeMedium, fontFamily: Fonts.regular },
+  text: { color: Colors.white },
 });

@@ -1,10 +1,11 @@
 import { type ReactNode, type Ref, useCallback, useId } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, type TextInputProps, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { FieldLabel } from '@/platform/fieldLabel';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Fonts, Sizes, Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { LiveMessage } from './LiveMessage';
@@ -116,8 +117,8 @@ export function PressableField({ label, value, onPress, testID }: { label: strin
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginBottom: 6 },
+  field: { marginBottom: Spacing[3.5] },
+  label: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginBottom: Spacing[1.5] },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,9 +129,9 @@ const styles = StyleSheet.create({
   },
   invalidBox: { borderColor: Colors.danger },
   // minWidth lets a browser's input shrink below its intrinsic width inside the row.
-  input: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, paddingHorizontal: 12, paddingVertical: 10 },
-  pressableText: { paddingVertical: 12 },
-  endIcon: { marginRight: 12 },
+  input: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, paddingHorizontal: Spacing[3], paddingVertical: Spacing[2.5] },
+  pressableText: { paddingVertical: Spacing[3] },
+  endIcon: { marginRight: Spacing[3] },
   // 32 square, the icon where it was: a target of at least 24 points.
-  eye: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  eye: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center', marginRight: Spacing[1.5] },
 });

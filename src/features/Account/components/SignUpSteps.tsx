@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { ACCOUNT_TYPES, formatBirthDate, invalidBoxes, liveMessages, type SignUpForm, type SignUpTextField } from '../signUpRules';
 import { AccountTypeCard } from './AccountTypeCard';
@@ -166,7 +167,7 @@ export function StepThree({
 }) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text weight="bold" style={styles.heading} accessibilityRole="header">
         Select Account Type
       </Text>
       <View accessibilityRole="radiogroup" accessibilityLabel="Select Account Type">
@@ -193,7 +194,7 @@ export function StepThree({
 }
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 10 },
-  secondButton: { marginTop: 12 },
-  heading: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  buttons: { marginTop: Spacing[2.5] },
+  secondButton: { marginTop: Spacing[3] },
+  heading: { color: Colors.white, fontSize: 20, textAlign: 'center', marginBottom: Spacing[4] },
 });

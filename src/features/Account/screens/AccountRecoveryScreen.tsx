@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { recoverAccount } from '@/api/auth';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { BusyButton } from '../components/BusyButton';
 import { FormField } from '../components/FormField';
@@ -40,7 +41,7 @@ export default function AccountRecoveryScreen() {
       contentStyle={styles.content}
     >
       <View style={styles.column}>
-        <Text style={styles.explanation}>{EXPLANATION}</Text>
+        <Text variant="medium" style={styles.explanation}>{EXPLANATION}</Text>
         <FormField
           label="Email Address"
           value={email}
@@ -66,7 +67,7 @@ export default function AccountRecoveryScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: 40, paddingHorizontal: 15, paddingBottom: 20 },
+  content: { flexGrow: 1, paddingTop: Spacing[10], paddingHorizontal: 15, paddingBottom: Spacing[5] },
   column: { width: '100%', maxWidth: 380, alignSelf: 'center' },
-  explanation: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, lineHeight: 22, marginBottom: 24 },
+  explanation: { color: Colors.white, lineHeight: 22, marginBottom: Spacing[6] },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { loginUser } from '@/api/auth';
 import { navigateByName } from '@/app/navigation/navigateByName';
@@ -10,9 +10,10 @@ import { appVersion, platformBuildNumber, releaseChannel } from '@/platform/devi
 import { afterPointerRelease } from '@/platform/pointerRelease';
 import { useDeviceType } from '@/platform/useDeviceType';
 import { OutlinedButton } from '@/theme/buttonLooks';
-import { Colors } from '@/theme/Colors';
+import { Colors, Palette } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { AppLogo } from '../components/AccountArt';
 import { BusyButton } from '../components/BusyButton';
@@ -119,10 +120,10 @@ export default function SignInScreen() {
         style={styles.textButton}
         testID="forgot-password"
       >
-        <Text style={styles.textButtonLabel}>Forgot Password?</Text>
+        <Text variant="medium" weight="bold" style={styles.textButtonLabel}>Forgot Password?</Text>
       </Pressable>
 
-      <Text style={styles.or}>OR</Text>
+      <Text variant="medium" style={styles.or}>OR</Text>
 
       <View style={narrow ? styles.middleThird : styles.fullWidth} testID="create-account-width">
         <OutlinedButton
@@ -133,7 +134,7 @@ export default function SignInScreen() {
         />
       </View>
 
-      <Text style={styles.footer} testID="build-footer">
+      <Text variant="small" style={styles.footer} testID="build-footer">
         {buildFooter()}
       </Text>
     </Screen>
@@ -141,14 +142,14 @@ export default function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 20, alignItems: 'stretch' },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: Spacing[5], alignItems: 'stretch' },
   logoLarge: { alignItems: 'center', marginVertical: 50 },
-  logoSmall: { alignItems: 'center', marginVertical: 10 },
-  form: { width: '100%', maxWidth: 380, alignSelf: 'center', marginBottom: 10 },
-  textButton: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 10 },
-  textButtonLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
-  or: { color: '#999999', fontSize: 15, textAlign: 'center', marginVertical: 10, fontFamily: Fonts.regular },
+  logoSmall: { alignItems: 'center', marginVertical: Spacing[2.5] },
+  form: { width: '100%', maxWidth: 380, alignSelf: 'center', marginBottom: Spacing[2.5] },
+  textButton: { alignSelf: 'center', paddingVertical: Spacing[3], paddingHorizontal: Spacing[2.5] },
+  textButtonLabel: { color: Colors.tintColor },
+  or: { color: Palette.mutedText, textAlign: 'center', marginVertical: Spacing[2.5] },
   fullWidth: { width: '100%', alignSelf: 'center' },
   middleThird: { width: '33.3333%', alignSelf: 'center' },
-  footer: { color: 'rgba(255, 255, 255, 0.35)', fontSize: Sizes.fontSizeSmall, textAlign: 'center', marginTop: 'auto', paddingTop: 24 },
+  footer: { color: Palette.faintText, textAlign: 'center', marginTop: 'auto', paddingTop: Spacing[6] },
 });
