@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { radioKeys } from './radioKeys';
 
@@ -33,16 +34,16 @@ export function ChoiceButton({ label, selected, onPress, children, testID }: Cho
       testID={testID}
       {...radioKeys(selected, onPress)}
     >
-      {children ?? <Text style={[styles.label, !selected && styles.unselectedLabel]}>{label}</Text>}
+      {children ?? <Text variant="medium" weight="bold" style={[styles.label, !selected && styles.unselectedLabel]}>{label}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 4, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 4, borderWidth: 1, paddingHorizontal: Spacing[3.5], paddingVertical: Spacing[2], marginRight: Spacing[2], marginBottom: Spacing[2], alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: Colors.tintColor, borderColor: Colors.tintColor },
   unselected: { backgroundColor: 'transparent', borderColor: Colors.tabIconDefault },
   // Dark on the tint fill: white on it is too faint to read.
-  label: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  label: { color: Colors.appBackground },
   unselectedLabel: { color: Colors.tabIconDefault },
 });

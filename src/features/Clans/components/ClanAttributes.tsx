@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { type IconName, type IconNameIn, Icon as VectorIcon, iconNamed } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import type { ClanRecord } from '../records';
 
@@ -55,7 +56,13 @@ export function Icon({ spec, size = ICON_SIZE, color = Colors.white, testID }: {
 function AttributeRow({ label, form, testID, children }: { label: string; form: AttributeForm; testID: string; children: ReactNode }) {
   return (
     <View style={form === 'row' ? styles.row : styles.overview} testID={testID}>
-      <Text style={[styles.label, form === 'row' ? styles.rowLabel : styles.overviewLabel]}>{label}</Text>
+      <Text
+        variant={form === 'row' ? 'small' : 'medium'}
+        weight={form === 'row' ? 'regular' : 'bold'}
+        style={[styles.label, form === 'row' ? styles.rowLabel : styles.overviewLabel]}
+      >
+        {label}
+      </Text>
       <View style={styles.items}>{children}</View>
     </View>
   );
@@ -114,11 +121,11 @@ export function gamesPlayed(clan: Pick<ClanRecord, 'games_played'>, form: Attrib
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  overview: { marginVertical: 8 },
-  label: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
+  overview: { marginVertical: Spacing[2] },
+  label: { color: Colors.whiteText },
   rowLabel: { width: 80 },
-  overviewLabel: { marginBottom: 6, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  overviewLabel: { marginBottom: Spacing[1.5] },
   items: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
-  icon: { marginRight: 8 },
-  game: { marginRight: 8 },
+  icon: { marginRight: Spacing[2] },
+  game: { marginRight: Spacing[2] },
 });

@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundPicture } from '@/theme/BackgroundPicture';
 import { Colors } from '@/theme/Colors';
 import { toInstant } from '@/theme/dates';
 import { Icon } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import type { ClanRecord } from '../records';
 import { gamesPlayed, intensity, platforms } from './ClanAttributes';
@@ -39,29 +40,29 @@ export const ClanCard = memo(function ClanCard({ clan, onOpen, width }: ClanCard
       <Pressable accessibilityRole="button" onPress={() => onOpen(clan.id)} testID={`clan-card-${clan.id}`}>
         <BackgroundPicture source={HEADER_BACKGROUND} style={styles.header} imageStyle={styles.headerImage} resizeMode="cover">
           <ClanLogo uri={clan.logo} size={80} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="title" weight="bold" style={styles.name} numberOfLines={1}>
             {clan.name}
           </Text>
           {clan.location ? (
             <View style={styles.line} testID="clan-card-location">
               <Icon name="map-marker" size={16} color={Colors.tintColor} />
-              <Text style={styles.lineText}>{clan.location}</Text>
+              <Text variant="small" style={styles.lineText}>{clan.location}</Text>
             </View>
           ) : null}
           <View style={styles.line}>
             <Icon name="calendar" size={16} color={Colors.tintColor} />
-            <Text style={styles.lineText}>{foundingLine(clan.founded)}</Text>
+            <Text variant="small" style={styles.lineText}>{foundingLine(clan.founded)}</Text>
           </View>
         </BackgroundPicture>
         <View style={styles.lower}>
           <View style={styles.stats}>
             <View style={styles.stat}>
-              <Text style={styles.statLabel}>Members</Text>
-              <Text style={styles.statValue}>{clan.members}</Text>
+              <Text variant="small" style={styles.statLabel}>Members</Text>
+              <Text variant="title" weight="bold" style={styles.statValue}>{clan.members}</Text>
             </View>
             <View style={styles.stat}>
-              <Text style={styles.statLabel}>Followers</Text>
-              <Text style={styles.statValue}>{clan.followers}</Text>
+              <Text variant="small" style={styles.statLabel}>Followers</Text>
+              <Text variant="title" weight="bold" style={styles.statValue}>{clan.followers}</Text>
             </View>
           </View>
           {intensity(clan)}
@@ -74,15 +75,15 @@ export const ClanCard = memo(function ClanCard({ clan, onOpen, width }: ClanCard
 });
 
 const styles = StyleSheet.create({
-  frame: { padding: 2, borderRadius: 8, alignSelf: 'center' },
+  frame: { padding: Spacing[0.5], borderRadius: 8, alignSelf: 'center' },
   header: { height: 150, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   headerImage: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  name: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle, marginTop: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  lineText: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginLeft: 4 },
-  lower: { backgroundColor: Colors.appBackground, padding: 12, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, minHeight: 150 },
-  stats: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  name: { color: Colors.white, marginTop: Spacing[1] },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing[0.5] },
+  lineText: { color: Colors.whiteText, marginLeft: Spacing[1] },
+  lower: { backgroundColor: Colors.appBackground, padding: Spacing[3], borderBottomLeftRadius: 6, borderBottomRightRadius: 6, minHeight: 150 },
+  stats: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: Spacing[2] },
   stat: { alignItems: 'center' },
-  statLabel: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
-  statValue: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },
+  statLabel: { color: Colors.tintColor },
+  statValue: { color: Colors.white },
 });

@@ -1,14 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { HeaderActionsContext } from '@/theme/AppHeader';
-import { Colors } from '@/theme/Colors';
+import { Colors, Palette } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
 import { ScreenBannerContext } from '@/theme/ScreenBanner';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { ClanLogo } from './ClanLogo';
 
@@ -48,7 +49,7 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
   const banner = useContext(ScreenBannerContext);
   return (
     <>
-    <LinearGradient colors={['#071221', '#0E2342']} style={styles.frame} testID="clan-header">
+    <LinearGradient colors={[Palette.background, Palette.bar]} style={styles.frame} testID="clan-header">
       {logo ? <Image source={{ uri: logo }} style={[StyleSheet.absoluteFill, styles.faint]} resizeMode="cover" accessible={false} /> : null}
       <View style={styles.bar}>
         <View style={styles.side}>
@@ -68,7 +69,7 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
               style={styles.filter}
               testID="clan-header-filter"
             >
-              <Text style={styles.filterText}>Filter</Text>
+              <Text variant="description" style={styles.filterText}>Filter</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -84,7 +85,7 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
       </View>
       <View style={styles.identity}>
         {logo || name ? <ClanLogo uri={logo} size={40} testID="clan-header-logo" /> : null}
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header" testID="clan-header-name">
+        <Text variant="large" weight="bold" style={styles.name} numberOfLines={1} accessibilityRole="header" testID="clan-header-name">
           {name ?? ''}
         </Text>
       </View>
@@ -95,13 +96,13 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
 }
 
 const styles = StyleSheet.create({
-  frame: { borderBottomWidth: 2, borderBottomColor: '#143361', overflow: 'hidden' },
+  frame: { borderBottomWidth: 2, borderBottomColor: Colors.secondary, overflow: 'hidden' },
   faint: { opacity: 0.1 },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing[3] },
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 40 },
   right: { justifyContent: 'flex-end' },
-  filter: { marginRight: 16 },
-  filterText: { color: Colors.white, fontSize: 14, fontFamily: Fonts.regular },
-  identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12, minHeight: 52 },
-  name: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, marginLeft: 12, flexShrink: 1 },
+  filter: { marginRight: Spacing[4] },
+  filterText: { color: Colors.white },
+  identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing[4], paddingBottom: Spacing[3], minHeight: 52 },
+  name: { color: Colors.white, marginLeft: Spacing[3], flexShrink: 1 },
 });

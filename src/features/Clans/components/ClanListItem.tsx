@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
 
 import type { ClanRecord } from '../records';
@@ -28,7 +29,7 @@ export const ClanListItem = memo(function ClanListItem({ clan, onOpen }: ClanLis
       <Pressable accessibilityRole="button" onPress={open} style={styles.body} testID={`clan-row-${clan.id}`}>
         <ClanLogo uri={clan.logo} size={56} />
         <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={1} testID="clan-name">
+          <Text variant="title" weight="bold" style={styles.name} numberOfLines={1} testID="clan-name">
             {clan.name}
           </Text>
           {platforms(clan, 'row', LIST_PLATFORM_LIMIT)}
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
     height: CLAN_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing[3],
     borderBottomWidth: 1,
     borderBottomColor: Colors.componentBorderColor,
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  middle: { flex: 1, marginHorizontal: 12, overflow: 'hidden' },
-  name: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle, marginBottom: 2 },
+  middle: { flex: 1, marginHorizontal: Spacing[3], overflow: 'hidden' },
+  name: { color: Colors.white, marginBottom: Spacing[0.5] },
 });

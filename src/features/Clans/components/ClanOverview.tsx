@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentEnvironment } from '@/app/environment';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FILLED_GRADIENT } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
+import { Text } from '@/theme/Text';
 
 import { getClanActivity } from '../actions';
 import type { ClanRecord } from '../records';
@@ -29,10 +30,10 @@ function Founder({ clan }: { clan: ClanRecord }) {
   const avatar = founder.avatar_image?.img_url;
   return (
     <View style={styles.block} testID="clan-founder">
-      <Text style={styles.founderLabel}>Founder</Text>
+      <Text variant="medium" weight="bold" style={styles.founderLabel}>Founder</Text>
       <View style={styles.founderRow}>
         <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} accessibilityLabel={`${founder.username ?? 'Founder'} avatar`} />
-        <Text style={styles.founderName}>{founder.username}</Text>
+        <Text variant="medium" style={styles.founderName}>{founder.username}</Text>
       </View>
     </View>
   );
@@ -66,7 +67,7 @@ export function ClanOverview({ clan }: { clan: ClanRecord | undefined }) {
                 style={styles.websitePress}
                 testID="clan-website"
               >
-                <Text style={styles.websiteText}>View Feature on Website</Text>
+                <Text variant="description" weight="bold" style={styles.websiteText}>View Feature on Website</Text>
               </Pressable>
             </LinearGradient>
           </>
@@ -78,13 +79,13 @@ export function ClanOverview({ clan }: { clan: ClanRecord | undefined }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { paddingVertical: 12, paddingBottom: 32 },
-  block: { paddingHorizontal: 16, marginBottom: 8 },
-  founderLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginBottom: 6 },
+  content: { paddingVertical: Spacing[3], paddingBottom: Spacing[8] },
+  block: { paddingHorizontal: Spacing[4], marginBottom: Spacing[2] },
+  founderLabel: { color: Colors.tintColor, marginBottom: Spacing[1.5] },
   founderRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: Colors.secondaryDark, marginRight: 8 },
-  founderName: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium },
-  website: { marginHorizontal: 15, marginTop: 16, borderRadius: 2 },
+  avatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: Colors.secondaryDark, marginRight: Spacing[2] },
+  founderName: { color: Colors.white },
+  website: { marginHorizontal: 15, marginTop: Spacing[4], borderRadius: 2 },
   websitePress: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  websiteText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 14 },
+  websiteText: { color: Colors.white },
 });

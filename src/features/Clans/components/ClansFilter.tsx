@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Icon, type IconName, type IconNameIn, iconNamed } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { ChoiceButton } from './ChoiceButton';
 import { SelectPicker } from './SelectPicker';
@@ -43,11 +44,11 @@ export function ClansFilter() {
       </View>
       <View style={styles.pickers}>
         <View style={styles.picker}>
-          <Text style={styles.heading}>Game Played</Text>
+          <Text variant="small" weight="bold" style={styles.heading}>Game Played</Text>
           <SelectPicker label="Game Played" placeholder="Select One" testID="filter-game-played" />
         </View>
         <View style={styles.picker}>
-          <Text style={styles.heading}>Reg Type</Text>
+          <Text variant="small" weight="bold" style={styles.heading}>Reg Type</Text>
           <SelectPicker label="Reg Type" placeholder="Select One" testID="filter-reg-type" />
         </View>
       </View>
@@ -63,9 +64,9 @@ export function ClansFilter() {
 }
 
 const styles = StyleSheet.create({
-  toggle: { flexDirection: 'row', marginBottom: 12 },
-  pickers: { flexDirection: 'row', marginBottom: 16 },
-  picker: { flex: 1, marginRight: 8 },
-  heading: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, marginBottom: 6 },
-  chips: { paddingVertical: 4 },
+  toggle: { flexDirection: 'row', marginBottom: Spacing[3] },
+  pickers: { flexDirection: 'row', marginBottom: Spacing[4] },
+  picker: { flex: 1, marginRight: Spacing[2] },
+  heading: { color: Colors.whiteText, marginBottom: Spacing[1.5] },
+  chips: { paddingVertical: Spacing[1] },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { useAppDispatch } from '@/app/store/hooks';
@@ -9,7 +9,8 @@ import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
-import { Fonts } from '@/theme/Sizes';
+import { Fonts, Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
 import type { ClanRecord } from '../records';
@@ -68,8 +69,8 @@ export function ContactForm({ clan }: { clan: ClanRecord | undefined }) {
         {founder ? (
           <View style={styles.to} testID="contact-to">
             <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} accessibilityLabel={`${founder.username ?? ''} avatar`} />
-            <Text style={styles.toLabel}>To: </Text>
-            <Text style={styles.toName}>{founder.username}</Text>
+            <Text variant="medium" style={styles.toLabel}>To: </Text>
+            <Text variant="medium" weight="bold" style={styles.toName}>{founder.username}</Text>
           </View>
         ) : null}
         <TextInput
@@ -99,18 +100,18 @@ export function ContactForm({ clan }: { clan: ClanRecord | undefined }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { padding: 16 },
-  to: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.secondaryDark, marginRight: 8 },
-  toLabel: { color: Colors.placeholderColor, fontFamily: Fonts.regular, fontSize: 15 },
-  toName: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 15 },
+  content: { padding: Spacing[4] },
+  to: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing[3] },
+  avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.secondaryDark, marginRight: Spacing[2] },
+  toLabel: { color: Colors.placeholderColor },
+  toName: { color: Colors.white },
   input: {
     borderWidth: 2,
     borderColor: Colors.secondary,
     color: Colors.white,
     fontSize: 18,
     fontFamily: Fonts.regular,
-    padding: 10,
-    marginBottom: 16,
+    padding: Spacing[2.5],
+    marginBottom: Spacing[4],
   },
 });

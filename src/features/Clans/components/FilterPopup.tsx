@@ -1,12 +1,13 @@
 import { type NavigationProp, type ParamListBase, useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, type HostInstance, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, type HostInstance, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { useDialogFocus } from '@/platform/dialogFocus';
-import { Colors } from '@/theme/Colors';
+import { Colors, Palette } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 export interface FilterPopupProps {
   navigation: NavigationProp<ParamListBase>;
@@ -46,7 +47,7 @@ export function FilterPopup({ navigation, roster = false, children }: FilterPopu
         onAccessibilityEscape={close}
       >
         <View style={styles.top}>
-          <Text style={styles.title} accessibilityRole="header" nativeID="filter-title">
+          <Text variant="large" weight="bold" style={styles.title} accessibilityRole="header" nativeID="filter-title">
             Filter
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close filter" hitSlop={12} onPress={close} testID="filter-close">
@@ -59,7 +60,7 @@ export function FilterPopup({ navigation, roster = false, children }: FilterPopu
         </ScrollView>
         <View style={styles.bottom}>
           <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={close} style={styles.done} testID="filter-done">
-            <Text style={styles.doneText}>Done</Text>
+            <Text variant="medium" weight="bold" style={styles.doneText}>Done</Text>
           </Pressable>
         </View>
       </View>
@@ -68,21 +69,21 @@ export function FilterPopup({ navigation, roster = false, children }: FilterPopu
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end', zIndex: 10 },
+  overlay: { backgroundColor: Palette.scrimSheet, justifyContent: 'flex-end', zIndex: 10 },
   sheet: {
     backgroundColor: Colors.secondaryDark,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 20,
+    paddingHorizontal: Spacing[5],
+    paddingTop: Spacing[4],
+    paddingBottom: Spacing[5],
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge },
-  line: { height: 1, backgroundColor: Colors.tintColor, marginVertical: 12 },
+  title: { color: Colors.white },
+  line: { height: 1, backgroundColor: Colors.tintColor, marginVertical: Spacing[3] },
   content: { flex: 1 },
-  contentInner: { paddingBottom: 12 },
+  contentInner: { paddingBottom: Spacing[3] },
   bottom: { flexDirection: 'row', justifyContent: 'flex-end' },
-  done: { backgroundColor: Colors.tintColor, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
-  doneText: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  done: { backgroundColor: Colors.tintColor, borderRadius: 4, paddingHorizontal: Spacing[6], paddingVertical: Spacing[2.5] },
+  doneText: { color: Colors.appBackground },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
 
 import type { ChallengeRecord } from '../ladder';
@@ -24,14 +25,14 @@ export function ForwardRow({ label, onPress, children, testID }: { label: string
 export function ChallengeRow({ challenge, onPress }: { challenge: ChallengeRecord; onPress: () => void }) {
   return (
     <ForwardRow label={challenge.title} onPress={onPress} testID={`challenge-${challenge.id}`}>
-      <Text style={styles.title}>{challenge.title}</Text>
+      <Text variant="title" weight="bold" style={styles.title}>{challenge.title}</Text>
       <View style={styles.platform}>
-        <Text style={styles.line}>Platform </Text>
+        <Text variant="small" style={styles.line}>Platform </Text>
         {/* The same icon whatever the platform, until challenges carry real platforms. */}
         <Icon name="sony-playstation" size={15} color={Colors.white} testID="challenge-platform-icon" />
       </View>
-      <Text style={styles.line}>{`Date: ${challenge.date}`}</Text>
-      <Text style={styles.line}>{`Type: ${challenge.challengeType}`}</Text>
+      <Text variant="small" style={styles.line}>{`Date: ${challenge.date}`}</Text>
+      <Text variant="small" style={styles.line}>{`Type: ${challenge.challengeType}`}</Text>
     </ForwardRow>
   );
 }
@@ -39,7 +40,7 @@ export function ChallengeRow({ challenge, onPress }: { challenge: ChallengeRecor
 export function TitleBar({ children }: { children: string }) {
   return (
     <View style={styles.titleBar}>
-      <Text style={styles.titleBarText} accessibilityRole="header">
+      <Text variant="extraLarge" weight="bold" style={styles.titleBarText} accessibilityRole="header">
         {children}
       </Text>
     </View>
@@ -49,24 +50,24 @@ export function TitleBar({ children }: { children: string }) {
 export function TintButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tintButton} testID={testID}>
-      <Text style={styles.tintButtonText}>{label}</Text>
+      <Text variant="medium" weight="bold" style={styles.tintButtonText}>{label}</Text>
     </Pressable>
   );
 }
 
 export const ladderStyles = StyleSheet.create({
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },
-  line: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
+  title: { color: Colors.white },
+  line: { color: Colors.whiteText, marginTop: Spacing[0.5] },
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.componentBorderColor },
-  body: { flex: 1, marginRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing[4], paddingVertical: Spacing[3], borderBottomWidth: 1, borderBottomColor: Colors.componentBorderColor },
+  body: { flex: 1, marginRight: Spacing[3] },
   title: ladderStyles.title,
   line: ladderStyles.line,
-  platform: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  titleBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.secondaryDark },
-  titleBarText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge },
-  tintButton: { backgroundColor: Colors.tintColor, borderRadius: 4, paddingHorizontal: 18, paddingVertical: 10, alignSelf: 'flex-end', margin: 16 },
-  tintButtonText: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  platform: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing[0.5] },
+  titleBar: { paddingHorizontal: Spacing[4], paddingVertical: Spacing[3], backgroundColor: Colors.secondaryDark },
+  titleBarText: { color: Colors.white },
+  tintButton: { backgroundColor: Colors.tintColor, borderRadius: 4, paddingHorizontal: 18, paddingVertical: Spacing[2.5], alignSelf: 'flex-end', margin: Spacing[4] },
+  tintButtonText: { color: Colors.appBackground },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { type RoleSet, roleSetChoices, ROSTER_SORT_KEYS, type RosterSortKey } from '../roster';
 import { ChoiceButton } from './ChoiceButton';
@@ -18,13 +19,13 @@ export interface RosterFilterProps {
 export function RosterFilter({ admin, sortKey, roleSet, onSortKey, onRoleSet }: RosterFilterProps) {
   return (
     <View testID="roster-filter">
-      <Text style={styles.heading}>Sort Members By</Text>
+      <Text variant="medium" weight="bold" style={styles.heading}>Sort Members By</Text>
       <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="Sort Members By">
         {ROSTER_SORT_KEYS.map((key) => (
           <ChoiceButton key={key} label={key} selected={sortKey === key} onPress={() => onSortKey(key)} testID={`roster-sort-${key}`} />
         ))}
       </View>
-      <Text style={styles.heading}>Show Members</Text>
+      <Text variant="medium" weight="bold" style={styles.heading}>Show Members</Text>
       <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="Show Members">
         {roleSetChoices(admin).map((choice) => (
           <ChoiceButton key={choice.set} label={choice.label} selected={roleSet === choice.set} onPress={() => onRoleSet(choice.set)} testID={`roster-roles-${choice.set}`} />
@@ -35,6 +36,6 @@ export function RosterFilter({ admin, sortKey, roleSet, onSortKey, onRoleSet }: 
 }
 
 const styles = StyleSheet.create({
-  heading: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginBottom: 8 },
-  group: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
+  heading: { color: Colors.whiteText, marginBottom: Spacing[2] },
+  group: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: Spacing[4] },
 });

@@ -3,7 +3,7 @@ import RNPickerSelect from 'react-native-picker-select';
 
 import { log } from '@/api/log';
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Fonts, Sizes, Spacing } from '@/theme/Sizes';
 
 export interface PickerOption {
   label: string;
@@ -45,8 +45,8 @@ const input = {
   color: Colors.white,
   fontFamily: Fonts.regular,
   fontSize: Sizes.fontSizeMedium,
-  paddingVertical: 10,
-  paddingHorizontal: 10,
+  paddingVertical: Spacing[2.5],
+  paddingHorizontal: Spacing[2.5],
   borderWidth: 1,
   borderColor: Colors.tabIconDefault,
   borderRadius: 4,

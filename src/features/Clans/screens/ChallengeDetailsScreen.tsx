@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , LadderItemParams } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { FilledScreen } from '@/theme/FilledScreen';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { ladderStyles, TintButton, TitleBar } from '../components/LadderRows';
@@ -22,13 +24,13 @@ export default function ChallengeDetailsScreen({ navigation, route }: ScreenProp
       <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
       <TitleBar>{`${title} - ${textOf(item.platform)}`}</TitleBar>
       <View style={styles.lines}>
-        <Text style={ladderStyles.line}>{`Date: ${textOf(item.date)}`}</Text>
-        <Text style={ladderStyles.line}>{`Team: ${textOf(item.team)}`}</Text>
-        <Text style={ladderStyles.line}>{`Challenge Type: ${textOf(item.challengeType)}`}</Text>
+        <Text variant="small" style={ladderStyles.line}>{`Date: ${textOf(item.date)}`}</Text>
+        <Text variant="small" style={ladderStyles.line}>{`Team: ${textOf(item.team)}`}</Text>
+        <Text variant="small" style={ladderStyles.line}>{`Challenge Type: ${textOf(item.challengeType)}`}</Text>
       </View>
       <TintButton label="Accept Challenge" onPress={() => navigateByName(navigation, 'LadderSendChallenge', { title })} testID="accept-challenge" />
     </FilledScreen>
   );
 }
 
-const styles = StyleSheet.create({ lines: { padding: 16 } });
+const styles = StyleSheet.create({ lines: { padding: Spacing[4] } });

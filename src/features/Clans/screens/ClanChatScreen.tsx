@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -12,7 +11,8 @@ import { ensureProfile } from '@/features/Profile/actions';
 import { BackgroundPicture } from '@/theme/BackgroundPicture';
 import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { isUserMemberOfClan } from '../actions';
 import { ClanHeader } from '../components/ClanHeader';
@@ -95,14 +95,14 @@ export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
   } else if (member) {
     body = (
       <View style={styles.center} testID="clan-chat-unavailable">
-        <Text style={styles.notice}>The clan chat is not available right now.</Text>
+        <Text variant="button" style={styles.notice}>The clan chat is not available right now.</Text>
       </View>
     );
   } else {
     body = (
       <BackgroundPicture source={BLUR_CHAT} resizeMode="cover" style={styles.fill} testID="clan-chat-members-only">
         <View style={styles.center}>
-          <Text style={styles.notice}>{MEMBERS_ONLY_TEXT}</Text>
+          <Text variant="button" style={styles.notice}>{MEMBERS_ONLY_TEXT}</Text>
         </View>
       </BackgroundPicture>
     );
@@ -118,15 +118,13 @@ export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
   notice: {
     color: Colors.white,
-    fontSize: 18,
-    fontFamily: Fonts.regular,
     textAlign: 'center',
     backgroundColor: Colors.appBackground,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing[4],
+    paddingVertical: Spacing[2.5],
     overflow: 'hidden',
     borderRadius: 6,
   },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , ClansParams } from '@/app/navigation/types';
@@ -11,8 +11,9 @@ import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
 import { Icon } from '@/theme/Icon';
 import { LoadFailed } from '@/theme/LoadFailed';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Fonts, Sizes, Spacing } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
+import { Text } from '@/theme/Text';
 
 import { fetchAllClans, fetchUserClans, searchClanByName, setCurrentClan } from '../actions';
 import ClanCarousel from '../components/ClanCarousel';
@@ -150,7 +151,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
   } else if (params.switchView) {
     content =
       shown.length === 0 ? (
-        <Text style={styles.empty}>No clans to show.</Text>
+        <Text variant="medium" style={styles.empty}>No clans to show.</Text>
       ) : (
         <View style={styles.carouselBox} testID="clans-carousel">
           <ClanCarousel clans={shown} width={width} height={CARD_HEIGHT} cardWidth={cardWidth} onOpen={openClan} onLastCard={() => endReached(false)} />
@@ -166,7 +167,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
         onEndReachedThreshold={0.5}
         onEndReached={() => endReached(true)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.tintColor} colors={[Colors.tintColor]} />}
-        ListEmptyComponent={<Text style={styles.empty}>No clans to show.</Text>}
+        ListEmptyComponent={<Text variant="medium" style={styles.empty}>No clans to show.</Text>}
         ListFooterComponent={loadingMore ? <ActivityIndicator size="large" color={Colors.tintColor} style={styles.more} testID="clans-loading-more" /> : undefined}
         testID="clans-list"
       />
@@ -207,19 +208,19 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  busy: { marginTop: 40 },
-  more: { marginVertical: 16 },
-  empty: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginTop: 40 },
-  carouselBox: { flex: 1, paddingTop: 16 },
+  busy: { marginTop: Spacing[10] },
+  more: { marginVertical: Spacing[4] },
+  empty: { color: Colors.whiteText, textAlign: 'center', marginTop: Spacing[10] },
+  carouselBox: { flex: 1, paddingTop: Spacing[4] },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
+    margin: Spacing[3],
+    paddingHorizontal: Spacing[3],
     borderRadius: 4,
     backgroundColor: Colors.secondaryDark,
     borderWidth: 1,
     borderColor: Colors.secondary,
   },
-  searchInput: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, paddingVertical: 10, marginHorizontal: 8 },
+  searchInput: { flex: 1, minWidth: 0, color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, paddingVertical: Spacing[2.5], marginHorizontal: Spacing[2] },
 });

@@ -1,11 +1,12 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , LadderItemParams } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { ForwardRow, ladderStyles, TitleBar } from '../components/LadderRows';
@@ -25,12 +26,12 @@ export default function LadderDetailsScreen({ navigation, route }: ScreenProps<'
       <FlatList
         data={LADDER_STANDINGS}
         keyExtractor={(row) => row.id}
-        ListHeaderComponent={<Text style={styles.gold}>Gold</Text>}
+        ListHeaderComponent={<Text variant="title" weight="bold" style={styles.gold}>Gold</Text>}
         renderItem={({ item }) => (
           <ForwardRow label={`${item.title} ${item.score}`} onPress={() => navigateByName(navigation, 'LadderSendChallenge', { title })} testID={`standing-${item.id}`}>
             <View style={styles.standing}>
-              <Text style={ladderStyles.title}>{item.title}</Text>
-              <Text style={ladderStyles.title}>{item.score}</Text>
+              <Text variant="title" weight="bold" style={ladderStyles.title}>{item.title}</Text>
+              <Text variant="title" weight="bold" style={ladderStyles.title}>{item.score}</Text>
             </View>
           </ForwardRow>
         )}
@@ -40,6 +41,6 @@ export default function LadderDetailsScreen({ navigation, route }: ScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  gold: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle, paddingHorizontal: 16, paddingTop: 12 },
+  gold: { color: Colors.tintColor, paddingHorizontal: Spacing[4], paddingTop: Spacing[3] },
   standing: { flexDirection: 'row', justifyContent: 'space-between' },
 });

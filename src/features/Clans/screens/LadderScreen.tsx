@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
 import { FilledScreen } from '@/theme/FilledScreen';
 import { TabStrip } from '@/theme/TabStrip';
+import { Text } from '@/theme/Text';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { ChallengeRow, ForwardRow, ladderStyles, TintButton } from '../components/LadderRows';
@@ -36,7 +37,7 @@ export default function LadderScreen({ navigation }: ScreenProps<'Ladder'>) {
               keyExtractor={(ladder) => ladder.id}
               renderItem={({ item }) => (
                 <ForwardRow label={item.title} onPress={() => navigateByName(navigation, 'LadderDetails', { item: { ...item } })} testID={`ladder-${item.id}`}>
-                  <Text style={ladderStyles.title} numberOfLines={1}>
+                  <Text variant="title" weight="bold" style={ladderStyles.title} numberOfLines={1}>
                     {item.title}
                   </Text>
                 </ForwardRow>

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps , RosterParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { fetchClanMembers } from '../actions';
 import { ClanHeader } from '../components/ClanHeader';
@@ -53,7 +54,7 @@ export default function RosterScreen({ navigation, route }: ScreenProps<'Roster'
       <ClanHeader navigation={navigation} back filter logo={clan?.logo} name={clan?.name} />
       {gate ?? (
         <>
-          {!loading && shown.length === 0 ? <Text style={styles.empty}>{NO_MEMBERS_TEXT}</Text> : null}
+          {!loading && shown.length === 0 ? <Text variant="medium" style={styles.empty}>{NO_MEMBERS_TEXT}</Text> : null}
           <FlatList data={shown} keyExtractor={(member) => String(member.clan_players_id)} renderItem={renderMember} testID="roster-list" />
           {params.showPopup ? (
             <FilterPopup navigation={navigation} roster>
@@ -67,5 +68,5 @@ export default function RosterScreen({ navigation, route }: ScreenProps<'Roster'
 }
 
 const styles = StyleSheet.create({
-  empty: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginTop: 32, paddingHorizontal: 16 },
+  empty: { color: Colors.whiteText, textAlign: 'center', marginTop: Spacing[8], paddingHorizontal: Spacing[4] },
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
@@ -9,7 +9,8 @@ import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
 import { FilledScreen } from '@/theme/FilledScreen';
 import { Icon, type IconNameIn, iconNamed } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Sizes, Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { TitleBar } from '../components/LadderRows';
@@ -23,7 +24,7 @@ function PickerField({ label, text, icon, onPress, testID }: { label: string; te
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${text}`} onPress={onPress} style={styles.field} testID={testID}>
       <Icon name={iconNamed(icon, 'FontAwesome5')} size={14} color={Colors.tintColor} />
-      <Text style={styles.fieldText}>{text}</Text>
+      <Text variant="medium" style={styles.fieldText}>{text}</Text>
     </Pressable>
   );
 }
@@ -52,11 +53,11 @@ export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderS
       <TitleBar>Create Challenge</TitleBar>
       <KeyboardAvoidingView style={styles.flex} behavior={ios ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={styles.label}>Your Opponent</Text>
+          <Text variant="medium" weight="bold" style={styles.label}>Your Opponent</Text>
           <View style={styles.opponent} />
-          <Text style={styles.label}>Your Team</Text>
+          <Text variant="medium" weight="bold" style={styles.label}>Your Team</Text>
           <SelectPicker label="Your Team" placeholder={TEAM_PLACEHOLDER} testID="challenge-team" />
-          <Text style={styles.label}>Date / Time</Text>
+          <Text variant="medium" weight="bold" style={styles.label}>Date / Time</Text>
           <View style={styles.row}>
             <PickerField label="Date" text={toDateString(chosen)} icon="calendar" onPress={() => setOpen('date')} testID="challenge-date" />
             <PickerField label="Time" text={toTimeString(chosen)} icon="clock" onPress={() => setOpen('time')} testID="challenge-time" />
@@ -65,10 +66,10 @@ export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderS
           <TimePicker visible={open === 'time'} value={chosen} minimumDate={now} onPick={pick} onDismiss={dismiss} testID="challenge-time-picker" />
           {ios && open !== null ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => setOpen(null)} style={styles.doneStrip}>
-              <Text style={styles.doneText}>Done</Text>
+              <Text variant="medium" weight="bold" style={styles.doneText}>Done</Text>
             </Pressable>
           ) : null}
-          <Text style={styles.label}>Message</Text>
+          <Text variant="medium" weight="bold" style={styles.label}>Message</Text>
           <TextInput
             multiline
             placeholder="Messages goes here"
@@ -82,10 +83,10 @@ export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderS
       {ios && open !== null ? null : (
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={[styles.barButton, styles.cancel]} testID="challenge-cancel">
-            <Text style={styles.barText}>Cancel</Text>
+            <Text variant="medium" weight="bold" style={styles.barText}>Cancel</Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Send Challenge" style={[styles.barButton, styles.send]} testID="challenge-send">
-            <Text style={[styles.barText, styles.sendText]}>Send Challenge</Text>
+            <Text variant="medium" weight="bold" style={[styles.barText, styles.sendText]}>Send Challenge</Text>
           </Pressable>
         </View>
       )}
@@ -95,19 +96,19 @@ export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderS
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  form: { padding: 16 },
-  label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginTop: 14, marginBottom: 6 },
+  form: { padding: Spacing[4] },
+  label: { color: Colors.whiteText, marginTop: Spacing[3.5], marginBottom: Spacing[1.5] },
   opponent: { height: 48, backgroundColor: Colors.white, borderRadius: 4 },
   row: { flexDirection: 'row' },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.secondary, borderRadius: 4, padding: 10, marginRight: 8 },
-  fieldText: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginLeft: 8 },
-  doneStrip: { alignItems: 'flex-end', padding: 10, backgroundColor: Colors.secondaryDark },
-  doneText: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
-  message: { minHeight: 120, borderWidth: 1, borderColor: Colors.secondary, borderRadius: 4, color: Colors.white, padding: 10, fontSize: Sizes.fontSizeMedium },
-  bar: { flexDirection: 'row', padding: 12, borderTopWidth: 1, borderTopColor: Colors.componentBorderColor },
-  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, borderRadius: 4, marginHorizontal: 6 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.secondary, borderRadius: 4, padding: Spacing[2.5], marginRight: Spacing[2] },
+  fieldText: { color: Colors.white, marginLeft: Spacing[2] },
+  doneStrip: { alignItems: 'flex-end', padding: Spacing[2.5], backgroundColor: Colors.secondaryDark },
+  doneText: { color: Colors.tintColor },
+  message: { minHeight: 120, borderWidth: 1, borderColor: Colors.secondary, borderRadius: 4, color: Colors.white, padding: Spacing[2.5], fontSize: Sizes.fontSizeMedium },
+  bar: { flexDirection: 'row', padding: Spacing[3], borderTopWidth: 1, borderTopColor: Colors.componentBorderColor },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, borderRadius: 4, marginHorizontal: Spacing[1.5] },
   cancel: { borderWidth: 1, borderColor: Colors.tabIconDefault },
   send: { backgroundColor: Colors.tintColor },
-  barText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  barText: { color: Colors.white },
   sendText: { color: Colors.appBackground },
 });
