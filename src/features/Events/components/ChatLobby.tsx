@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { type NavigationHandle, navigateByName } from '@/app/navigation/navigateByName';
@@ -13,7 +13,8 @@ import { ChannelList } from '@/chat/views/ChannelList';
 import { useChatConnection } from '@/chat/views/useChatConnection';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import type { EventRecord } from '../types';
 
@@ -120,7 +121,7 @@ export function ChatLobby({ event, navigation }: ChatLobbyProps) {
   if (!client) {
     return (
       <View style={styles.center} testID="chat-lobby-unavailable">
-        <Text style={styles.notice}>Chat is not available until your profile has loaded.</Text>
+        <Text variant="medium" style={styles.notice}>Chat is not available until your profile has loaded.</Text>
       </View>
     );
   }
@@ -134,7 +135,7 @@ export function ChatLobby({ event, navigation }: ChatLobbyProps) {
   if (query.ids.length === 0) {
     return (
       <View style={styles.center} testID="chat-lobby-empty">
-        <Text style={styles.notice}>This event has no chat channels.</Text>
+        <Text variant="medium" style={styles.notice}>This event has no chat channels.</Text>
       </View>
     );
   }
@@ -154,6 +155,6 @@ export function ChatLobby({ event, navigation }: ChatLobbyProps) {
 
 const styles = StyleSheet.create({
   lobby: { flex: 1, backgroundColor: Colors.appBackground },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.appBackground },
-  notice: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6], backgroundColor: Colors.appBackground },
+  notice: { color: Colors.whiteText, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/platform/reducedMotion';
 import { Colors } from '@/theme/Colors';
 import { toDateTimeString } from '@/theme/dates';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikButton } from '@/theme/TovrikButton';
 
 import { messagePreview } from '../rescheduleRules';
@@ -35,15 +36,15 @@ export function ChooseRescheduleDialog({ visible, request, onCancel, onAccept, o
           </Text>
           <Text style={styles.label}>Message</Text>
           <View style={styles.messageBox}>
-            <Text style={styles.message} testID="choose-reschedule-message">
+            <Text variant="medium" style={styles.message} testID="choose-reschedule-message">
               {messagePreview(request.message)}
             </Text>
           </View>
           {times.map((time, i) => (
             <View key={i} style={styles.row}>
               <View style={styles.when}>
-                <Text style={styles.small}>Proposed Date</Text>
-                <Text style={styles.time} testID={`choose-reschedule-time-${i + 1}`}>
+                <Text variant="small" style={styles.small}>Proposed Date</Text>
+                <Text variant="medium" style={styles.time} testID={`choose-reschedule-time-${i + 1}`}>
                   {toDateTimeString(time)}
                 </Text>
               </View>
@@ -73,12 +74,12 @@ export function ChooseRescheduleDialog({ visible, request, onCancel, onAccept, o
 
 const styles = StyleSheet.create({
   ...dialogStyles,
-  body: { padding: 20, paddingTop: 48 },
-  messageBox: { backgroundColor: Colors.white, borderRadius: 4, padding: 10, minHeight: 48, marginBottom: 16 },
-  message: { color: Colors.blackColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  body: { padding: Spacing[5], paddingTop: Spacing[12] },
+  messageBox: { backgroundColor: Colors.white, borderRadius: 4, padding: Spacing[2.5], minHeight: 48, marginBottom: Spacing[4] },
+  message: { color: Colors.blackColor },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing[3] },
   when: { flex: 1 },
-  small: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
-  time: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginTop: 2 },
+  small: { color: Colors.tintColor },
+  time: { color: Colors.white, marginTop: Spacing[0.5] },
   choose: { width: 170 },
 });

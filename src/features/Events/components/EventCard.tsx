@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { EventParams } from '@/app/navigation/types';
 import { msUntilNextMinute, relativeLabel } from '@/features/Schedule/records';
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
 import { useNow } from '@/theme/useNow';
 
@@ -54,10 +55,10 @@ export const EventCard = memo(function EventCard({ item }: { item: EventCardItem
           testID={typeof item.image === 'string' ? 'event-card-image' : 'event-card-brand-icon'}
         />
         <View style={styles.text}>
-          <Text style={styles.title} numberOfLines={1} testID="event-card-title">
+          <Text variant="title" weight="bold" style={styles.title} numberOfLines={1} testID="event-card-title">
             {item.title}
           </Text>
-          <Text style={styles.date} numberOfLines={1}>
+          <Text variant="small" style={styles.date} numberOfLines={1}>
             {label}
           </Text>
           <RelativeTime start={item.start_time} end={item.end_time} />
@@ -75,7 +76,7 @@ function RelativeTime({ start, end }: { start: unknown; end: unknown }) {
   if (!from?.isValid()) return null;
   const to = typeof end === 'string' && end !== '' && dayjs(end).isValid() ? dayjs(end) : from;
   return (
-    <Text style={styles.relative} numberOfLines={1} testID="event-card-relative">
+    <Text variant="small" style={styles.relative} numberOfLines={1} testID="event-card-relative">
       {relativeLabel(from.toDate(), to.toDate(), now)}
     </Text>
   );
@@ -85,16 +86,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: Spacing[2.5],
+    paddingHorizontal: Spacing[3.5],
     borderBottomWidth: 1,
     borderBottomColor: Colors.componentBorderColor,
     backgroundColor: Colors.appBackground,
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   thumbnail: { width: 48, height: 48, borderRadius: 6, backgroundColor: Colors.secondaryDark },
-  text: { flex: 1, marginHorizontal: 12 },
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle },
-  relative: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
-  date: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
+  text: { flex: 1, marginHorizontal: Spacing[3] },
+  title: { color: Colors.white },
+  relative: { color: Colors.whiteText, marginTop: Spacing[0.5] },
+  date: { color: Colors.tintColor, marginTop: Spacing[0.5] },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { EventParams } from '@/app/navigation/types';
@@ -13,7 +13,8 @@ import {
   relativeLabel,
 } from '@/features/Schedule/records';
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
 import { useNow } from '@/theme/useNow';
 
@@ -35,11 +36,11 @@ export const NextActionCard = memo(function NextActionCard({ action, end, now: g
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.text} testID="next-action">
-        <Text style={styles.heading}>What&apos;s next</Text>
-        <Text style={styles.action} testID={`next-action-${action.kind}`}>
+        <Text variant="small" weight="bold" style={styles.heading}>What&apos;s next</Text>
+        <Text variant="large" weight="bold" style={styles.action} testID={`next-action-${action.kind}`}>
           {text}
         </Text>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text variant="small" style={styles.title} numberOfLines={1}>
           {action.title} · {when}
         </Text>
       </Pressable>
@@ -71,15 +72,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    padding: 14,
+    margin: Spacing[3],
+    padding: Spacing[3.5],
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.tintColor,
     backgroundColor: Colors.secondaryDark,
   },
-  text: { flex: 1, marginRight: 12 },
-  heading: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall },
-  action: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, marginTop: 2 },
-  title: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 2 },
+  text: { flex: 1, marginRight: Spacing[3] },
+  heading: { color: Colors.tintColor },
+  action: { color: Colors.white, marginTop: Spacing[0.5] },
+  title: { color: Colors.whiteText, marginTop: Spacing[0.5] },
 });

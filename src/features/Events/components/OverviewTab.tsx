@@ -1,11 +1,12 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { eventTimeLabel } from '../eventDates';
 import { showsReady } from '../selectors';
@@ -38,9 +39,9 @@ function TimeRow({ label, value, testID }: { label: string; value: string; testI
     <View style={styles.timeRow}>
       <View style={styles.timeLabel}>
         <Icon name="clock-outline" size={14} color={Colors.tintColor} />
-        <Text style={styles.small}>{label}</Text>
+        <Text variant="extraSmall" style={styles.small}>{label}</Text>
       </View>
-      <Text style={styles.time} testID={testID}>
+      <Text variant="medium" style={styles.time} testID={testID}>
         {eventTimeLabel(value)}
       </Text>
     </View>
@@ -50,7 +51,7 @@ function TimeRow({ label, value, testID }: { label: string; value: string; testI
 function Team({ team, username, navigation }: { team: TeamRecord; username: string | undefined; navigation: NavigationProp<ParamListBase> }) {
   return (
     <View>
-      <Text style={styles.team} accessibilityRole="header">
+      <Text variant="title" weight="bold" style={styles.team} accessibilityRole="header">
         {String(team.fullname ?? '').toUpperCase()}
       </Text>
       {(team.players ?? []).map((player) => (
@@ -74,7 +75,7 @@ const PlayerRow = memo(function PlayerRow({
   return (
     <View style={styles.player} testID={`player-${player.id}`}>
       {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} accessibilityIgnoresInvertColors /> : <View style={styles.avatar} />}
-      <Text style={styles.username} numberOfLines={1}>
+      <Text variant="medium" style={styles.username} numberOfLines={1}>
         {player.username}
       </Text>
       {isMe ? null : (
@@ -91,24 +92,24 @@ const PlayerRow = memo(function PlayerRow({
       )}
       <View style={[styles.badge, { backgroundColor: ready ? Colors.success : Colors.danger }]} testID={`player-${player.id}-badge`}>
         <Icon name={ready ? 'check' : 'close'} size={10} color={Colors.appBackground} />
-        <Text style={styles.badgeText}>{ready ? 'Ready' : 'Not Ready'}</Text>
+        <Text variant="small" weight="bold" style={styles.badgeText}>{ready ? 'Ready' : 'Not Ready'}</Text>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 14, paddingBottom: 40 },
-  timeRow: { marginBottom: 14 },
-  timeLabel: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  small: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeExtraSmall, marginLeft: 6 },
-  time: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium },
-  team: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontTitle, marginTop: 16, marginBottom: 8 },
-  player: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.componentBorderColor },
+  content: { padding: Spacing[3.5], paddingBottom: Spacing[10] },
+  timeRow: { marginBottom: Spacing[3.5] },
+  timeLabel: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing[1] },
+  small: { color: Colors.tintColor, marginLeft: Spacing[1.5] },
+  time: { color: Colors.white },
+  team: { color: Colors.tintColor, marginTop: Spacing[4], marginBottom: Spacing[2] },
+  player: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing[2], borderBottomWidth: 1, borderBottomColor: Colors.componentBorderColor },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.secondary },
-  username: { flex: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginLeft: 10 },
-  message: { marginRight: 12 },
-  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  username: { flex: 1, color: Colors.white, marginLeft: Spacing[2.5] },
+  message: { marginRight: Spacing[3] },
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: Spacing[2], paddingVertical: 3 },
   // Dark on both badge colours: white on the bright green or red is too faint to read.
-  badgeText: { color: Colors.appBackground, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, marginLeft: 4 },
+  badgeText: { color: Colors.appBackground, marginLeft: Spacing[1] },
 });

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, TextInput, View } from 'react-native';
 
 import { DatePicker, TimePicker } from '@/platform/pickers';
 import { useReducedMotion } from '@/platform/reducedMotion';
 import { Colors } from '@/theme/Colors';
 import { toDateString, toTimeString } from '@/theme/dates';
 import { Icon } from '@/theme/Icon';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Fonts, Sizes, Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikButton } from '@/theme/TovrikButton';
 
 import { applyPick, buildProposal, isComplete, latestDay, pickerStart, type ProposedTime } from '../rescheduleRules';
@@ -123,7 +124,7 @@ export function RescheduleDialog({ visible, request, onCancel, onAccept, now = (
         {isIOS && open ? (
           <View style={styles.doneBar}>
             <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={closePickers} testID="reschedule-done">
-              <Text style={styles.done}>Done</Text>
+              <Text variant="medium" weight="bold" style={styles.done}>Done</Text>
             </Pressable>
           </View>
         ) : null}
@@ -177,7 +178,7 @@ interface FieldProps {
 function Field({ title, icon, shown, placeholder, onPress, testID }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.fieldTitle}>{title}</Text>
+      <Text variant="small" style={styles.fieldTitle}>{title}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${shown || placeholder}`}
@@ -186,7 +187,7 @@ function Field({ title, icon, shown, placeholder, onPress, testID }: FieldProps)
         testID={testID}
       >
         <Icon name={icon} size={16} color={Colors.tintColor} />
-        <Text style={[styles.fieldText, !shown && styles.placeholder]} numberOfLines={1}>
+        <Text variant="medium" style={[styles.fieldText, !shown && styles.placeholder]} numberOfLines={1}>
           {shown || placeholder}
         </Text>
       </Pressable>
@@ -197,43 +198,43 @@ function Field({ title, icon, shown, placeholder, onPress, testID }: FieldProps)
 export const dialogStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appBackground },
   content: { flexGrow: 1 },
-  body: { flex: 1, padding: 20, paddingTop: 48 },
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge, textAlign: 'center', marginBottom: 12 },
-  text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginBottom: 20, lineHeight: 21 },
-  label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginTop: 12, marginBottom: 6 },
-  footer: { flexDirection: 'row', paddingVertical: 14, paddingHorizontal: 4, borderTopWidth: 1, borderTopColor: Colors.componentBorderColor },
-  footerButton: { flex: 1, paddingHorizontal: 6 },
+  body: { flex: 1, padding: Spacing[5], paddingTop: Spacing[12] },
+  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge, textAlign: 'center', marginBottom: Spacing[3] },
+  text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginBottom: Spacing[5], lineHeight: 21 },
+  label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginTop: Spacing[3], marginBottom: Spacing[1.5] },
+  footer: { flexDirection: 'row', paddingVertical: Spacing[3.5], paddingHorizontal: Spacing[1], borderTopWidth: 1, borderTopColor: Colors.componentBorderColor },
+  footerButton: { flex: 1, paddingHorizontal: Spacing[1.5] },
 });
 
 const styles = StyleSheet.create({
   ...dialogStyles,
-  row: { flexDirection: 'row', marginBottom: 14 },
-  field: { flex: 1, marginHorizontal: 4 },
-  fieldTitle: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginBottom: 4 },
+  row: { flexDirection: 'row', marginBottom: Spacing[3.5] },
+  field: { flex: 1, marginHorizontal: Spacing[1] },
+  fieldTitle: { color: Colors.tintColor, marginBottom: Spacing[1] },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.secondary,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing[2],
+    paddingVertical: Spacing[2.5],
     backgroundColor: Colors.secondaryDark,
   },
-  fieldText: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginLeft: 8, flex: 1 },
+  fieldText: { color: Colors.white, marginLeft: Spacing[2], flex: 1 },
   placeholder: { color: Colors.placeholderColor },
   message: {
     minHeight: 100,
     borderWidth: 1,
     borderColor: Colors.secondary,
     borderRadius: 4,
-    padding: 10,
+    padding: Spacing[2.5],
     color: Colors.white,
     fontFamily: Fonts.regular,
     fontSize: Sizes.fontSizeMedium,
     textAlignVertical: 'top',
     backgroundColor: Colors.secondaryDark,
   },
-  doneBar: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.secondaryDark },
-  done: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  doneBar: { alignItems: 'flex-end', paddingHorizontal: Spacing[4], paddingVertical: Spacing[2.5], backgroundColor: Colors.secondaryDark },
+  done: { color: Colors.tintColor },
 });

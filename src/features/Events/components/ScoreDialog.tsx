@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useReducedMotion } from '@/platform/reducedMotion';
-import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Colors, Palette } from '@/theme/Colors';
+import { Fonts, Sizes, Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikButton } from '@/theme/TovrikButton';
 
 import { toPoints } from '../actions';
@@ -59,7 +60,7 @@ export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogPr
         testID="score-dialog-backdrop"
       >
         <Pressable style={styles.sheet} onPress={onClose} accessible={false} testID="score-dialog">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="large" weight="bold" style={styles.title} accessibilityRole="header">
             Report Game Result
           </Text>
           <TovrikButton label="Upload Screen Shot" onPress={() => void upload()} testID="score-upload" />
@@ -67,11 +68,11 @@ export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogPr
             {screenShot ? (
               <Image source={{ uri: screenShot.uri }} style={styles.picture} resizeMode="contain" testID="score-screenshot" accessibilityLabel="Screen shot" />
             ) : (
-              <Text style={styles.noImage}>No Image Selected</Text>
+              <Text variant="medium" style={styles.noImage}>No Image Selected</Text>
             )}
           </View>
           {unusable ? (
-            <Text style={styles.problem} accessibilityRole="alert" testID="score-screenshot-problem">
+            <Text variant="medium" style={styles.problem} accessibilityRole="alert" testID="score-screenshot-problem">
               {UNUSABLE_PICTURE_TEXT}
             </Text>
           ) : null}
@@ -90,7 +91,7 @@ export function ScoreDialog({ visible, event, onClose, onSubmit }: ScoreDialogPr
 function PointsField({ label, value, onChange, testID }: { label: string; value: string; onChange: (text: string) => void; testID: string }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="medium" weight="bold" style={styles.label}>{label}</Text>
       <TextInput
         style={styles.input}
         value={value}
@@ -106,22 +107,22 @@ function PointsField({ label, value, onChange, testID }: { label: string; value:
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.55)' },
-  sheet: { backgroundColor: Colors.appBackground, padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12, borderTopWidth: 1, borderColor: Colors.secondary },
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, textAlign: 'center', marginBottom: 12 },
-  preview: { height: 160, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrimDialog },
+  sheet: { backgroundColor: Colors.appBackground, padding: Spacing[5], borderTopLeftRadius: 12, borderTopRightRadius: 12, borderTopWidth: 1, borderColor: Colors.secondary },
+  title: { color: Colors.white, textAlign: 'center', marginBottom: Spacing[3] },
+  preview: { height: 160, alignItems: 'center', justifyContent: 'center', marginVertical: Spacing[3] },
   picture: { height: 160, width: '100%' },
-  noImage: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium },
-  problem: { color: Colors.dangerTint, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginBottom: 12 },
-  fields: { flexDirection: 'row', marginBottom: 16 },
-  field: { flex: 1, marginHorizontal: 6 },
-  label: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginBottom: 4 },
+  noImage: { color: Colors.whiteText },
+  problem: { color: Colors.dangerTint, textAlign: 'center', marginBottom: Spacing[3] },
+  fields: { flexDirection: 'row', marginBottom: Spacing[4] },
+  field: { flex: 1, marginHorizontal: Spacing[1.5] },
+  label: { color: Colors.tintColor, marginBottom: Spacing[1] },
   input: {
     borderWidth: 1,
     borderColor: Colors.secondary,
     borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing[2.5],
+    paddingVertical: Spacing[2],
     color: Colors.white,
     fontFamily: Fonts.regular,
     fontSize: Sizes.fontSizeMedium,

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { fetchStandings } from '../actions';
 import { selectStandings } from '../selectors';
@@ -37,18 +38,18 @@ export function StandingsTab({ seasonId }: { seasonId: number | undefined }) {
         <View key={`${season.season_id}-${s}`} style={styles.table} accessibilityRole="summary">
           <View style={[styles.row, styles.headRow]}>
             {HEADS.map((head, i) => (
-              <Text key={head} style={[styles.cell, i === 1 && styles.teamCell, styles.head]}>
+              <Text variant="medium" weight="bold" key={head} style={[styles.cell, i === 1 && styles.teamCell, styles.head]}>
                 {head}
               </Text>
             ))}
           </View>
           {(season.standings ?? []).map((row, i) => (
             <View key={i} style={styles.row} testID={`standings-row-${i + 1}`}>
-              <Text style={styles.cell}>{i + 1}</Text>
-              <Text style={[styles.cell, styles.teamCell]}>{row.team?.shortname}</Text>
-              <Text style={styles.cell}>{row.wins}</Text>
-              <Text style={styles.cell}>{row.ties}</Text>
-              <Text style={styles.cell}>{row.losses}</Text>
+              <Text variant="medium" style={styles.cell}>{i + 1}</Text>
+              <Text variant="medium" style={[styles.cell, styles.teamCell]}>{row.team?.shortname}</Text>
+              <Text variant="medium" style={styles.cell}>{row.wins}</Text>
+              <Text variant="medium" style={styles.cell}>{row.ties}</Text>
+              <Text variant="medium" style={styles.cell}>{row.losses}</Text>
             </View>
           ))}
         </View>
@@ -58,12 +59,12 @@ export function StandingsTab({ seasonId }: { seasonId: number | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: 40 },
-  content: { padding: 14 },
-  table: { marginBottom: 20 },
-  row: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.componentBorderColor },
+  busy: { marginTop: Spacing[10] },
+  content: { padding: Spacing[3.5] },
+  table: { marginBottom: Spacing[5] },
+  row: { flexDirection: 'row', paddingVertical: Spacing[2], borderBottomWidth: 1, borderBottomColor: Colors.componentBorderColor },
   headRow: { borderBottomColor: Colors.tintColor },
-  cell: { width: 36, color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center' },
+  cell: { width: 36, color: Colors.white, textAlign: 'center' },
   teamCell: { flex: 1, textAlign: 'left' },
-  head: { color: Colors.tintColor, fontFamily: Fonts.bold },
+  head: { color: Colors.tintColor },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -9,7 +9,8 @@ import { useChatConnection } from '@/chat/views/useChatConnection';
 import { ensureProfile } from '@/features/Profile/actions';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { CHANNEL_TYPE } from '../components/ChatLobby';
 
@@ -41,8 +42,8 @@ export default function ChannelScreen({ route }: ScreenProps<'Channel'>) {
   const { height } = useWindowDimensions();
 
   let body;
-  if (!valid) body = <Text style={styles.notice}>This chat cannot be opened.</Text>;
-  else if (!channel) body = <Text style={styles.notice}>Chat is not available until your profile has loaded.</Text>;
+  if (!valid) body = <Text variant="medium" style={styles.notice}>This chat cannot be opened.</Text>;
+  else if (!channel) body = <Text variant="medium" style={styles.notice}>Chat is not available until your profile has loaded.</Text>;
   else if (!settled && !client?.online)
     body = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} accessibilityLabel="Connecting to the chat" />;
   else
@@ -63,6 +64,6 @@ export default function ChannelScreen({ route }: ScreenProps<'Channel'>) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  busy: { marginTop: 48 },
-  notice: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', padding: 24 },
+  busy: { marginTop: Spacing[12] },
+  notice: { color: Colors.whiteText, textAlign: 'center', padding: Spacing[6] },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import type { ScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikButton } from '@/theme/TovrikButton';
 
 import { ChooseRescheduleDialog } from '../components/ChooseRescheduleDialog';
@@ -43,9 +44,9 @@ export default function ComponentsScreen(_props: ScreenProps<'Components'>) {
   return (
     <Screen header={{ title: 'Components Overview', back: true }}>
       <View style={styles.body}>
-        <Text style={styles.entry}>Reschedule Component</Text>
+        <Text variant="medium" style={styles.entry}>Reschedule Component</Text>
         <TovrikButton label="Reschedule Component" onPress={() => setShown('propose')} testID="show-reschedule" />
-        <Text style={styles.entry}>Choose Rescheduled Date Component</Text>
+        <Text variant="medium" style={styles.entry}>Choose Rescheduled Date Component</Text>
         <TovrikButton label="Choose Rescheduled Date Component" onPress={() => setShown('answer')} testID="show-choose-reschedule" />
       </View>
       <RescheduleDialog
@@ -72,6 +73,6 @@ export default function ComponentsScreen(_props: ScreenProps<'Components'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
-  entry: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginTop: 16, marginBottom: 6 },
+  body: { padding: Spacing[5] },
+  entry: { color: Colors.whiteText, marginTop: Spacing[4], marginBottom: Spacing[1.5] },
 });

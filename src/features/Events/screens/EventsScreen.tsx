@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { checkPushRegistration, type RegistrationUser } from '@/api/push';
@@ -17,7 +17,8 @@ import { GradientButton } from '@/theme/GradientButton';
 import { handleUrl } from '@/theme/handleUrl';
 import { LoadFailed } from '@/theme/LoadFailed';
 import { Screen } from '@/theme/Screen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { fetchEvents, fetchRescheduledMatchTimes, refreshEvents } from '../actions';
 import { EventCard } from '../components/EventCard';
@@ -39,7 +40,7 @@ type Section = EventSection & { key: string };
 const keyOfEvent = (event: EventRecord) => String(event.id);
 const renderEvent = ({ item }: { item: EventRecord }) => <EventCard item={item} />;
 const renderHeader = ({ section }: { section: Section }) => (
-  <Text style={styles.header} accessibilityRole="header">
+  <Text variant="medium" weight="bold" style={styles.header} accessibilityRole="header">
     {section.header}
   </Text>
 );
@@ -48,10 +49,10 @@ function EmptyState() {
   const { baseUrl } = currentEnvironment();
   return (
     <ScrollView contentContainerStyle={styles.empty} testID="events-empty">
-      <Text style={styles.emptyHeading} accessibilityRole="header">
+      <Text variant="large" weight="bold" style={styles.emptyHeading} accessibilityRole="header">
         You have no events right now.
       </Text>
-      <Text style={styles.emptyText}>
+      <Text variant="medium" style={styles.emptyText}>
         Visit the TOVRIK Mobile website to sign up for new leagues and tournaments. Once you have signed up and schedules have
         been posted, you will be able to access your event list here.
       </Text>
@@ -258,15 +259,13 @@ const styles = StyleSheet.create({
   busy: { flex: 1 },
   header: {
     color: Colors.tintColor,
-    fontFamily: Fonts.bold,
-    fontSize: Sizes.fontSizeMedium,
-    paddingHorizontal: 14,
-    paddingTop: 16,
-    paddingBottom: 6,
+    paddingHorizontal: Spacing[3.5],
+    paddingTop: Spacing[4],
+    paddingBottom: Spacing[1.5],
     backgroundColor: Colors.appBackground,
   },
-  empty: { padding: 24, alignItems: 'stretch' },
-  emptyHeading: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, textAlign: 'center', marginBottom: 12 },
-  emptyText: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginBottom: 24, lineHeight: 22 },
-  browse: { marginBottom: 14 },
+  empty: { padding: Spacing[6], alignItems: 'stretch' },
+  emptyHeading: { color: Colors.white, textAlign: 'center', marginBottom: Spacing[3] },
+  emptyText: { color: Colors.whiteText, textAlign: 'center', marginBottom: Spacing[6], lineHeight: 22 },
+  browse: { marginBottom: Spacing[3.5] },
 });
