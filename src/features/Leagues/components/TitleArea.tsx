@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackgroundPicture } from '@/theme/BackgroundPicture';
 import { Colors } from '@/theme/Colors';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 const BACKGROUND = require('@/assets/images/bg-1166x784.png');
 
@@ -11,17 +12,17 @@ export function TitleArea({ title, subtitle }: { title: string; subtitle: string
   return (
     <View testID="title-area">
       <BackgroundPicture source={BACKGROUND} style={styles.area} resizeMode="cover">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="large" weight="bold" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text variant="medium" style={styles.subtitle}>{subtitle}</Text>
       </BackgroundPicture>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, paddingVertical: 24, justifyContent: 'flex-end', minHeight: 120 },
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge },
-  subtitle: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginTop: 4 },
+  area: { paddingHorizontal: Spacing[4], paddingVertical: Spacing[6], justifyContent: 'flex-end', minHeight: 120 },
+  title: { color: Colors.white },
+  subtitle: { color: Colors.tintColor, marginTop: Spacing[1] },
 });

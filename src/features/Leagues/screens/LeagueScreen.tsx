@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps , LeagueParams } from '@/app/navigation/types';
 import { EventCard, type EventCardItem } from '@/features/Events/components/EventCard';
 import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
+import { Text } from '@/theme/Text';
 
 import { ChampionsList, HEAD_COLOUR } from '../components/Placeholders';
 import { TitleArea } from '../components/TitleArea';
@@ -50,7 +51,7 @@ export default function LeagueScreen({ route }: ScreenProps<'League'>) {
       <FlatList
         data={seasons}
         keyExtractor={(season) => String(season.id)}
-        ListHeaderComponent={seasons.length > 0 ? <Text style={styles.heading}>All Seasons</Text> : undefined}
+        ListHeaderComponent={seasons.length > 0 ? <Text variant="small" weight="bold" style={styles.heading}>All Seasons</Text> : undefined}
         renderItem={({ item: season }) => <EventCard item={season} />}
         refreshControl={refreshControl}
         testID="league-seasons"
@@ -76,6 +77,6 @@ export default function LeagueScreen({ route }: ScreenProps<'League'>) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  busy: { marginTop: 32 },
-  heading: { color: HEAD_COLOUR, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, paddingHorizontal: 16, paddingTop: 12 },
+  busy: { marginTop: Spacing[8] },
+  heading: { color: HEAD_COLOUR, paddingHorizontal: Spacing[4], paddingTop: Spacing[3] },
 });

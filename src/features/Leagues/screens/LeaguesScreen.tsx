@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { EventCard, type EventCardItem } from '@/features/Events/components/EventCard';
 import { Colors } from '@/theme/Colors';
 import { FilledScreen } from '@/theme/FilledScreen';
+import { Spacing } from '@/theme/Sizes';
 
 import { activeLeagueRows, cardDates } from '../records';
 import { useLeagues } from '../useLeagues';
@@ -32,5 +33,5 @@ export default function LeaguesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 20 },
+  list: { paddingTop: Spacing[5] },
 });
