@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { notFound } from '@/app/navigation/linking';
@@ -12,7 +12,8 @@ import { showAlert } from '@/platform/alert';
 import { onReconnect } from '@/platform/connectivity';
 import { Colors } from '@/theme/Colors';
 import { preloadHtmlRenderer } from '@/theme/RenderHtml';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
 import { createMessage, fetchAllMessages, fetchMessage, MessagesError } from '../actions';
@@ -186,11 +187,11 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
       />
       {sendError ? (
         <View style={styles.sendError} testID="send-error">
-          <Text style={styles.sendErrorText} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text variant="small" style={styles.sendErrorText} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {sendError}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void send()} disabled={sending} hitSlop={8} testID="send-retry">
-            <Text style={styles.retry}>Retry</Text>
+            <Text variant="small" weight="bold" style={styles.retry}>Retry</Text>
           </Pressable>
         </View>
       ) : null}
@@ -207,12 +208,12 @@ const styles = StyleSheet.create({
   sendError: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing[3],
+    paddingVertical: Spacing[1.5],
     backgroundColor: Colors.appBackground,
     borderTopWidth: 1,
     borderTopColor: Colors.secondary,
   },
-  sendErrorText: { flex: 1, color: Colors.danger, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
-  retry: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, marginLeft: 12 },
+  sendErrorText: { flex: 1, color: Colors.danger },
+  retry: { color: Colors.tintColor, marginLeft: Spacing[3] },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { parsePositiveId } from '@/app/navigation/ids';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
 
 import { inboxOtherParty, isUnreadEntry } from '../inboxRules';
@@ -46,13 +47,13 @@ function InboxRowView({ entry, playerId, onOpen }: InboxRowProps) {
         ) : null}
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.name, unread ? styles.unreadName : null]} numberOfLines={1}>
+        <Text variant="title" weight={unread ? 'bold' : 'regular'} style={[styles.name, unread ? styles.unreadName : null]} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.preview} numberOfLines={1}>
+        <Text variant="description" style={styles.preview} numberOfLines={1}>
           {previewText(entry.body)}
         </Text>
-        <Text style={styles.date} numberOfLines={1}>
+        <Text variant="small" style={styles.date} numberOfLines={1}>
           {inboxDate(entry.timeSent)}
         </Text>
       </View>
@@ -68,13 +69,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing[3],
+    paddingVertical: Spacing[2.5],
     borderBottomWidth: 1,
     borderBottomColor: Colors.secondary,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatarBox: { width: 50, height: 50, marginRight: 12 },
+  avatarBox: { width: 50, height: 50, marginRight: Spacing[3] },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.secondary },
   badge: {
     position: 'absolute',
@@ -83,14 +84,14 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: 'red',
+    backgroundColor: Colors.errorBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
-  middle: { flex: 1, marginRight: 8 },
-  name: { color: Colors.tabIconDefault, fontFamily: Fonts.regular, fontSize: 16 },
-  unreadName: { color: Colors.white, fontFamily: Fonts.bold, fontWeight: 'bold' },
-  preview: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: 14 },
-  date: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: 13 },
+  middle: { flex: 1, marginRight: Spacing[2] },
+  name: { color: Colors.tabIconDefault },
+  unreadName: { color: Colors.white, fontWeight: 'bold' },
+  preview: { color: Colors.whiteText },
+  date: { color: Colors.tintColor },
 });

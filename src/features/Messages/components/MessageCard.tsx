@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Colors, Palette } from '@/theme/Colors';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { bodyAsReturned } from '../bodyDecoding';
 import { isNewMessage } from '../inboxRules';
@@ -28,7 +29,7 @@ function MessageCardView({ message, playerId }: MessageCardProps) {
   const html = 'threadId' in message ? message.text : bodyAsReturned(message.text);
   return (
     <View style={styles.card} testID={`message-card-${message._id}`}>
-      <LinearGradient colors={[Colors.chatDarkBackground, '#0E2342']} style={styles.header}>
+      <LinearGradient colors={[Colors.chatDarkBackground, Palette.bar]} style={styles.header}>
         {avatar ? (
           <Image
             source={{ uri: avatar }}
@@ -38,14 +39,14 @@ function MessageCardView({ message, playerId }: MessageCardProps) {
         ) : (
           <View style={styles.avatar} />
         )}
-        <Text style={styles.note}>{cardDate(message.createdAt)}</Text>
-        <Text style={styles.note}>{cardTime(message.createdAt)}</Text>
+        <Text variant="small" style={styles.note}>{cardDate(message.createdAt)}</Text>
+        <Text variant="small" style={styles.note}>{cardTime(message.createdAt)}</Text>
       </LinearGradient>
       <View style={styles.body}>
         {message.subject ? <Text style={styles.subject}>{message.subject}</Text> : null}
         <MessageBody html={html} />
       </View>
-      {fresh ? <Text style={styles.newMark}>New Message</Text> : null}
+      {fresh ? <Text variant="small" weight="bold" style={styles.newMark}>New Message</Text> : null}
     </View>
   );
 }
@@ -53,19 +54,19 @@ function MessageCardView({ message, playerId }: MessageCardProps) {
 export const MessageCard = memo(MessageCardView);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 8, overflow: 'hidden', borderRadius: 4 },
+  card: { marginHorizontal: Spacing[2.5], marginVertical: Spacing[2], overflow: 'hidden', borderRadius: 4 },
   header: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing[2.5],
     borderBottomWidth: 1,
     borderBottomColor: Colors.tintColor,
   },
   avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.secondary },
-  note: { color: Colors.white, fontSize: 13, fontFamily: Fonts.regular },
-  body: { backgroundColor: Colors.messageCardColor, padding: 10 },
-  subject: { color: Colors.blackColor, fontSize: 20, fontFamily: Fonts.regular, marginBottom: 6 },
-  newMark: { color: Colors.secondary, fontFamily: Fonts.bold, fontSize: 13, paddingTop: 4, paddingHorizontal: 4, backgroundColor: Colors.messageCardColor },
+  note: { color: Colors.white },
+  body: { backgroundColor: Colors.messageCardColor, padding: Spacing[2.5] },
+  subject: { color: Colors.blackColor, fontSize: 20, marginBottom: Spacing[1.5] },
+  newMark: { color: Colors.secondary, paddingTop: Spacing[1], paddingHorizontal: Spacing[1], backgroundColor: Colors.messageCardColor },
 });

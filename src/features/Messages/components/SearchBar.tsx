@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts } from '@/theme/Sizes';
+import { Fonts, Spacing } from '@/theme/Sizes';
 
 export function SearchBar({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
   return (
@@ -36,11 +36,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 10,
+    margin: Spacing[2.5],
+    paddingHorizontal: Spacing[2.5],
     height: 40,
     borderRadius: 4,
     backgroundColor: Colors.secondary,
   },
-  input: { flex: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: 15, marginHorizontal: 8, height: 40 },
+  input: { flex: 1, color: Colors.white, fontFamily: Fonts.regular, fontSize: 15, marginHorizontal: Spacing[2], height: 40 },
 });

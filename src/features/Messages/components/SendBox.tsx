@@ -2,7 +2,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, type Tex
 
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts } from '@/theme/Sizes';
+import { Fonts, Spacing } from '@/theme/Sizes';
 
 interface SendBoxProps {
   value: string;
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing[2.5],
+    paddingVertical: Spacing[1.5],
     backgroundColor: Colors.appBackground,
     borderTopWidth: 1,
     borderTopColor: Colors.secondary,
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontFamily: Fonts.regular,
     fontSize: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing[2.5],
+    paddingVertical: Spacing[2],
     backgroundColor: Colors.secondaryDark,
     borderRadius: 4,
   },
-  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing[1.5] },
 });

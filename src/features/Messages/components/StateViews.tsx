@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikButton } from '@/theme/TovrikButton';
 
 /** The large tint spinner a screen shows alone while it loads for the first time. */
@@ -17,7 +18,7 @@ export function CentredSpinner({ testID = 'messages-loading' }: { testID?: strin
 export function CentredText({ text, onRetry, testID }: { text: string; onRetry?: () => void; testID?: string }) {
   return (
     <View style={styles.centre}>
-      <Text style={styles.text} testID={testID} accessibilityLiveRegion="polite">
+      <Text variant="title" style={styles.text} testID={testID} accessibilityLiveRegion="polite">
         {text}
       </Text>
       {onRetry ? (
@@ -30,7 +31,7 @@ export function CentredText({ text, onRetry, testID }: { text: string; onRetry?:
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginTop: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
+  text: { color: Colors.white, textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: Spacing[5] },
 });

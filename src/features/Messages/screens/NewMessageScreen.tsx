@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Fonts } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 // A placeholder for writing a new message: the list is always empty until the feature comes.
 const NO_ROWS: { key: string; text: string }[] = [];
@@ -35,5 +35,5 @@ export default function NewMessageScreen(_props: ScreenProps<'NewMessage'>) {
 const styles = StyleSheet.create({
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: Colors.appBackground },
   hidden: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.secondary },
-  text: { color: Colors.white, fontFamily: Fonts.regular },
+  text: { color: Colors.white },
 });
