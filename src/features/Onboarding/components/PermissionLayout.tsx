@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDeviceType } from '@/platform/useDeviceType';
 import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 interface Props {
   Picture: ComponentType<{ width: number; height: number }>;
@@ -29,7 +30,7 @@ export function PermissionLayout({ Picture, title, text, onAllow, onDontAllow, n
         <Picture width={220} height={220} />
       </View>
       <View style={[styles.texts, wide && styles.middleThird]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="large" weight="bold" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.text}>{text}</Text>
@@ -43,13 +44,13 @@ export function PermissionLayout({ Picture, title, text, onAllow, onDontAllow, n
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: Spacing[6] },
   upperHalf: { flexGrow: 1, minHeight: '45%', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', width: '100%' },
-  texts: { alignSelf: 'center', width: '100%', marginBottom: 24 },
+  texts: { alignSelf: 'center', width: '100%', marginBottom: Spacing[6] },
   middleThird: { width: '33.3333%' },
   middleHalf: { width: '50%' },
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge, textAlign: 'center', marginBottom: 12 },
-  text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: 17, lineHeight: 24, textAlign: 'center' },
+  title: { color: Colors.white, textAlign: 'center', marginBottom: Spacing[3] },
+  text: { color: Colors.whiteText, fontSize: 17, lineHeight: 24, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'center', width: '100%', maxWidth: 780 },
   // Each keeps the looks' 15 points at either side, so the pair stands 30 points apart.
   button: { flex: 1, width: undefined, marginHorizontal: 15 },

@@ -1,12 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { log } from '@/api/log';
 import { setItem, STORAGE_KEYS } from '@/api/storage';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikButton } from '@/theme/TovrikButton';
 
 import { useCloseScreen } from '../useCloseScreen';
@@ -28,7 +29,7 @@ export default function FirstStartScreen() {
 
   return (
     <Screen preset="scroll" header={{ look: 'transparent' }} contentStyle={styles.content}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text weight="bold" style={styles.heading} accessibilityRole="header">
         Welcome to the TOVRIK Mobile Companion App
       </Text>
       {PARAGRAPHS.map((text) => (
@@ -42,7 +43,7 @@ export default function FirstStartScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 56, paddingHorizontal: 24, paddingBottom: 40 },
-  heading: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 26, textAlign: 'center', marginBottom: 20 },
-  paragraph: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 17, lineHeight: 24, textAlign: 'center', marginBottom: 20 },
+  content: { paddingTop: 56, paddingHorizontal: Spacing[6], paddingBottom: Spacing[10] },
+  heading: { color: Colors.white, fontSize: 26, textAlign: 'center', marginBottom: Spacing[5] },
+  paragraph: { color: Colors.white, fontSize: 17, lineHeight: 24, textAlign: 'center', marginBottom: Spacing[5] },
 });
