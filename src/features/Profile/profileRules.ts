@@ -1,3 +1,5 @@
+import { Colors } from '@/theme/Colors';
+
 import type { GameEntry, ProfileRecord } from './slice';
 
 // Pure rules of the profile screen.
@@ -42,9 +44,9 @@ export const MY_PROFILE = 'My Profile';
 /** The detail view's placeholder numbers: a preview, the same for every player and game. */
 export const PREVIEW = {
   subHeader: [
-    { title: 'agression', value: 452, color: '#FE3619' },
-    { title: 'defense', value: 452, color: '#14B1C4' },
-    { title: 'survival', value: 452, color: '#70E031' },
+    { title: 'agression', value: 452, color: Colors.danger },
+    { title: 'defense', value: 452, color: Colors.tintColor },
+    { title: 'survival', value: 452, color: Colors.success },
   ],
   panel: { totalMatches: 452, totalHours: 2200, winRate: 2200, recentResults: ['80'] },
   performance: { categories: ['Aggresive', 'Survival', 'Defensive'], you: [2, 2, 4], average: [2.6, 3, 5] },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/theme/Sizes';
+
 import { StatItem } from './StatItem';
 
 type Value = number | string | readonly (string | number)[];
@@ -37,6 +39,6 @@ export function InfoPanel({ renderLeft, renderRight, totalMatches, totalHours, w
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingVertical: 10 },
-  line: { flexDirection: 'row', paddingVertical: 6 },
+  panel: { paddingHorizontal: Spacing[4], paddingVertical: Spacing[2.5] },
+  line: { flexDirection: 'row', paddingVertical: Spacing[1.5] },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import type { GameEntry, ProfileRecord } from '../slice';
 import { StatsList } from './StatsList';
@@ -20,6 +21,8 @@ export function ProfileContent({ profile, detail, onOpenGame }: ProfileContentPr
     <View style={styles.flex}>
       <View style={styles.tabBar} accessibilityRole="tablist">
         <Text
+          variant={detail ? 'description' : 'button'}
+          weight={detail ? 'regular' : 'bold'}
           style={[styles.tab, detail ? styles.detailTab : styles.activeTab]}
           accessibilityRole="tab"
           accessibilityState={{ selected: true }}
@@ -37,7 +40,7 @@ export function ProfileContent({ profile, detail, onOpenGame }: ProfileContentPr
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.secondary },
-  tab: { paddingHorizontal: 16, paddingVertical: 10, fontFamily: Fonts.regular },
-  activeTab: { fontSize: 18, color: Colors.tintColor, fontFamily: Fonts.bold, fontWeight: 'bold' },
-  detailTab: { fontSize: 14, color: Colors.white },
+  tab: { paddingHorizontal: Spacing[4], paddingVertical: Spacing[2.5] },
+  activeTab: { color: Colors.tintColor, fontWeight: 'bold' },
+  detailTab: { color: Colors.white },
 });

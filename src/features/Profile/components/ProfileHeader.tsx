@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { locationLine } from '../profileRules';
 import type { ProfileRecord } from '../slice';
@@ -22,7 +23,7 @@ export function ProfileHeader({ profile }: { profile: ProfileRecord | null }) {
         <Text style={styles.name} numberOfLines={1} testID="profile-username">
           {profile?.username ?? ''}
         </Text>
-        <Text style={styles.location} numberOfLines={1} testID="profile-location">
+        <Text variant="medium" style={styles.location} numberOfLines={1} testID="profile-location">
           {locationLine(profile)}
         </Text>
       </View>
@@ -31,9 +32,9 @@ export function ProfileHeader({ profile }: { profile: ProfileRecord | null }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  header: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing[5] },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: Colors.tintColor },
-  text: { flex: 1, marginLeft: 16 },
-  name: { color: Colors.white, fontSize: 30, fontFamily: Fonts.regular },
-  location: { color: Colors.tintColor, fontSize: 15, fontFamily: Fonts.regular },
+  text: { flex: 1, marginLeft: Spacing[4] },
+  name: { color: Colors.white, fontSize: 30 },
+  location: { color: Colors.tintColor },
 });

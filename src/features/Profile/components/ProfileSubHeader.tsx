@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/theme/Icon';
+import { Spacing } from '@/theme/Sizes';
 
 import { PREVIEW } from '../profileRules';
 import { StatItem } from './StatItem';
-
 
 /** The detail view's three stats; nothing outside it. */
 export function ProfileSubHeader({ detail }: { detail: boolean }) {
@@ -23,4 +23,4 @@ export function ProfileSubHeader({ detail }: { detail: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({ row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 } });
+const styles = StyleSheet.create({ row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing[4] } });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Colors, Palette } from '@/theme/Colors';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 /** A picture beside a small capitalised title over a bold value (or a list of values, each framed). */
 export function StatItem({ icon, title, value }: { icon: React.ReactNode; title: string; value: number | string | readonly (string | number)[] }) {
@@ -13,13 +14,13 @@ export function StatItem({ icon, title, value }: { icon: React.ReactNode; title:
         {Array.isArray(value) ? (
           <View style={styles.values}>
             {value.map((element, index) => (
-              <Text key={index} style={[styles.value, styles.framed]}>
+              <Text variant="title" weight="bold" key={index} style={[styles.value, styles.framed]}>
                 {String(element)}
               </Text>
             ))}
           </View>
         ) : (
-          <Text style={styles.value}>{String(value)}</Text>
+          <Text variant="title" weight="bold" style={styles.value}>{String(value)}</Text>
         )}
       </View>
     </View>
@@ -28,9 +29,9 @@ export function StatItem({ icon, title, value }: { icon: React.ReactNode; title:
 
 const styles = StyleSheet.create({
   item: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 6 },
-  title: { color: '#12A0B1', fontSize: 11, fontFamily: Fonts.regular },
-  value: { color: Colors.white, fontSize: 16, fontFamily: Fonts.bold, fontWeight: 'bold' },
+  text: { marginLeft: Spacing[1.5] },
+  title: { color: Palette.kitPrimary, fontSize: 11 },
+  value: { color: Colors.white, fontWeight: 'bold' },
   values: { flexDirection: 'row' },
-  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.white, paddingHorizontal: 4, marginRight: 4 },
+  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.white, paddingHorizontal: Spacing[1], marginRight: Spacing[1] },
 });

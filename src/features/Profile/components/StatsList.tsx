@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { getUserRecord } from '@/api/storage';
-import { Colors } from '@/theme/Colors';
+import { Colors, Palette } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { uniqueGames } from '../profileRules';
 import type { GameEntry, ProfileRecord } from '../slice';
@@ -59,7 +60,7 @@ export function StatsList({ profile, onOpenGame }: StatsListProps) {
             ) : (
               <View style={styles.logo} />
             )}
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="title" style={styles.name} numberOfLines={1}>
               {game.name}
             </Text>
             <Pressable
@@ -80,17 +81,17 @@ export function StatsList({ profile, onOpenGame }: StatsListProps) {
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: 24 },
+  busy: { marginTop: Spacing[6] },
   list: { paddingBottom: 100 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing[4],
+    paddingVertical: Spacing[2.5],
     borderBottomWidth: 1,
     borderBottomColor: Colors.secondary,
   },
   logo: { width: 80, height: 50 },
-  name: { flex: 1, color: Colors.white, fontSize: 16, fontFamily: Fonts.regular, marginHorizontal: 12 },
-  chevron: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#0F2D4C', alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, color: Colors.white, marginHorizontal: Spacing[3] },
+  chevron: { width: 32, height: 32, borderRadius: 16, backgroundColor: Palette.control, alignItems: 'center', justifyContent: 'center' },
 });

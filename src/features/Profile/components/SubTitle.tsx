@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 export interface LegendEntry {
   text: string;
@@ -15,7 +16,7 @@ export function SubTitle({ left, right }: { left: LegendEntry; right: LegendEntr
       {[left, right].map((entry) => (
         <View key={entry.text} style={styles.entry}>
           <View style={[styles.square, { backgroundColor: entry.color }]} />
-          <Text style={styles.text}>{entry.text}</Text>
+          <Text variant="description" style={styles.text}>{entry.text}</Text>
         </View>
       ))}
     </View>
@@ -23,8 +24,8 @@ export function SubTitle({ left, right }: { left: LegendEntry; right: LegendEntr
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: Spacing[2] },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: 10, height: 10, marginRight: 6 },
-  text: { color: Colors.white, fontSize: 14, fontFamily: Fonts.regular },
+  square: { width: 10, height: 10, marginRight: Spacing[1.5] },
+  text: { color: Colors.white },
 });

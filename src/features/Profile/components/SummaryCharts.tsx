@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Circle, Path, Rect, Svg } from '@/platform/vectorArt';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { PREVIEW } from '../profileRules';
 import { axisLabels, type Point, smoothPath, yOf } from './chartGeometry';
@@ -12,10 +13,10 @@ import { SubTitle } from './SubTitle';
 // Loaded only when a summary is shown (a chunk of its own on the web). The charts are drawn here
 // with the shell's SVG elements: grid, axes, bars, smooth lines and their dots.
 
-const YOU = '#70E031';
-const AVERAGE = '#00E4FF';
-const ATTACK = '#FE3619';
-const DEFENSE = '#14B1C4';
+const YOU = Colors.success;
+const AVERAGE = Colors.secondaryGradientButtonColor;
+const ATTACK = Colors.danger;
+const DEFENSE = Colors.tintColor;
 
 const PLOT_HEIGHT = 200;
 const AXIS_WIDTH = 35;
@@ -41,7 +42,7 @@ function useAxisTop(compute: () => number): number {
 function Section({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="title" weight="bold" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -166,20 +167,18 @@ export default function SummaryCharts() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingBottom: 16 },
+  section: { paddingBottom: Spacing[4] },
   title: {
     color: Colors.white,
-    fontSize: 16,
-    fontFamily: Fonts.bold,
     fontWeight: 'bold',
-    backgroundColor: '#0E2444',
+    backgroundColor: Colors.secondaryDark,
     borderBottomWidth: 1,
-    borderBottomColor: '#143361',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    borderBottomColor: Colors.secondary,
+    paddingHorizontal: Spacing[4],
+    paddingVertical: Spacing[2.5],
   },
-  plot: { flexDirection: 'row', marginTop: 8, alignSelf: 'center' },
-  axisText: { color: Colors.whiteText, fontSize: 11, fontFamily: Fonts.regular, position: 'absolute' },
+  plot: { flexDirection: 'row', marginTop: Spacing[2], alignSelf: 'center' },
+  axisText: { color: Colors.whiteText, fontSize: 11, position: 'absolute' },
   valueLabel: { right: 4, textAlign: 'right' },
   itemLabel: { top: 4, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 
 import { PREVIEW, PREVIEW_NOTICE } from '../profileRules';
 import { InfoPanel, Item } from './InfoPanel';
@@ -21,7 +22,7 @@ export function SummaryView() {
     // Nothing inside takes the keyboard's focus: the region itself does, so keys can scroll it.
     <ScrollView style={styles.flex} contentContainerStyle={styles.content} testID="summary-view" focusable>
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>{PREVIEW_NOTICE}</Text>
+        <Text variant="description" style={styles.noticeText}>{PREVIEW_NOTICE}</Text>
       </View>
       <InfoPanel
         renderLeft={(title, value, slot) => <Item title={title} value={value} icon={LEFT_ICONS[slot]} />}
@@ -40,7 +41,7 @@ export function SummaryView() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { paddingBottom: 40 },
-  notice: { backgroundColor: Colors.warningTint, margin: 10, padding: 10, borderRadius: 4 },
-  noticeText: { color: Colors.warningText, fontFamily: Fonts.regular, fontSize: 14 },
+  content: { paddingBottom: Spacing[10] },
+  notice: { backgroundColor: Colors.warningTint, margin: Spacing[2.5], padding: Spacing[2.5], borderRadius: 4 },
+  noticeText: { color: Colors.warningText },
 });

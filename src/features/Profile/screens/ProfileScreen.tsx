@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
 
 import { ProfileContent } from '../components/ProfileContent';
@@ -52,7 +53,7 @@ export default function ProfileScreen({ navigation, route }: ScreenProps<'Profil
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#0E2444' },
+  body: { backgroundColor: Colors.secondaryDark },
   header: { flex: 23 },
   subHeader: { flex: 12 },
   content: { flex: 70 },

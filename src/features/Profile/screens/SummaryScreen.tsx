@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/types';
+import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
 
 import { SummaryView } from '../components/SummaryView';
@@ -14,4 +15,4 @@ export default function SummaryScreen(_props: ScreenProps<'Summary'>) {
   );
 }
 
-const styles = StyleSheet.create({ content: { backgroundColor: '#0E2444' } });
+const styles = StyleSheet.create({ content: { backgroundColor: Colors.secondaryDark } });
