@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { log } from '@/api/log';
 import { buildSettings } from '@/app/buildSettings';
@@ -12,7 +12,8 @@ import { remindersEnabled, setRemindersEnabled } from '@/features/Schedule/actio
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
 import { Screen } from '@/theme/Screen';
-import { Fonts } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
+import { Text } from '@/theme/Text';
 import { TovrikRightButton } from '@/theme/TovrikRightButton';
 
 import { buildLines, type SettingsLink, settingsLinks } from '../settingsLinks';
@@ -21,7 +22,7 @@ function LinkRow({ link }: { link: SettingsLink }) {
   const open = () => void handleUrl(link.address);
   const content = (
     <>
-      <Text style={styles.label}>{link.label}</Text>
+      <Text variant="title" style={styles.label}>{link.label}</Text>
       <TovrikRightButton onPress={open} accessibilityLabel={`Open ${link.label}`} testID={`settings-open-${link.label}`} />
     </>
   );
@@ -59,7 +60,7 @@ function RemindersRow() {
   };
   return (
     <View style={styles.row} testID="settings-row-Match reminders">
-      <Text style={styles.label}>Match reminders</Text>
+      <Text variant="title" style={styles.label}>Match reminders</Text>
       <Switch
         value={enabled ?? true}
         disabled={enabled === null}
@@ -101,7 +102,7 @@ export default function SettingsScreen(_props: ScreenProps<'Settings'>) {
       </View>
       <View style={styles.build} testID="settings-build">
         {lines.map((line) => (
-          <Text key={line} style={styles.buildLine}>
+          <Text variant="small" key={line} style={styles.buildLine}>
             {line}
           </Text>
         ))}
@@ -115,12 +116,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Spacing[4],
+    paddingVertical: Spacing[3.5],
     borderBottomWidth: 1,
     borderBottomColor: Colors.secondary,
   },
-  label: { color: Colors.white, fontSize: 16, fontFamily: Fonts.regular },
-  build: { alignItems: 'center', paddingVertical: 24 },
-  buildLine: { color: Colors.whiteText, fontSize: 13, fontFamily: Fonts.regular, textAlign: 'center' },
+  label: { color: Colors.white },
+  build: { alignItems: 'center', paddingVertical: Spacing[6] },
+  buildLine: { color: Colors.whiteText, textAlign: 'center' },
 });
