@@ -16,6 +16,8 @@ const iconFonts = {
 const rawReduxHooks = { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use the typed hooks of @/app/store/hooks.' };
 // Deprecated, and in browsers it sizes its picture by the file, widening a phone's page.
 const rawImageBackground = { name: 'react-native', importNames: ['ImageBackground'], message: 'Use BackgroundPicture from @/theme/BackgroundPicture.' };
+// A screen's text takes its size from the type scale and its family from the theme, not by hand.
+const rawText = { name: 'react-native', importNames: ['Text'], message: 'Use Text from @/theme/Text (variant for the size, weight for the family).' };
 
 // The layers of docs/ARCHITECTURE.md as import zones: theme, api, platform and chat sit below
 // navigation and the features; a feature reaches another only through its public face (slice,
@@ -139,6 +141,16 @@ module.exports = defineConfig([
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawReduxHooks, rawImageBackground, rawText], patterns: [iconFonts] }] },
+  },
+  {
+    // Being split into hooks and components on another branch; drop this once that lands.
+    files: ['src/features/Events/screens/EventScreen.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawReduxHooks, rawImageBackground], patterns: [iconFonts] }] },
   },
   {
     // The one place that may wrap an icon font, should a platform ever need one.
