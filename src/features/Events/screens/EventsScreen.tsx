@@ -1,17 +1,9 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
-import { log } from '@/api/log';
-import { checkPushRegistration, type RegistrationUser } from '@/api/push';
-import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { currentEnvironment } from '@/app/environment';
-import { hasHeldLink, takeHeldLink } from '@/app/navigation/heldLink';
-import { navigateByName } from '@/app/navigation/navigateByName';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
-import { fetchAllMessages } from '@/features/Messages/inboxActions';
-import { fetchProfile } from '@/features/Profile/actions';
-import { syncMatchReminders } from '@/features/Schedule/actions';
+import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
 import { handleUrl } from '@/theme/handleUrl';
@@ -20,14 +12,13 @@ import { Screen } from '@/theme/Screen';
 import { Spacing } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
 
-import { fetchEvents, fetchRescheduledMatchTimes, refreshEvents } from '../actions';
 import { EventCard } from '../components/EventCard';
 import { WhatsNextCard } from '../components/NextActionCard';
 import { mergeNeighbouringDays } from '../grouping';
-import { eventsToAskAbout, loadedEvents, matchStatuses } from '../nextMatches';
-import { refreshWhenStale } from '../refreshWhenStale';
 import { selectEventSections, selectRescheduledEvents } from '../selectors';
 import type { EventRecord, EventSection } from '../types';
+import { useEventsList, useMatchStatuses } from '../useEventsList';
+import { useHomeArrival, useHomeChores } from '../useHomeChores';
 
 export const BROWSE_LINKS = [
   { label: 'Browse Leagues', path: '/leagues/' },
@@ -67,139 +58,15 @@ function EmptyState() {
 
 export default function EventsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const events = useAppSelector(selectEventSections);
   const requests = useAppSelector(selectRescheduledEvents);
   const userId = useAppSelector((state) => state.user.profile.id);
-  const [loading, setLoading] = useState(true);
-  // The last load of the first page failed: with nothing loaded, that is no "no events".
-  const [failed, setFailed] = useState(false);
-  // Drawing the list in place of the spinner is the screen's largest render: as a transition
-  // React renders it in slices, so the page answers input while the cards are drawn.
-  const endLoading = useCallback(
-    (failedNow?: boolean) =>
-      startTransition(() => {
-        setLoading(false);
-        if (failedNow !== undefined) setFailed(failedNow);
-      }),
-    [],
-  );
-  const [storedUser, setStoredUser] = useState<RegistrationUser | null>(null);
-  const storedUserRef = useRef<RegistrationUser | null>(null);
-  // The chores re-run when the stored record's content changes, not when an equal copy is read.
-  const storedUserText = storedUser ? JSON.stringify(storedUser) : '';
-
-  /** The next page while one follows; the paging record decides (nothing after the last page). */
-  const loadMore = useCallback(async () => {
-    if (store.getState().events.paging.hasNext === false) return;
-    const first = store.getState().events.events === null;
-    const loaded = (await dispatch(fetchEvents())).ok;
-    endLoading(first ? !loaded : undefined);
-  }, [dispatch, store, endLoading]);
-
-  /** The list from its first page again: coming back to the screen and pulling down. */
-  const refresh = useCallback(async () => {
-    const loaded = (await dispatch(refreshEvents())).ok;
-    endLoading(!loaded);
-  }, [dispatch, endLoading]);
-
-  useFocusEffect(
-    useCallback(() => {
-      askedAbout.current.clear();
-      void refresh();
-    }, [refresh]),
-  );
-  // Past midnight, or back after a while, the list drawn is no longer today's.
-  useFocusEffect(useCallback(() => refreshWhenStale(() => void refresh()), [refresh]));
-
-  // The week's reschedule requests, each asked for once per showing, side by side; an event
-  // without one answers 404, and any failure only leaves that match without its request.
-  const askedAbout = useRef(new Set<number>());
-  useEffect(() => {
-    const known = store.getState().events.rescheduledEvents;
-    const ids = eventsToAskAbout(loadedEvents(events), new Date()).filter(
-      (eid) => !askedAbout.current.has(eid) && known[String(eid)] === undefined,
-    );
-    ids.forEach((eid) => askedAbout.current.add(eid));
-    if (ids.length > 0) void Promise.allSettled(ids.map((eid) => dispatch(fetchRescheduledMatchTimes(eid))));
-  }, [dispatch, store, events]);
-
-  const statuses = useMemo(() => matchStatuses(loadedEvents(events), requests, userId), [events, requests, userId]);
-  // Each load of the list brings the phone's reminders in line; a moved match moves its reminder.
-  useEffect(() => {
-    if (events !== null) void dispatch(syncMatchReminders(matchStatuses(loadedEvents(events), {}, null)));
-  }, [dispatch, events]);
-
-  // A link opened while signed out, once the player is in and past the welcome: each time the home
-  // comes into view (after sign-in, and again when the welcome closes over it).
-  useFocusEffect(
-    useCallback(() => {
-      if (!hasHeldLink()) return;
-      getItem(STORAGE_KEYS.firstStart)
-        .then((value) => {
-          const link = value === null ? null : takeHeldLink();
-          if (link) navigateByName(navigation, link.name as never, link.params as never);
-        })
-        .catch((error: unknown) => log.debug('Events list: reading firstStart failed', error));
-    }, [navigation]),
-  );
-
-  // First-start check, once per showing of this screen.
-  useEffect(() => {
-    getItem(STORAGE_KEYS.firstStart)
-      .then((value) => {
-        if (value === null) navigateByName(navigation, 'FirstStart');
-      })
-      .catch((error: unknown) => log.debug('Events list: reading firstStart failed', error));
-  }, [navigation]);
-
-  // The chores' requests for a change that comes while the list is first being drawn (its first
-  // page arriving) wait until it is on the screen: each of their replies redraws the screen, and
-  // a redraw sets the list's drawing (a transition) back to its start. They then go out in order,
-  // as many as were held; the first showing's go out at once (the player's record is in the
-  // next-action card).
-  const heldChores = useRef<(() => void)[]>([]);
-  const choresShown = useRef(false);
-  useEffect(() => {
-    if (loading) return;
-    const held = heldChores.current.splice(0);
-    held.forEach((requests) => requests());
-  }, [loading]);
-
-  // Start-up chores: on first showing, when the stored user's content changes, when the list changes.
-  useEffect(() => {
-    let live = true;
-    const requests = () => {
-      void dispatch(fetchProfile());
-      void dispatch(fetchAllMessages());
-      void dispatch(checkPushRegistration(storedUserRef.current));
-    };
-    if (!choresShown.current || !loading) requests();
-    else heldChores.current.push(requests);
-    choresShown.current = true;
-    getUserRecord<RegistrationUser>()
-      .then((user) => {
-        if (live && user) {
-          storedUserRef.current = user;
-          setStoredUser((current) => (current && JSON.stringify(current) === JSON.stringify(user) ? current : user));
-        }
-      })
-      .catch((error: unknown) => log.debug('Events list: reading the stored user failed', error));
-    // The loading flag is cleared only after the awaited fetch, never during this effect.
-    if (store.getState().events.events === null) void loadMore();
-    return () => {
-      live = false;
-    };
-  // `loading` is read, not followed: the list drawn is no change of the chores' own.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, store, loadMore, storedUserText, events]);
-
-  // The chores may all run before the first profile reply is in, and without the player's id the
-  // inbox's load asks nothing: its first page is asked for once the id is known.
-  useEffect(() => {
-    if (userId !== undefined && store.getState().messages.messages === null) void dispatch(fetchAllMessages());
-  }, [dispatch, store, userId]);
+  // The hooks' effects run in this order: the list's reload, the reschedule requests it brings, then
+  // the arrival's navigation and the chores.
+  const { loading, failed, loadMore, refresh, retry } = useEventsList();
+  const statuses = useMatchStatuses(events, requests, userId);
+  useHomeArrival(navigation);
+  useHomeChores({ loading, loadMore, events, userId });
 
   const sections = useMemo<Section[] | null>(
     () => (events ? mergeNeighbouringDays(events).map((section, index) => ({ ...section, key: `${index}:${section.header}` })) : null),
@@ -217,16 +84,7 @@ export default function EventsScreen() {
   let content;
   if (loading) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
   else if (sections === null && failed)
-    content = (
-      <LoadFailed
-        text="Your events could not be loaded."
-        onRetry={() => {
-          setLoading(true);
-          void refresh();
-        }}
-        testID="events-failed"
-      />
-    );
+    content = <LoadFailed text="Your events could not be loaded." onRetry={retry} testID="events-failed" />;
   else if (sections === null) content = <EmptyState />;
   else if (sections.length === 0) content = null;
   else
