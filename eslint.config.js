@@ -148,9 +148,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [rawReduxHooks, rawImageBackground, rawText], patterns: [iconFonts] }] },
   },
   {
+    // A component past this size does several things: its concerns move into hooks and smaller
+    // components. Code only: a test's length follows its cases.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*.typetest.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Being split into hooks and components on another branch; drop this once that lands.
     files: ['src/features/Events/screens/EventScreen.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawReduxHooks, rawImageBackground], patterns: [iconFonts] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [rawReduxHooks, rawImageBackground], patterns: [iconFonts] }],
+      'max-lines-per-function': 'off',
+    },
   },
   {
     // The one place that may wrap an icon font, should a platform ever need one.
