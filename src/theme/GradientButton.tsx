@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useButtonCaptionStyle } from './buttonLooks';
 import { Colors } from './Colors';
 import { Icon, type IconName, type IconNameIn, iconNamed, type IconSet } from './Icon';
-import { Fonts, Spacing } from './Sizes';
+import { Spacing } from './Sizes';
 import { Text } from './Text';
 
 /** The set `iconName` comes from; names of other sets are drawn by their nearest mdi icon. */
@@ -59,7 +59,7 @@ export function GradientButton({
         ) : (
           <View style={styles.row}>
             {iconName ? <Icon name={iconNamed<IconSet>(iconName, iconType)} size={18} color={Colors.whiteText} /> : null}
-            {label ? <Text style={[styles.label, iconName ? styles.labelAfterIcon : null, caption]}>{label}</Text> : null}
+            {label ? <Text variant="button" weight="bold" style={[styles.label, iconName ? styles.labelAfterIcon : null, caption]}>{label}</Text> : null}
           </View>
         )}
       </Pressable>
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: DISABLED_OPACITY },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: 18 },
+  label: { color: Colors.whiteText },
   labelAfterIcon: { marginLeft: Spacing[2] },
 });

@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { buttonLookStyles, OUTLINED_GRADIENT, useButtonCaptionStyle } from './buttonLooks';
 import { Colors } from './Colors';
-import { Sizes } from './Sizes';
 import { Text } from './Text';
 
 export interface TovrikButtonProps {
@@ -34,12 +33,8 @@ export function TovrikButton({ label, accessibilityLabel, onPress, disabled = fa
         testID={testID}
         style={buttonLookStyles.pressable}
       >
-        <Text style={[styles.label, { color: tint }, caption]}>{label}</Text>
+        <Text variant="medium" weight="bold" style={[buttonLookStyles.outlinedLabel, { color: tint }, caption]}>{label}</Text>
       </Pressable>
     </LinearGradient>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { ...StyleSheet.flatten(buttonLookStyles.outlinedLabel), fontSize: Sizes.fontSizeMedium },
-});

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Palette } from './Colors';
-import { Fonts, Spacing } from './Sizes';
+import { Spacing } from './Sizes';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 
@@ -21,8 +21,8 @@ export const buttonLookStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressable: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  filledLabel: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: Spacing[2.5] },
-  outlinedLabel: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center', margin: Spacing[2.5] },
+  filledLabel: { color: Colors.white, textAlign: 'center', margin: Spacing[2.5] },
+  outlinedLabel: { color: Colors.tintColor, textAlign: 'center', margin: Spacing[2.5] },
 });
 
 const UPPER_CASE: TextStyle = { textTransform: 'uppercase' };
@@ -73,7 +73,7 @@ function LookButton({
         testID={testID}
         style={buttonLookStyles.pressable}
       >
-        <Text style={[look === 'filled' ? buttonLookStyles.filledLabel : buttonLookStyles.outlinedLabel, caption]}>{label}</Text>
+        <Text variant="button" weight="bold" style={[look === 'filled' ? buttonLookStyles.filledLabel : buttonLookStyles.outlinedLabel, caption]}>{label}</Text>
       </Pressable>
     </LinearGradient>
   );
