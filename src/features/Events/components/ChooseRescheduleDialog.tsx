@@ -27,14 +27,14 @@ export function ChooseRescheduleDialog({ visible, request, onCancel, onAccept, o
     <Modal aria-label="Reschedule Game" visible={visible} animationType={reducedMotion ? 'none' : 'slide'} onRequestClose={onCancel}>
       <View style={styles.screen} testID="choose-reschedule-dialog">
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="extraLarge" weight="bold" style={styles.title} accessibilityRole="header">
             Reschedule Game
           </Text>
-          <Text style={styles.text}>
+          <Text variant="medium" style={styles.text}>
             Your opponent has requested that your match be rescheduled and has proposed the following new dates and times. Please make a
             selection below, or propose other dates.
           </Text>
-          <Text style={styles.label}>Message</Text>
+          <Text variant="medium" weight="bold" style={styles.label}>Message</Text>
           <View style={styles.messageBox}>
             <Text variant="medium" style={styles.message} testID="choose-reschedule-message">
               {messagePreview(request.message)}

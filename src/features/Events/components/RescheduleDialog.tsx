@@ -72,10 +72,10 @@ export function RescheduleDialog({ visible, request, onCancel, onAccept, now = (
       <View style={styles.screen} testID="reschedule-dialog">
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable onPress={tapOutside} accessible={false} style={styles.body}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text variant="extraLarge" weight="bold" style={styles.title} accessibilityRole="header">
               Reschedule Game
             </Text>
-            <Text style={styles.text}>
+            <Text variant="medium" style={styles.text}>
               Propose three alternative times for your opponent. If they select one of your times, your game time will be reschedule
               and you will be emailed confirmation.
             </Text>
@@ -99,7 +99,7 @@ export function RescheduleDialog({ visible, request, onCancel, onAccept, now = (
                 />
               </View>
             ))}
-            <Text style={styles.label}>Message</Text>
+            <Text variant="medium" weight="bold" style={styles.label}>Message</Text>
             <TextInput
               style={styles.message}
               value={message}
@@ -199,9 +199,9 @@ export const dialogStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appBackground },
   content: { flexGrow: 1 },
   body: { flex: 1, padding: Spacing[5], paddingTop: Spacing[12] },
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge, textAlign: 'center', marginBottom: Spacing[3] },
-  text: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginBottom: Spacing[5], lineHeight: 21 },
-  label: { color: Colors.whiteText, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium, marginTop: Spacing[3], marginBottom: Spacing[1.5] },
+  title: { color: Colors.white, textAlign: 'center', marginBottom: Spacing[3] },
+  text: { color: Colors.whiteText, marginBottom: Spacing[5], lineHeight: 21 },
+  label: { color: Colors.whiteText, marginTop: Spacing[3], marginBottom: Spacing[1.5] },
   footer: { flexDirection: 'row', paddingVertical: Spacing[3.5], paddingHorizontal: Spacing[1], borderTopWidth: 1, borderTopColor: Colors.componentBorderColor },
   footerButton: { flex: 1, paddingHorizontal: Spacing[1.5] },
 });
