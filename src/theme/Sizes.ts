@@ -41,3 +41,6 @@ export const Spacing = {
 } as const;
 
 export type SpacingStep = keyof typeof Spacing;
+
+/** The side margin of the shared buttons (15), off the scale by design; screens that line up with them keep it too. */
+export const GUTTER = 15;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Palette } from './Colors';
-import { Spacing } from './Sizes';
+import { GUTTER, Spacing } from './Sizes';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 
@@ -16,7 +16,7 @@ export const buttonLookStyles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     borderRadius: 2,
-    marginHorizontal: 15,
+    marginHorizontal: GUTTER,
     alignSelf: 'center',
     overflow: 'hidden',
   },

@@ -5,7 +5,7 @@ import { recoverAccount } from '@/api/auth';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Spacing } from '@/theme/Sizes';
+import { GUTTER, Spacing } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
 
 import { BusyButton } from '../components/BusyButton';
@@ -67,7 +67,7 @@ export default function AccountRecoveryScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: Spacing[10], paddingHorizontal: 15, paddingBottom: Spacing[5] },
+  content: { flexGrow: 1, paddingTop: Spacing[10], paddingHorizontal: GUTTER, paddingBottom: Spacing[5] },
   column: { width: '100%', maxWidth: 380, alignSelf: 'center' },
   explanation: { color: Colors.white, lineHeight: 22, marginBottom: Spacing[6] },
 });

@@ -12,7 +12,7 @@ import { useDeviceType } from '@/platform/useDeviceType';
 import { OutlinedButton } from '@/theme/buttonLooks';
 import { Colors, Palette } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Spacing } from '@/theme/Sizes';
+import { GUTTER, Spacing } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
 
 import { AppLogo } from '../components/AccountArt';
@@ -142,7 +142,7 @@ export default function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: Spacing[5], alignItems: 'stretch' },
+  content: { flexGrow: 1, paddingHorizontal: GUTTER, paddingBottom: Spacing[5], alignItems: 'stretch' },
   logoLarge: { alignItems: 'center', marginVertical: 50 },
   logoSmall: { alignItems: 'center', marginVertical: Spacing[2.5] },
   form: { width: '100%', maxWidth: 380, alignSelf: 'center', marginBottom: Spacing[2.5] },

@@ -9,7 +9,7 @@ import { DatePicker } from '@/platform/pickers';
 import { showToast } from '@/platform/toast';
 import { useDeviceType } from '@/platform/useDeviceType';
 import { Screen } from '@/theme/Screen';
-import { Spacing } from '@/theme/Sizes';
+import { GUTTER, Spacing } from '@/theme/Sizes';
 
 import { AppLogo } from '../components/AccountArt';
 import { DraftNotice } from '../components/DraftNotice';
@@ -180,7 +180,7 @@ export default function SignUpScreen() {
 
 const styles = StyleSheet.create({
   logoBand: { height: 125, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: Spacing[2.5] },
-  content: { flexGrow: 1, paddingHorizontal: 15, paddingTop: Spacing[2.5], paddingBottom: 30 },
+  content: { flexGrow: 1, paddingHorizontal: GUTTER, paddingTop: Spacing[2.5], paddingBottom: 30 },
   fullWidth: { width: '100%', maxWidth: 380, alignSelf: 'center' },
   middleThird: { width: '33.3333%', alignSelf: 'center' },
 });

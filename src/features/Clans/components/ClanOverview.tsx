@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { FILLED_GRADIENT } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
 import { handleUrl } from '@/theme/handleUrl';
-import { Spacing } from '@/theme/Sizes';
+import { GUTTER, Spacing } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 import { Text } from '@/theme/Text';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   founderRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: Colors.secondaryDark, marginRight: Spacing[2] },
   founderName: { color: Colors.white },
-  website: { marginHorizontal: 15, marginTop: Spacing[4], borderRadius: 2 },
+  website: { marginHorizontal: GUTTER, marginTop: Spacing[4], borderRadius: 2 },
   websitePress: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   websiteText: { color: Colors.white },
 });

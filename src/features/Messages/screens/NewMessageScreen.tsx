@@ -4,6 +4,7 @@ import { SwipeListView } from 'react-native-swipe-list-view';
 import type { ScreenProps } from '@/app/navigation/types';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
+import { GUTTER } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
 
 // A placeholder for writing a new message: the list is always empty until the feature comes.
@@ -33,7 +34,7 @@ export default function NewMessageScreen(_props: ScreenProps<'NewMessage'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: Colors.appBackground },
-  hidden: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.secondary },
+  row: { height: 50, justifyContent: 'center', paddingHorizontal: GUTTER, backgroundColor: Colors.appBackground },
+  hidden: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: GUTTER, backgroundColor: Colors.secondary },
   text: { color: Colors.white },
 });

@@ -5,7 +5,7 @@ import { useDeviceType } from '@/platform/useDeviceType';
 import { FilledButton, OutlinedButton } from '@/theme/buttonLooks';
 import { Colors } from '@/theme/Colors';
 import { Screen } from '@/theme/Screen';
-import { Spacing } from '@/theme/Sizes';
+import { GUTTER, Spacing } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
 
 interface Props {
@@ -44,7 +44,7 @@ export function PermissionLayout({ Picture, title, text, onAllow, onDontAllow, n
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: Spacing[6] },
+  content: { flexGrow: 1, paddingHorizontal: GUTTER, paddingBottom: Spacing[6] },
   upperHalf: { flexGrow: 1, minHeight: '45%', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', width: '100%' },
   texts: { alignSelf: 'center', width: '100%', marginBottom: Spacing[6] },
   middleThird: { width: '33.3333%' },
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   text: { color: Colors.whiteText, fontSize: 17, lineHeight: 24, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'center', width: '100%', maxWidth: 780 },
   // Each keeps the looks' 15 points at either side, so the pair stands 30 points apart.
-  button: { flex: 1, width: undefined, marginHorizontal: 15 },
+  button: { flex: 1, width: undefined, marginHorizontal: GUTTER },
 });
