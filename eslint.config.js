@@ -155,14 +155,6 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
   },
   {
-    // Being split into hooks and components on another branch; drop this once that lands.
-    files: ['src/features/Events/screens/EventScreen.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [rawReduxHooks, rawImageBackground], patterns: [iconFonts] }],
-      'max-lines-per-function': 'off',
-    },
-  },
-  {
     // The one place that may wrap an icon font, should a platform ever need one.
     files: ['src/theme/Icon.tsx', 'src/theme/Icon.web.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [rawReduxHooks] }] },

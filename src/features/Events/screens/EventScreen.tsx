@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { ScreenProps } from '@/app/navigation/types';
@@ -9,8 +9,9 @@ import { BackgroundPicture } from '@/theme/BackgroundPicture';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
 import { Screen } from '@/theme/Screen';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { Spacing } from '@/theme/Sizes';
 import { tabProps as tabKeys } from '@/theme/tabKeys';
+import { Text } from '@/theme/Text';
 import { TovrikButton } from '@/theme/TovrikButton';
 import { useNow } from '@/theme/useNow';
 
@@ -85,7 +86,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     return (
       <Screen header={{ title: 'My Event', back: true }} contentStyle={styles.centred}>
         <View style={styles.failed} testID="event-failed">
-          <Text style={styles.failedText} accessibilityLiveRegion="polite">
+          <Text variant="medium" style={styles.failedText} accessibilityLiveRegion="polite">
             {loadFailed ? 'This match could not be loaded.' : 'This match is not available.'}
           </Text>
           <TovrikButton label="Try Again" onPress={retry} testID="event-retry" />
@@ -157,7 +158,7 @@ function EventActions({
       />
       {opponentRequest ? (
         // A refused press says nothing by itself: the line says why and what opens it again.
-        <Text style={styles.readyReason} testID="ready-reason">
+        <Text variant="small" style={styles.readyReason} testID="ready-reason">
           {READY_WAITS_FOR_ANSWER}
         </Text>
       ) : null}
@@ -218,7 +219,7 @@ function EventTabs({ event, username, navigation }: { event: EventRecord; userna
             style={[styles.tab, tab === name && styles.tabSelected]}
             testID={`tab-${name.replace(' ', '')}`}
           >
-            <Text style={[styles.tabText, tab === name && styles.tabTextSelected]}>{name}</Text>
+            <Text variant="medium" weight="bold" style={[styles.tabText, tab === name && styles.tabTextSelected]}>{name}</Text>
           </Pressable>
         ))}
       </View>
@@ -258,10 +259,10 @@ function EventArea({
   return (
     <BackgroundPicture source={BACKGROUND} resizeMode="cover" style={[styles.area, showScores && styles.areaTall]} testID="event-area">
       <View style={styles.areaText}>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <Text variant="large" weight="bold" style={styles.title} numberOfLines={2} accessibilityRole="header">
           {event.title}
         </Text>
-        <Text style={styles.host} numberOfLines={1}>
+        <Text variant="medium" style={styles.host} numberOfLines={1}>
           {event.hosted_by?.name}
         </Text>
         {/* The event record carries no zone of its own, so only the phone's zone is shown. */}
@@ -273,13 +274,13 @@ function EventArea({
             <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Sending the score" testID="score-busy" />
           ) : (
             <View testID="final-scores">
-              <Text style={styles.finalTitle}>Final Scores</Text>
-              <Text style={styles.side}>{match?.away_team?.shortname}</Text>
-              <Text style={styles.points} testID="away-points">
+              <Text variant="small" weight="bold" style={styles.finalTitle}>Final Scores</Text>
+              <Text variant="small" weight="bold" style={styles.side}>{match?.away_team?.shortname}</Text>
+              <Text variant="extraLarge" weight="bold" style={styles.points} testID="away-points">
                 {match?.away_points}
               </Text>
-              <Text style={styles.side}>{match?.home_team?.shortname}</Text>
-              <Text style={styles.points} testID="home-points">
+              <Text variant="small" weight="bold" style={styles.side}>{match?.home_team?.shortname}</Text>
+              <Text variant="extraLarge" weight="bold" style={styles.points} testID="home-points">
                 {match?.home_points}
               </Text>
             </View>
@@ -294,7 +295,7 @@ function EventArea({
 function RelativeTime({ start, end }: { start: Date; end: Date }) {
   const now = useNow(msUntilNextMinute);
   return (
-    <Text style={styles.relative} testID="event-relative-time">
+    <Text variant="small" style={styles.relative} testID="event-relative-time">
       {relativeLabel(start, end, now)}
     </Text>
   );
@@ -302,31 +303,31 @@ function RelativeTime({ start, end }: { start: Date; end: Date }) {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  area: { minHeight: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  area: { minHeight: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing[4], paddingVertical: Spacing[3.5] },
   areaTall: { minHeight: 190 },
   areaText: { flex: 1 },
-  title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeLarge },
-  host: { color: Colors.tintColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, marginTop: 4 },
+  title: { color: Colors.white },
+  host: { color: Colors.tintColor, marginTop: Spacing[1] },
   scores: { width: 110, alignItems: 'center' },
-  finalTitle: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, textAlign: 'center', marginBottom: 4 },
-  side: { color: Colors.tintColor, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeSmall, textAlign: 'center' },
-  points: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeExtraLarge, textAlign: 'center' },
-  relative: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, marginTop: 4 },
-  actions: { padding: 12 },
-  readyReason: { color: Colors.whiteText, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall, textAlign: 'center', marginTop: 6 },
-  calendar: { marginTop: 10 },
-  pair: { flexDirection: 'row', marginTop: 10, marginHorizontal: -5 },
+  finalTitle: { color: Colors.white, textAlign: 'center', marginBottom: Spacing[1] },
+  side: { color: Colors.tintColor, textAlign: 'center' },
+  points: { color: Colors.white, textAlign: 'center' },
+  relative: { color: Colors.whiteText, marginTop: Spacing[1] },
+  actions: { padding: Spacing[3] },
+  readyReason: { color: Colors.whiteText, textAlign: 'center', marginTop: Spacing[1.5] },
+  calendar: { marginTop: Spacing[2.5] },
+  pair: { flexDirection: 'row', marginTop: Spacing[2.5], marginHorizontal: -5 },
   half: { flex: 1, marginHorizontal: 5 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.secondary },
-  tab: { flex: 1, paddingVertical: 12, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { flex: 1, paddingVertical: Spacing[3], alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: Colors.tintColor },
-  tabText: { color: Colors.tabIconDefault, fontFamily: Fonts.bold, fontSize: Sizes.fontSizeMedium },
+  tabText: { color: Colors.tabIconDefault },
   tabTextSelected: { color: Colors.tintColor },
   head: { flexGrow: 0, flexShrink: 1 },
   tabBody: { flex: 1 },
   tabPane: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  lobbyBusy: { marginTop: 40 },
-  failed: { alignSelf: 'stretch', padding: 24 },
-  failedText: { color: Colors.white, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeMedium, textAlign: 'center', marginBottom: 20 },
+  lobbyBusy: { marginTop: Spacing[10] },
+  failed: { alignSelf: 'stretch', padding: Spacing[6] },
+  failedText: { color: Colors.white, textAlign: 'center', marginBottom: Spacing[5] },
 });
