@@ -29,6 +29,68 @@ export interface MessageInputProps {
   theme: ChatTheme;
 }
 
+type Waiting = { id: string; text: string };
+
+/**
+ * Messages sent while offline, oldest first: they wait here, each with its own id, and go out in
+ * this order when the network is back (or on Retry); the service keeps one copy per id.
+ */
+function useWaitingMessages(channel: Channel) {
+  const [waiting, setWaiting] = useState<Waiting[]>([]);
+  const waitingNow = useRef(waiting);
+  const flushing = useRef(false);
+
+  const sendWaiting = async () => {
+    if (flushing.current) return;
+    flushing.current = true;
+    try {
+      while (waitingNow.current.length > 0) {
+        const [next] = waitingNow.current;
+        try {
+          await channel.sendMessage({ text: next.text, client_id: next.id });
+        } catch (error) {
+          // The rest wait behind it, so nothing overtakes a message that is still to go.
+          log.debug('Chat message still not sent: ', error instanceof Error ? error.message : error);
+          return;
+        }
+        waitingNow.current = waitingNow.current.filter((item) => item.id !== next.id);
+        setWaiting(waitingNow.current);
+      }
+    } finally {
+      flushing.current = false;
+    }
+  };
+
+  useEffect(() => onReconnect(() => void sendWaiting()));
+
+  /** Behind the ones already waiting, never ahead of them; sent at once when online. */
+  const add = (text: string) => {
+    waitingNow.current = [...waitingNow.current, { id: newClientId(), text }];
+    setWaiting(waitingNow.current);
+    if (!isOffline()) void sendWaiting();
+  };
+
+  return { waiting, add, sendWaiting, hasWaiting: () => waitingNow.current.length > 0 };
+}
+
+function WaitingMessages({ waiting, onRetry }: { waiting: Waiting[]; onRetry: () => Promise<void> }) {
+  return waiting.map((item) => (
+    <View key={item.id} style={styles.waiting} testID="message-waiting">
+      <Text variant="small" style={styles.waitingText} numberOfLines={2}>
+        {item.text}
+      </Text>
+      <Text variant="small" style={styles.failed}>
+        not sent
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Retry" hitSlop={8} onPress={() => void onRetry()} testID="message-waiting-retry">
+        <Text variant="small" weight="bold" style={styles.retry}>
+          Retry
+        </Text>
+      </Pressable>
+    </View>
+  ));
+}
+
 /**
  * Writes to the channel as the connected user. What was typed stays until the service has taken
  * it: a refused or failed send keeps the text and says so.
@@ -44,11 +106,6 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
   // One id per message, kept through its retries, so that a retry after a lost answer stores no
   // second copy; the text it went with tells a later arrival apart from what was typed since.
   const pending = useRef<{ id: string; text: string } | null>(null);
-  // Messages sent while offline, oldest first: they wait here, each with its own id, and go out in
-  // this order when the network is back (or on Retry); the service keeps one copy per id.
-  const [waiting, setWaiting] = useState<{ id: string; text: string }[]>([]);
-  const waitingNow = useRef(waiting);
-  const flushing = useRef(false);
   const look = theme.messageInput;
   const field = useRef<TextInputInstance>(null);
   useEffect(() => {
@@ -75,6 +132,7 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
     });
     return () => subscription.unsubscribe();
   }, [channel]);
+  const queue = useWaitingMessages(channel);
 
   const change = (typedOrPasted: string) => {
     const tooLong = typedOrPasted.length > MAX_MESSAGE_LENGTH;
@@ -87,39 +145,13 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
     if (next.length > 0) void channel.keystroke().catch((error: unknown) => log.debug('Chat typing notice failed: ', error instanceof Error ? error.message : error));
   };
 
-  const sendWaiting = async () => {
-    if (flushing.current) return;
-    flushing.current = true;
-    try {
-      while (waitingNow.current.length > 0) {
-        const [next] = waitingNow.current;
-        try {
-          await channel.sendMessage({ text: next.text, client_id: next.id });
-        } catch (error) {
-          // The rest wait behind it, so nothing overtakes a message that is still to go.
-          log.debug('Chat message still not sent: ', error instanceof Error ? error.message : error);
-          return;
-        }
-        waitingNow.current = waitingNow.current.filter((item) => item.id !== next.id);
-        setWaiting(waitingNow.current);
-      }
-    } finally {
-      flushing.current = false;
-    }
-  };
-
-  useEffect(() => onReconnect(() => void sendWaiting()));
-
   const send = async () => {
     const typed = current.current;
     if (typed.trim().length === 0 || sending) return;
-    if (isOffline() || waitingNow.current.length > 0) {
-      // Behind the ones already waiting, never ahead of them.
-      waitingNow.current = [...waitingNow.current, { id: newClientId(), text: typed.trim() }];
-      setWaiting(waitingNow.current);
+    if (isOffline() || queue.hasWaiting()) {
+      queue.add(typed.trim());
       current.current = '';
       setText('');
-      if (!isOffline()) void sendWaiting();
       return;
     }
     setSending(true);
@@ -148,17 +180,7 @@ export function MessageInput({ channel, theme }: MessageInputProps) {
 
   return (
     <View>
-      {waiting.map((item) => (
-        <View key={item.id} style={styles.waiting} testID="message-waiting">
-          <Text variant="small" style={styles.waitingText} numberOfLines={2}>
-            {item.text}
-          </Text>
-          <Text variant="small" style={styles.failed}>not sent</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Retry" hitSlop={8} onPress={() => void sendWaiting()} testID="message-waiting-retry">
-            <Text variant="small" weight="bold" style={styles.retry}>Retry</Text>
-          </Pressable>
-        </View>
-      ))}
+      <WaitingMessages waiting={queue.waiting} onRetry={queue.sendWaiting} />
       {failed ? (
         <Text variant="small" style={styles.failed} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="message-input-failed">
           Your message was not sent. Try again.
