@@ -24,7 +24,11 @@ test('stores the flag as soon as it is shown, and "OK Let\'s Go!" returns to the
 test('a flag that cannot be stored is logged as an error and the screen still closes', async () => {
   const lines: unknown[][] = [];
   const restore = setLogSink((level, parts) => lines.push([level, ...parts]));
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  // Only the flag's write fails: the session and the kept replies are written as usual.
+  const write = AsyncStorage.setItem.bind(AsyncStorage);
+  jest
+    .spyOn(AsyncStorage, 'setItem')
+    .mockImplementation((key: string, value: string) => (key.includes(STORAGE_KEYS.firstStart) ? Promise.reject(new Error('disk full')) : write(key, value)));
   try {
     await openWelcome();
     await waitFor(() => expect(lines.some(([level]) => level === 'error')).toBe(true));
