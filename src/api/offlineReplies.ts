@@ -32,13 +32,24 @@ export function isRead(config: Pick<InternalAxiosRequestConfig, 'method' | 'url'
   return method === 'post' && POSTED_READS.some((pattern) => pattern.test(config.url ?? ''));
 }
 
-function keyOf(config: InternalAxiosRequestConfig): string {
-  const body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data ?? null);
+function keyFor(methodName: string | undefined, url: string | undefined, data: unknown): string {
+  const body = typeof data === 'string' ? data : JSON.stringify(data ?? null);
   // The events list's body names today's date: yesterday's question is another question, but
   // offline the last list there was is the answer wanted.
-  const method = (config.method ?? 'get').toUpperCase();
-  const question = method === 'GET' || /^\/events\/\d+\/\d+$/.test(config.url ?? '') ? '' : ` ${body}`;
-  return `${method} ${config.url}${question}`;
+  const method = (methodName ?? 'get').toUpperCase();
+  const question = method === 'GET' || /^\/events\/\d+\/\d+$/.test(url ?? '') ? '' : ` ${body}`;
+  return `${method} ${url}${question}`;
+}
+
+const keyOf = (config: InternalAxiosRequestConfig): string => keyFor(config.method, config.url, config.data);
+
+/**
+ * The last good reply the device keeps for a read by the session whose bearer this is, for a
+ * screen that draws it while the platform is asked (null when none is kept for that player).
+ */
+export async function keptReply(cache: ReadCache, bearer: string, method: string, url: string, data?: unknown): Promise<CachedReply | null> {
+  const player = playerOfBearer(bearer);
+  return player ? cache.get(player, keyFor(method, url, data)) : null;
 }
 
 /** Tells whoever draws the app's state when the reply it just got was loaded. */

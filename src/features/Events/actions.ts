@@ -1,5 +1,7 @@
+import { readCache } from '@/api/clients';
 import { errorMessageOf, isRecord, payloadOf } from '@/api/envelope';
 import { log } from '@/api/log';
+import { keptReply } from '@/api/offlineReplies';
 import { failed, request, type RequestResult, succeeded } from '@/api/request';
 import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
@@ -9,7 +11,7 @@ import { _getDates, groupEventsByDay } from './grouping';
 import { eventsPageRequest, HOME_EVENT_TYPE, HOME_PAGE_SIZE } from './listRequest';
 import { hasAvailability, isEventPage, isEventRecord, isRescheduleRequest, isStandingsRecord } from './shapes';
 import { eventsActions, type ReadyFlag } from './slice';
-import type { EventRecord, LocalMessageRecord, Paging, RescheduleAnswer, RescheduleProposal, RescheduleRequest, ScoreReport, StandingsRecord } from './types';
+import type { EventRecord, EventSection, LocalMessageRecord, Paging, RescheduleAnswer, RescheduleProposal, RescheduleRequest, ScoreReport, StandingsRecord } from './types';
 
 // The events feature's requests. A failed request is logged and the action completes normally,
 // resolving to a failed result: a screen that must not claim success after a failure can tell,
@@ -103,6 +105,31 @@ export const fetchEvents =
     dispatch(appending ? eventsActions.updateEvents(sections) : eventsActions.setEvents(sections));
     dispatch(eventsActions.updateEventPaging(pagingOf(answer.value)));
     return succeeded(undefined);
+  };
+
+/**
+ * The home list's first page as the device kept it from the last good reply, grouped as today's
+ * list would be, for the screen to draw while the platform is asked; null when none is kept for
+ * the player signed in, or the kept reply does not read as a list page.
+ */
+export const keptEventsList =
+  (eventType = HOME_EVENT_TYPE): AppThunk<Promise<{ sections: EventSection[]; loadedAt: string } | null>> =>
+  async (_dispatch, _getState, { now }) => {
+    const headers = await sessionHeaders(false);
+    if (!headers) return null;
+    const today = now();
+    const page = eventsPageRequest(1, HOME_PAGE_SIZE, eventType, today);
+    try {
+      const kept = await keptReply(readCache, headers.Authorization, 'post', page.url, page.data);
+      if (!kept) return null;
+      // Kept as the platform sent it: JSON text, read as the client reads a reply.
+      const data: unknown = typeof kept.data === 'string' ? JSON.parse(kept.data) : kept.data;
+      const items = payloadOf({ data }, isEventPage, 'the kept events list').items ?? [];
+      return items.length === 0 ? null : { sections: groupEventsByDay(items, _getDates(today)), loadedAt: kept.loadedAt };
+    } catch (error) {
+      log.debug('Kept events list unreadable', error);
+      return null;
+    }
   };
 
 /**

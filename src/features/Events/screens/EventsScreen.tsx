@@ -5,6 +5,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet,
 import { currentEnvironment } from '@/app/environment';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
+import { toClockString } from '@/theme/dates';
 import { GradientButton } from '@/theme/GradientButton';
 import { handleUrl } from '@/theme/handleUrl';
 import { LoadFailed } from '@/theme/LoadFailed';
@@ -19,6 +20,7 @@ import { selectEventSections, selectRescheduledEvents } from '../selectors';
 import type { EventRecord, EventSection } from '../types';
 import { useEventsList, useMatchStatuses } from '../useEventsList';
 import { useHomeArrival, useHomeChores } from '../useHomeChores';
+import { useKeptList } from '../useKeptList';
 
 export const BROWSE_LINKS = [
   { label: 'Browse Leagues', path: '/leagues/' },
@@ -68,9 +70,13 @@ export default function EventsScreen() {
   useHomeArrival(navigation);
   useHomeChores({ loading, loadMore, events, userId });
 
+  // On a slow network the list kept from the last good reply stands in, marked, until the platform's.
+  const kept = useKeptList();
+  const stale = loading && events === null && kept !== null;
+  const shownEvents = stale ? kept.sections : events;
   const sections = useMemo<Section[] | null>(
-    () => (events ? mergeNeighbouringDays(events).map((section, index) => ({ ...section, key: `${index}:${section.header}` })) : null),
-    [events],
+    () => (shownEvents ? mergeNeighbouringDays(shownEvents).map((section, index) => ({ ...section, key: `${index}:${section.header}` })) : null),
+    [shownEvents],
   );
 
   // The list's own props stay the same objects between renders, so a render for something else
@@ -82,7 +88,7 @@ export default function EventsScreen() {
   );
 
   let content;
-  if (loading) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
+  if (loading && !stale) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
   else if (sections === null && failed)
     content = <LoadFailed text="Your events could not be loaded." onRetry={retry} testID="events-failed" />;
   else if (sections === null) content = <EmptyState />;
@@ -95,7 +101,7 @@ export default function EventsScreen() {
         renderItem={renderEvent}
         renderSectionHeader={renderHeader}
         stickySectionHeadersEnabled={false}
-        onEndReached={onEndReached}
+        onEndReached={stale ? undefined : onEndReached}
         onEndReachedThreshold={0.7}
         // The list shows no lingering spinner while a pull-down reloads it.
         refreshControl={refreshControl}
@@ -108,6 +114,11 @@ export default function EventsScreen() {
   return (
     <Screen header={{ title: 'My Events' }}>
       {!loading ? <WhatsNextCard statuses={statuses} /> : null}
+      {stale ? (
+        <Text variant="small" style={styles.stale} role="status" testID="events-stale">
+          {`Showing what was loaded at ${toClockString(kept.loadedAt)}.`}
+        </Text>
+      ) : null}
       {content}
     </Screen>
   );
@@ -115,6 +126,7 @@ export default function EventsScreen() {
 
 const styles = StyleSheet.create({
   busy: { flex: 1 },
+  stale: { backgroundColor: Colors.warningTint, color: Colors.blackColor, paddingHorizontal: Spacing[4], paddingVertical: Spacing[2] },
   header: {
     color: Colors.tintColor,
     paddingHorizontal: Spacing[3.5],
