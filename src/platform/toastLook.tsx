@@ -16,6 +16,9 @@ export const KIND_COLOURS: Record<ToastKind, string> = {
   info: Palette.kitPrimary,
 };
 
+/** The text of every toast, against `KIND_COLOURS`. */
+export const TOAST_TEXT = Palette.black;
+
 /** Where a toast rests above the bottom edge, and how long it shows by default. */
 export const TOAST_BOTTOM_OFFSET = 40;
 export const toastMilliseconds = (seconds: ToastSeconds = 3) => seconds * 1000;
@@ -67,7 +70,8 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     width: '94%',
   },
-  text: { flex: 1, color: Palette.white },
+  // Dark on every kind's colour: white on the kit's green, orange, red or teal is too faint to read.
+  text: { flex: 1, color: TOAST_TEXT },
   button: { marginLeft: Spacing[3], paddingHorizontal: Spacing[2], paddingVertical: Spacing[1] },
-  buttonText: { color: Palette.white, fontWeight: '700' },
+  buttonText: { color: TOAST_TEXT, fontWeight: '700' },
 });
