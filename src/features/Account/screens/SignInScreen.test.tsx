@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { getItem, STORAGE_KEYS } from '@/api/storage';
 
 import { DeviceType, setFakeDevice } from '@test/fakes/expoDevice';
-import { withLocalPlatform } from '@test/localPlatform';
+import { platformSettled, withLocalPlatform } from '@test/localPlatform';
 import { captureAlerts, renderApp, settle } from '@test/render';
 
 import { buildFooter } from './SignInScreen';
@@ -62,6 +62,8 @@ test('a press on the spinner while busy starts another sign-in', async () => {
 
   await screen.findByTestId('screen-Events');
   await waitFor(async () => expect(await loginBodies()).toHaveLength(2));
+  // The second sign-in's answer stores a session: it must land in this test, not the next one.
+  await platformSettled();
 });
 
 test('the logo shrinks when a field gains focus and grows only when the password field loses it', async () => {
