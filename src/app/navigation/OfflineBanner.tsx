@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { useAppSelector } from '@/app/store/hooks';
-import { Colors } from '@/theme/Colors';
 import { toClockString } from '@/theme/dates';
-import { Fonts, Sizes } from '@/theme/Sizes';
+import { StatusLine } from '@/theme/StatusLine';
+
+/** "Showing what was loaded at 7:42 pm.": when the data on screen was loaded. */
+export function loadedAtText(loadedAt: string): string {
+  return `Showing what was loaded at ${toClockString(loadedAt)}.`;
+}
 
 /** The text of the banner for data loaded at `loadedAt` (none loaded yet: just the first sentence). */
 export function offlineBannerText(loadedAt: string | null): string {
-  return loadedAt ? `You're offline. Showing what was loaded at ${toClockString(loadedAt)}.` : "You're offline.";
+  return loadedAt ? `You're offline. ${loadedAtText(loadedAt)}` : "You're offline.";
 }
 
 /**
@@ -18,14 +20,5 @@ export function OfflineBanner() {
   const offline = useAppSelector((state) => state.offline.offline);
   const loadedAt = useAppSelector((state) => state.offline.shownLoadedAt);
   if (!offline) return null;
-  return (
-    <View style={styles.banner} testID="offline-banner" accessibilityLiveRegion="polite" role="status">
-      <Text style={styles.text}>{offlineBannerText(loadedAt)}</Text>
-    </View>
-  );
+  return <StatusLine text={offlineBannerText(loadedAt)} testID="offline-banner" />;
 }
-
-const styles = StyleSheet.create({
-  banner: { backgroundColor: Colors.warningTint, paddingHorizontal: 16, paddingVertical: 8 },
-  text: { color: Colors.blackColor, fontFamily: Fonts.regular, fontSize: Sizes.fontSizeSmall },
-});

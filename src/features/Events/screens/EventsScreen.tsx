@@ -3,14 +3,15 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
 import { currentEnvironment } from '@/app/environment';
+import { loadedAtText } from '@/app/navigation/OfflineBanner';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
-import { toClockString } from '@/theme/dates';
 import { GradientButton } from '@/theme/GradientButton';
 import { handleUrl } from '@/theme/handleUrl';
 import { LoadFailed } from '@/theme/LoadFailed';
 import { Screen } from '@/theme/Screen';
 import { Spacing } from '@/theme/Sizes';
+import { StatusLine } from '@/theme/StatusLine';
 import { Text } from '@/theme/Text';
 
 import { EventCard } from '../components/EventCard';
@@ -114,11 +115,7 @@ export default function EventsScreen() {
   return (
     <Screen header={{ title: 'My Events' }}>
       {!loading ? <WhatsNextCard statuses={statuses} /> : null}
-      {stale ? (
-        <Text variant="small" style={styles.stale} role="status" testID="events-stale">
-          {`Showing what was loaded at ${toClockString(kept.loadedAt)}.`}
-        </Text>
-      ) : null}
+      {stale ? <StatusLine text={loadedAtText(kept.loadedAt)} testID="events-stale" /> : null}
       {content}
     </Screen>
   );
@@ -126,7 +123,6 @@ export default function EventsScreen() {
 
 const styles = StyleSheet.create({
   busy: { flex: 1 },
-  stale: { backgroundColor: Colors.warningTint, color: Colors.blackColor, paddingHorizontal: Spacing[4], paddingVertical: Spacing[2] },
   header: {
     color: Colors.tintColor,
     paddingHorizontal: Spacing[3.5],
