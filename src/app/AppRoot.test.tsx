@@ -6,7 +6,7 @@ import { plannedReminders } from '@/features/Schedule/reminders';
 
 import { presentInForeground } from '@test/fakes/expoNotifications';
 import { failSecureStore } from '@test/fakes/secureStore';
-import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { platformSettled, storeDemoSession, withLocalPlatform } from '@test/localPlatform';
 
 import AppRoot from './AppRoot';
 import { decideArea } from './sessionArea';
@@ -30,17 +30,26 @@ describe('notifications while the app is open', () => {
 });
 
 describe('start-up', () => {
+  // The start's last replies land after a test's looks; let them in while the test still owns them.
+  afterEach(platformSettled);
+
   test('with nothing stored the player lands in the sign-in area', async () => {
     await render(<AppRoot />);
     expect((await screen.findAllByText('Sign In')).length).toBeGreaterThan(0);
   });
 
-  test('a stored session, however old, lands in the main area', async () => {
-    await setItem('authToken', JSON.stringify({ access_token: 'long-expired', refresh_token: 'also-expired' }));
+  test('a stored session, however old, lands in the main area and is renewed there', async () => {
+    const stored = await storeDemoSession(platform);
+    // A session the platform no longer takes whole: its access token has run out, its refresh has
+    // not. (One whose refresh is refused too ends at the first request, which races the look below.)
+    await platform.expireTokens();
     // Without it the events screen opens the welcome over itself.
     await setItem('firstStart', 'true');
     await render(<AppRoot />);
     expect(await screen.findByText('My Events')).toBeTruthy();
+    await platformSettled();
+    expect(JSON.parse((await getItem(STORAGE_KEYS.authToken)) ?? '{}')).not.toMatchObject({ access_token: stored.access_token });
+    expect(screen.queryAllByText('Sign In')).toEqual([]);
   });
 
   test('a storage read that fails goes to the sign-in area', async () => {
