@@ -46,6 +46,14 @@ export const EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /**
+ * The phones' release bundles are shaken the same way (`eas.json` sets it for every build; a
+ * release built without EAS needs these two variables too). No phone runs here to show a start a
+ * dropped module broke: `npm test` compares the shaken export with an unshaken one
+ * (`phoneShake.ts`).
+ */
+export const PHONE_EXPORT_ENV = WEB_EXPORT_ENV;
+
+/**
  * A web export of the project in `cwd`: its page set to load the lazy chunks' shared script on
  * demand and naming the chunk fetched ahead, its start scripts compile-hinted, and a brotli file
  * beside each text file.
@@ -70,6 +78,7 @@ export async function exportWeb(outputDir: string, env: Record<string, string> =
 }
 
 /** The phones' bundles: no phone runs here, so bundling for them is checked by exporting both. */
-export function exportPhones(outputDir: string, cwd = ROOT): Promise<number> {
-  return run(path.join(BIN, 'expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir], EXPO_ENV, cwd);
+export function exportPhones(outputDir: string, cwd = ROOT, { shaken = true, sourceMaps = false } = {}): Promise<number> {
+  const args = ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--dump-sourcemap'] : [])];
+  return run(path.join(BIN, 'expo'), args, { ...EXPO_ENV, ...(shaken ? PHONE_EXPORT_ENV : {}) }, cwd);
 }

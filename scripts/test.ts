@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkShakenExport } from './phoneShake';
 import { BIN, exportPhones, ROOT, run } from './run';
 import { runJourneys } from '../e2e/run';
 
@@ -33,6 +34,16 @@ function readReport(file: string): JestReport | null {
   return JSON.parse(readFileSync(file, 'utf8')) as JestReport;
 }
 
+async function checkPhoneBundles(dir: string): Promise<number> {
+  const [shaken, plain] = [path.join(dir, 'shaken'), path.join(dir, 'unshaken')];
+  const code = (await exportPhones(shaken, ROOT, { sourceMaps: true })) || (await exportPhones(plain, ROOT, { shaken: false, sourceMaps: true }));
+  if (code !== 0) return code;
+  const dropped = checkShakenExport(ROOT, plain, shaken, ['android', 'ios']);
+  if (dropped.length === 0) return 0;
+  console.log(`The shaken phone bundles left out modules a start may need:\n  ${dropped.join('\n  ')}`);
+  return 1;
+}
+
 async function main(): Promise<number> {
   rmSync(RESULTS, { recursive: true, force: true });
   mkdirSync(RESULTS, { recursive: true });
@@ -59,8 +70,9 @@ async function main(): Promise<number> {
     `jest in ${OTHER_ZONE}`,
     run(path.join(BIN, 'jest'), [...DATE_SUITES, '--selectProjects', 'app', '--json', `--outputFile=${zoneReport}`], { TZ: OTHER_ZONE }),
   );
-  // A change that breaks bundling for Android or iOS fails here, though no phone runs the tests.
-  await step('phone bundles', exportPhones(path.join(RESULTS, 'phone-bundles')));
+  // A change that breaks bundling for Android or iOS fails here, though no phone runs the tests;
+  // and so does a shaken bundle that lost a module a start may need.
+  await step('phone bundles', checkPhoneBundles(path.join(RESULTS, 'phone-bundles')));
   const e2eReport = path.join(RESULTS, 'jest-e2e.json');
   await step('browser journeys', runJourneys(['--json', `--outputFile=${e2eReport}`]));
 
