@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { resetConnectivity, setDeviceNetwork } from '@/platform/connectivity';
+import { OFFLINE_WRITE_TEXT } from '@/theme/useSingleFlight';
+
 import { withLocalPlatform } from '@test/localPlatform';
 import { pickerLimits, pickerShown } from '@test/pickers';
 import { TAB_ROLE } from '@test/platformRoles';
@@ -7,6 +10,7 @@ import { TAB_ROLE } from '@test/platformRoles';
 import { renderDemoAt, sentRequests } from '../testing';
 
 const platform = withLocalPlatform();
+afterEach(resetConnectivity);
 
 async function openLadderTab() {
   await renderDemoAt('Clans');
@@ -58,4 +62,23 @@ test('the date picker offers today up to 90 days ahead', async () => {
   const { earliest, latest } = await pickerLimits('challenge-date-picker');
   expect(Math.abs(earliest - Date.now())).toBeLessThan(60000);
   expect(Math.round((latest - earliest) / (24 * 3600 * 1000))).toBe(90);
+});
+
+test('offline, "Send Challenge" is refused with the offline word, and the form keeps its message and date', async () => {
+  await openLadderTab();
+  await fireEvent.press(screen.getByTestId('tab-challenges'));
+  await fireEvent.press(screen.getByTestId('create-challenge'));
+  await screen.findByTestId('screen-LadderSendChallenge');
+  const date = screen.getByTestId('challenge-date');
+  const dateText = within(date).getByText(/./).props.children as string;
+  await fireEvent.changeText(screen.getByLabelText('Message'), 'Best of three, Friday?');
+  await platform.clearRequests();
+
+  setDeviceNetwork(false);
+  await fireEvent.press(screen.getByTestId('challenge-send'));
+  expect(await screen.findByText(OFFLINE_WRITE_TEXT)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Message').props.value).toBe('Best of three, Friday?');
+  expect(within(screen.getByTestId('challenge-date')).getByText(dateText)).toBeOnTheScreen();
+  expect(screen.getByTestId('screen-LadderSendChallenge')).toBeOnTheScreen();
+  expect(await sentRequests(platform, '/')).toEqual([]);
 });
