@@ -80,7 +80,17 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-export async function serveWebExport(root: string, port = 0, policy = webContentSecurityPolicy(journeyPlatform())): Promise<WebServer> {
+export interface ServeOptions {
+  /** What the host lets browsers keep; none by default, so every journey loads the files as built. */
+  cacheControl?: string;
+}
+
+export async function serveWebExport(
+  root: string,
+  port = 0,
+  policy = webContentSecurityPolicy(journeyPlatform()),
+  { cacheControl = 'no-store' }: ServeOptions = {},
+): Promise<WebServer> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   if (!existsSync(index)) throw new Error(`No web export in ${base}: run the export first`);
@@ -98,7 +108,7 @@ export async function serveWebExport(root: string, port = 0, policy = webContent
     const { body, coding } = encoded(served(file), request.headers['accept-encoding']);
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl,
       // An empty policy plays a plain static host that sends none.
       ...(policy ? { 'Content-Security-Policy': policy } : {}),
       Vary: 'Accept-Encoding',

@@ -7,7 +7,9 @@ import path from 'node:path';
 // touches a request to another origin (the platform's API, the chat) nor any file it was not given:
 // the player's data is never in it. One cache per version, named by a hash of every file: a new
 // export installs beside the old one and takes over only when no page of the old one is open (no
-// skipWaiting), so a page never runs a mix of two versions; the old cache goes once it has.
+// skipWaiting), so a page never runs a mix of two versions; the old cache goes once it has. The
+// first version claims the page that installed it, so that page's later screens come from the
+// files it started with, not from whatever the host serves by then.
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -31,12 +33,18 @@ const FILES = ${JSON.stringify(files.map((file) => `/${file}`))};
 const FILE_SET = new Set(FILES);
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
+  // Past the browser's own cache: a copy kept there from the last version would be mixed into this one.
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES.map((file) => new Request(file, { cache: 'reload' })))));
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith('tovrik-site-') && name !== CACHE).map((name) => caches.delete(name)))),
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name.startsWith('tovrik-site-') && name !== CACHE).map((name) => caches.delete(name))))
+      // A later version activates only once no page of the one before is left: what this takes
+      // is a page no worker controls, such as the one that installed the first version.
+      .then(() => self.clients.claim()),
   );
 });
 
