@@ -92,6 +92,36 @@ describeJourneys('offline', (e2e) => {
 
   journey(
     e2e,
+    'offline: a clan screen draws one banner, under its header; a challenge is refused before it is sent and the form keeps its message',
+    async ({ page, context, open, signIn }) => {
+      await signIn();
+      await open('/clans');
+      await page.getByRole('button', { name: /^Night Owls(?![0-9])/ }).locator('visible=true').click();
+      await page.getByTestId('clan-overview').waitFor();
+      await page.getByText('Ladder', { exact: true }).locator('visible=true').first().click();
+      await page.getByRole('tab', { name: 'Challenges' }).locator('visible=true').click();
+      await page.getByTestId('create-challenge').locator('visible=true').click();
+      const form = page.getByTestId('screen-LadderSendChallenge').locator('visible=true');
+      await form.waitFor();
+      await context.setOffline(true);
+      // One banner, under the clan's header.
+      const banner = page.getByTestId('offline-banner').locator('visible=true');
+      await banner.waitFor();
+      expect(await page.getByText(/You're offline/).locator('visible=true').count()).toBe(1);
+      const header = await form.getByTestId('clan-header').boundingBox();
+      expect((await banner.boundingBox())!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+      await checkA11y(page, 'send challenge offline');
+      const message = form.getByLabel('Message', { exact: true });
+      await message.fill('Best of three, Friday?');
+      await form.getByTestId('challenge-send').click();
+      await page.getByText(REFUSED).first().waitFor();
+      expect(await message.inputValue()).toBe('Best of three, Friday?');
+    },
+    { device: 'phone390' },
+  );
+
+  journey(
+    e2e,
     'offline: match chat messages wait marked "not sent" with Retry, and go out in order, once each, when the network is back',
     async ({ page, context, open, signIn }) => {
       await signIn();

@@ -7,7 +7,6 @@ import { navigateByName } from '@/app/navigation/navigateByName';
 import { HeaderActionsContext } from '@/theme/AppHeader';
 import { Colors, Palette } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
-import { ScreenBannerContext } from '@/theme/ScreenBanner';
 import { Spacing } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
 
@@ -42,13 +41,12 @@ export function goBackFromClan(navigation: NavigationProp<ParamListBase>): void 
 
 /**
  * The header of every clan screen: the clan's logo faintly behind the bar, its logo and name below.
- * It sits inside the screen shell, which keeps it clear of the status bar.
+ * Screens hand it to the shell as its `top`: the shell keeps it clear of the status bar and draws
+ * the offline banner under it.
  */
 export function ClanHeader({ navigation, back = false, logo, name, filter = false }: ClanHeaderProps) {
   const { openMenu } = useContext(HeaderActionsContext);
-  const banner = useContext(ScreenBannerContext);
   return (
-    <>
     <LinearGradient colors={[Palette.background, Palette.bar]} style={styles.frame} testID="clan-header">
       {logo ? <Image source={{ uri: logo }} style={[StyleSheet.absoluteFill, styles.faint]} resizeMode="cover" accessible={false} /> : null}
       <View style={styles.bar}>
@@ -90,8 +88,6 @@ export function ClanHeader({ navigation, back = false, logo, name, filter = fals
         </Text>
       </View>
     </LinearGradient>
-    {banner}
-    </>
   );
 }
 

@@ -20,8 +20,7 @@ export default function ChallengeDetailsScreen({ navigation, route }: ScreenProp
   const title = textOf(item.title);
 
   return (
-    <FilledScreen>
-      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+    <FilledScreen top={<ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />}>
       <TitleBar>{`${title} - ${textOf(item.platform)}`}</TitleBar>
       <View style={styles.lines}>
         <Text variant="small" style={ladderStyles.line}>{`Date: ${textOf(item.date)}`}</Text>

@@ -109,8 +109,7 @@ export default function ClanChatScreen({ navigation }: ScreenProps<'Chat'>) {
   }
 
   return (
-    <FilledScreen>
-      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+    <FilledScreen top={<ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />}>
       {gate ?? body}
     </FilledScreen>
   );

@@ -12,8 +12,7 @@ export default function ClanScreen({ navigation }: ScreenProps<'Clan'>) {
   const gate = useClanInPath();
   const clan = useAppSelector(currentClanSelector);
   return (
-    <FilledScreen>
-      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+    <FilledScreen top={<ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />}>
       {gate ?? <ClanOverview clan={clan} />}
     </FilledScreen>
   );

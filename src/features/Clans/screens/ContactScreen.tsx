@@ -12,8 +12,7 @@ export default function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
   const gate = useClanInPath();
   const clan = useAppSelector(currentClanSelector);
   return (
-    <FilledScreen>
-      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+    <FilledScreen top={<ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />}>
       {gate ?? <ContactForm clan={clan} />}
     </FilledScreen>
   );

@@ -20,8 +20,7 @@ export default function LadderDetailsScreen({ navigation, route }: ScreenProps<'
   const title = typeof params?.item?.title === 'string' ? params.item.title : '';
 
   return (
-    <FilledScreen>
-      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+    <FilledScreen top={<ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />}>
       <TitleBar>{title}</TitleBar>
       <FlatList
         data={LADDER_STANDINGS}

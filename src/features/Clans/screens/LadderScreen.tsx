@@ -26,8 +26,7 @@ export default function LadderScreen({ navigation }: ScreenProps<'Ladder'>) {
   const [tab, setTab] = useState<'ladder' | 'challenges'>('ladder');
 
   return (
-    <FilledScreen>
-      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+    <FilledScreen top={<ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />}>
       {gate ?? (
         <>
           <TabStrip tabs={TABS} selected={tab} onSelect={setTab} />

@@ -50,8 +50,7 @@ export default function RosterScreen({ navigation, route }: ScreenProps<'Roster'
   const shown = view?.shown ?? [];
 
   return (
-    <FilledScreen>
-      <ClanHeader navigation={navigation} back filter logo={clan?.logo} name={clan?.name} />
+    <FilledScreen top={<ClanHeader navigation={navigation} back filter logo={clan?.logo} name={clan?.name} />}>
       {gate ?? (
         <>
           {!loading && shown.length === 0 ? <Text variant="medium" style={styles.empty}>{NO_MEMBERS_TEXT}</Text> : null}

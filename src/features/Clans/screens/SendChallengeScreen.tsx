@@ -56,8 +56,7 @@ export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderS
   };
 
   return (
-    <FilledScreen>
-      <ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />
+    <FilledScreen top={<ClanHeader navigation={navigation} back logo={clan?.logo} name={clan?.name} />}>
       <TitleBar>Create Challenge</TitleBar>
       <KeyboardAvoidingView style={styles.flex} behavior={ios ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
