@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/api/log';
+import { resetConnectivity, setDeviceNetwork } from '@/platform/connectivity';
+import { OFFLINE_WRITE_TEXT } from '@/theme/useSingleFlight';
 
 import { withLocalPlatform } from '@test/localPlatform';
 import { TAB_ROLE } from '@test/platformRoles';
@@ -18,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreLog();
+  resetConnectivity();
 });
 
 async function openContact(clanId: number) {
@@ -77,4 +80,14 @@ test('a failed send is only logged and keeps the text for another try', async ()
   expect(field().props.value).toBe('Hello founder');
   expect(screen.queryByText('Your message has been successfully sent. ')).toBeNull();
   expect(alerts.shown).toEqual([]);
+});
+
+test('offline, a send is refused before it leaves, with the offline word, and the text stays', async () => {
+  await openContact(1);
+  await fireEvent.changeText(field(), 'Are tryouts still on?');
+  setDeviceNetwork(false);
+  await fireEvent.press(screen.getByTestId('contact-submit'));
+  expect(await screen.findByText(OFFLINE_WRITE_TEXT)).toBeOnTheScreen();
+  expect(field().props.value).toBe('Are tryouts still on?');
+  expect(await posts()).toEqual([]);
 });

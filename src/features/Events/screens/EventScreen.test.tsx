@@ -5,6 +5,8 @@ import { initializeApiInterceptors } from '@/api/interceptors';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { AppStore } from '@/app/store/store';
 import { fetchProfile } from '@/features/Profile/actions';
+import { resetConnectivity, setDeviceNetwork } from '@/platform/connectivity';
+import { OFFLINE_WRITE_TEXT } from '@/theme/useSingleFlight';
 
 import { breakPicture, fakeImagePickerState, setNextPick } from '@test/fakes/imagePicker';
 import { platformSettled, type SeededPlayer, withLocalPlatform } from '@test/localPlatform';
@@ -445,5 +447,68 @@ describe('opened from the home on a dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('ready-button-busy')).toBeNull());
     await platformSettled();
     expect(readyDialogs()).toEqual([]);
+  });
+});
+
+describe('offline', () => {
+  afterEach(resetConnectivity);
+
+  // Each write, its steps up to the send, and what the screen still holds after the refusal.
+  test.each([
+    [
+      'marking not ready',
+      1002,
+      async () => {
+        await fireEvent.press(screen.getByTestId('ready-button'));
+        await press('Are You Sure?', 'OK');
+      },
+      () => expect(within(screen.getByTestId('ready-button')).getByText(' Ready')).toBeOnTheScreen(),
+    ],
+    [
+      'a score report',
+      1002,
+      async () => {
+        await fireEvent.press(screen.getByTestId('report-score'));
+        const dialog = await screen.findByTestId('score-dialog');
+        await fireEvent.changeText(within(dialog).getByTestId('score-home'), '3');
+        await fireEvent.changeText(within(dialog).getByTestId('score-away'), '1');
+        await fireEvent.press(within(dialog).getByTestId('score-submit'));
+      },
+      async () => {
+        await fireEvent.press(screen.getByTestId('report-score'));
+        const dialog = await screen.findByTestId('score-dialog');
+        expect([within(dialog).getByTestId('score-home').props.value, within(dialog).getByTestId('score-away').props.value]).toEqual(['3', '1']);
+      },
+    ],
+    [
+      'a reschedule proposal',
+      1002,
+      async () => {
+        await fireEvent.press(screen.getByTestId('reschedule'));
+        const dialog = await screen.findByTestId('reschedule-dialog');
+        await fireEvent.changeText(within(dialog).getByTestId('reschedule-message'), 'Sunday suits me better');
+        await fireEvent.press(within(dialog).getByTestId('reschedule-send'));
+      },
+      () => expect(within(screen.getByTestId('reschedule-dialog')).getByTestId('reschedule-message').props.value).toBe('Sunday suits me better'),
+    ],
+    [
+      'a reschedule answer',
+      1001,
+      async () => {
+        await waitFor(() => expect(prompts()).toBe(1));
+        await press('Reschedule Match', 'Choose Date');
+        await fireEvent.press(within(await screen.findByTestId('choose-reschedule-dialog')).getByTestId('choose-reschedule-3'));
+      },
+      () => expect(screen.getByTestId('choose-reschedule-dialog')).toBeOnTheScreen(),
+    ],
+  ] as const)('%s is refused before it is sent, with the offline word, and the screen keeps it', async (_case, eid, write, kept) => {
+    await openEvent(eid);
+    await platform.clearRequests();
+    setDeviceNetwork(false);
+    await write();
+    expect(await screen.findByText(OFFLINE_WRITE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    await kept();
+    expect((await calls()).filter((call) => !call.startsWith('GET'))).toEqual([]);
   });
 });
