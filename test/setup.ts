@@ -43,7 +43,7 @@ if (typeof nodeFetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
 }
 
-// Card transitions run on wall time here and would end outside act().
+// Card transitions and the side menu's slide run on wall time here and would end outside act().
 require('../src/app/navigation/cardAnimations').cardAnimations.set(false);
 
 // jest-expo's ImageLoader mock is callback-style; React Native expects a promise, of the size as

@@ -9,8 +9,8 @@ import type * as resourcesPhone from './loadResources';
 import type * as resourcesWeb from './loadResources.web';
 import type * as consoleLinePhone from '../api/consoleLine';
 import type * as consoleLineWeb from '../api/consoleLine.web';
-import type * as drawerKindPhone from './navigation/drawerKind';
-import type * as drawerKindWeb from './navigation/drawerKind.web';
+import type * as drawerPanelPhone from './navigation/drawerPanel';
+import type * as drawerPanelWeb from './navigation/drawerPanel.web';
 import type * as menuPartsPhone from './navigation/menuParts';
 import type * as menuPartsWeb from './navigation/menuParts.web';
 import type * as menuSlidePhone from './navigation/menuSlide';
@@ -29,7 +29,7 @@ export const samePairs = {
   launch: [(phone) => phone, (web) => web] satisfies Pair<typeof launchPhone, typeof launchWeb>,
   loadResources: [(phone) => phone, (web) => web] satisfies Pair<typeof resourcesPhone, typeof resourcesWeb>,
   sharedScript: [(phone) => phone, (web) => web] satisfies Pair<typeof sharedScriptPhone, typeof sharedScriptWeb>,
-  drawerKind: [(phone) => phone, (web) => web] satisfies Pair<typeof drawerKindPhone, typeof drawerKindWeb>,
+  drawerPanel: [(phone) => phone, (web) => web] satisfies Pair<Pick<typeof drawerPanelPhone, 'DrawerPanel'>, typeof drawerPanelWeb>,
   menuParts: [(phone) => phone, (web) => web] satisfies Pair<typeof menuPartsPhone, typeof menuPartsWeb>,
   menuSlide: [(phone) => phone, (web) => web] satisfies Pair<typeof menuSlidePhone, typeof menuSlideWeb>,
   tabsKind: [(phone) => phone, (web) => web] satisfies Pair<typeof tabsKindPhone, typeof tabsKindWeb>,

@@ -1,8 +1,8 @@
+import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { type HeaderActions, HeaderActionsContext } from '@/theme/AppHeader';
 
-import { openMenuAction } from './drawerStatus';
 import { MainAreaScreen } from './mainAreaEntry';
 import { navigateByName, setRouteTree } from './navigateByName';
 import { NavigationService } from './NavigationService';
@@ -21,7 +21,7 @@ const RootNavigator = navigatorBuilder({ switch: switchKind, stack: startStackKi
 
 // Inside the drawer the header's menu opens the drawer; the main stack's overlay takes over above it.
 const headerActions: HeaderActions = {
-  openMenu: (navigation) => navigation.dispatch(openMenuAction()),
+  openMenu: (navigation) => navigation.dispatch(DrawerActions.openDrawer()),
   showClans: (navigation, switchView) => navigateByName(navigation, 'Clans', { switchView }),
   goBack: () => NavigationService.goBack(),
 };

@@ -21,7 +21,7 @@ import { tabsKind } from './tabsKind';
 // path never carries the drawer, the tabs or the screens; the other screens are a chunk of their
 // own (`moreScreens.ts`), fetched ahead once the home is drawn, and the clan tabs' library loads
 // when they are first shown (`tabsKind.web.tsx`). In a browser the drawer and the stacks are drawn
-// by the app (`drawerKind.web.tsx`, `plainStack.tsx`), without the gesture and animation
+// by the app (`drawerKind.tsx`, `plainStack.tsx`), without the gesture and animation
 // libraries; only the clans carousel loads them.
 
 // The stack that holds the drawer also hosts the side menu for the screens above it.

@@ -72,7 +72,7 @@ const MENU_PICTURES: Record<string, { Picture: Picture; width: number; height: n
 };
 
 /** An entry's own picture and label. */
-/** Either drawer's looks (`drawerKind.tsx`, `drawerKind.web.tsx`): the menu opens from the right. */
+/** The drawer's looks (`drawerKind.tsx`) on every platform: the menu opens from the right. */
 export const drawerLooks = {
   drawerPosition: 'right',
   // Over the current screen on every platform (iOS would push it aside by default).

@@ -2,7 +2,8 @@
 import { type NavigationProp, type NavigationState, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking as PhoneLinking, Platform, View } from 'react-native';
+import { DeviceEventEmitter, Linking as PhoneLinking, Platform, View } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { setLogSink } from '@/api/log';
 import { setItem , getItem } from '@/api/storage';
@@ -240,8 +241,8 @@ describe('the side menu', () => {
 
   test('an entry chosen before the panel has caught up with the opening leaves the menu closed', async () => {
     await start();
-    // The panel animates each change of the drawer's state a frame later and reports the ones it
-    // makes; the choice comes before its report of the opening.
+    // The panel moves a frame or more after each change of the drawer's state; the choice comes
+    // before it has moved, and nothing it does afterwards may open the menu again.
     jest.useFakeTimers();
     try {
       await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
@@ -253,6 +254,48 @@ describe('the side menu', () => {
     expect(focusedChain()).toEqual(['App', 'Tabs', 'Settings', 'Settings']);
     const drawer = root().routes[root().index].state?.routes[0].state as { history?: { type: string }[] } | undefined;
     expect(drawer?.history?.some((item) => item.type === 'drawer')).toBe(false);
+  });
+
+  const drawerOpen = () => {
+    const drawer = root().routes[root().index].state?.routes[0].state as { history?: { type: string }[] } | undefined;
+    return drawer?.history?.some((item) => item.type === 'drawer') ?? false;
+  };
+  const swipe = (translationX: number) =>
+    act_(() => fireGestureHandler(getByGestureTestId('side-menu-swipe'), [{ translationX: 0 }, { translationX: translationX / 2, velocityX: translationX }, { translationX, velocityX: translationX }]));
+
+  test('a swipe in from the edge opens the menu over the screen, and a swipe back or a tap beside it closes it', async () => {
+    await start();
+    await swipe(-120);
+    expect(drawerOpen()).toBe(true);
+    expect(screen.getByTestId('menu-Settings')).toBeTruthy();
+    // The screen behind is out of a screen reader's reach while the menu is open.
+    expect(screen.queryByTestId('screen-Events')).toBeNull();
+
+    await swipe(120);
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByTestId('screen-Events')).toBeTruthy();
+    expect(screen.queryByTestId('menu-Settings')).toBeNull();
+
+    await openMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(drawerOpen()).toBe(false);
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Events', 'Events']);
+  });
+
+  (Platform.OS === 'android' ? test : test.skip)('Android\'s back button closes the open menu and leaves the screen as it was', async () => {
+    await start();
+    await act_(() => NavigationService.navigate('Clans'));
+    await act_(() => navigateByName(handles.Clans!, 'Clan'));
+    await openMenu();
+    expect(drawerOpen()).toBe(true);
+    // The clan's stack would take the back itself and go back to the clans list.
+    await act_(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(drawerOpen()).toBe(false);
+    const inClan = focusedChain();
+    expect(inClan.at(-1)).toBe('Clan');
+    // Closed, back is the screens' again.
+    await act_(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(focusedChain()).toEqual(['App', 'Tabs', 'Clans', 'Clans']);
   });
 
   test('choosing Clans from inside a clan goes back to the clans screen', async () => {
