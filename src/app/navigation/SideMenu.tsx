@@ -1,4 +1,3 @@
-import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { type ComponentType, useRef } from 'react';
@@ -14,6 +13,7 @@ import { Text } from '@/theme/Text';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { drawerIsOpen } from './drawerStatus';
+import type { DrawerContentComponentProps, DrawerNavigationOptions } from './drawerTypes';
 import { useMenuFocus } from './menuFocus';
 import { MenuItem, MenuScroll } from './menuParts';
 import { navigateByName } from './navigateByName';

@@ -1,4 +1,3 @@
-import type { DrawerContentComponentProps, DrawerNavigationEventMap, DrawerNavigationOptions } from '@react-navigation/drawer';
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
@@ -15,6 +14,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { DrawerPanel } from './drawerPanel';
 import { drawerIsOpen } from './drawerStatus';
+import type { DrawerContentComponentProps, DrawerNavigationEventMap, DrawerNavigationOptions } from './drawerTypes';
 import type { KindBuilder } from './navigators';
 import { drawerEntryOptions, drawerLooks, SideMenu } from './SideMenu';
 

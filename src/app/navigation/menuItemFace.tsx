@@ -1,17 +1,18 @@
-import type { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
-import { type ComponentProps, forwardRef, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewInstance, type ScrollViewProps, StyleSheet, type ViewStyle, View } from 'react-native';
+import { forwardRef, type ReactNode } from 'react';
+import { ScrollView, type ScrollViewInstance, StyleSheet, type ViewStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
 
+import type { MenuItemProps, MenuScrollProps } from './drawerTypes';
+
 // What the side menu's entries and list look like on every platform, drawn as the drawer library
 // draws them (the same spacing, colours and insets). Each platform wraps an entry in its own
 // pressable (`menuParts.tsx`, `menuParts.web.tsx`): a ripple on Android, a link in a browser.
 
-export type MenuItemProps = ComponentProps<typeof DrawerItem>;
+export type { MenuItemProps };
 
 // The library's default for an entry that names no colours: the theme's text at 68 %.
 const INACTIVE_TINT = 'rgba(28, 28, 30, 0.68)';
@@ -76,15 +77,14 @@ function withAlpha(color: string, alpha: number): string {
   return rgb ? `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha})` : color;
 }
 
-export const MenuScroll: typeof DrawerContentScrollView = forwardRef<ScrollViewInstance, ComponentProps<typeof DrawerContentScrollView>>(function MenuScroll(
+export const MenuScroll = forwardRef<ScrollViewInstance, MenuScrollProps>(function MenuScroll(
   { contentContainerStyle, style, children, ...rest },
   ref,
 ) {
   const insets = useSafeAreaInsets();
-  const props = rest as ScrollViewProps;
   return (
     <ScrollView
-      {...props}
+      {...rest}
       ref={ref}
       // The menu opens from the right, so the inset on that side counts.
       contentContainerStyle={[
