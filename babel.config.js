@@ -12,7 +12,6 @@ function dynamicImportUnderJest() {
 
 module.exports = function (api) {
   api.cache(true);
-  // babel-preset-expo adds the worklets plugin on its own: listing it again breaks the build.
   return {
     presets: ['babel-preset-expo'],
     plugins: [require('./scripts/babelMdiPaths'), ...(process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [])],

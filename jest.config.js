@@ -10,7 +10,6 @@ function phoneProject(displayName, preset, overrides = {}) {
   return {
     displayName,
     preset,
-    resolver: '<rootDir>/test/jestResolver.js',
     testEnvironment: '<rootDir>/test/jestEnvironment.js',
     roots: ['<rootDir>/src', '<rootDir>/test'],
     testMatch: ['**/*.test.ts', '**/*.test.tsx'],
@@ -21,7 +20,6 @@ function phoneProject(displayName, preset, overrides = {}) {
     transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     transformIgnorePatterns: [
       `/node_modules/(?!(${[...expoNames, ...extraNames].join('|')}))`,
-      '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],
     ...overrides,
