@@ -14,6 +14,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [require('./scripts/babelMdiPaths'), ...(process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [])],
+    plugins: [require('./scripts/babelMdiPaths'), require('./scripts/babelRamdaPaths'), ...(process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [])],
   };
 };
