@@ -1,5 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Calendar from 'expo-calendar/legacy';
+import {
+  createEventAsync,
+  EntityTypes,
+  getCalendarPermissionsAsync,
+  getCalendarsAsync,
+  getDefaultCalendarAsync,
+  getEventAsync,
+  requestCalendarPermissionsAsync,
+  updateEventAsync,
+} from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import type { CalendarLayer, CalendarPermission } from './calendar.types';
@@ -30,8 +39,8 @@ async function remember(eid: number, entryId: string): Promise<void> {
 }
 
 async function writableCalendarId(): Promise<string> {
-  if (Platform.OS === 'ios') return (await Calendar.getDefaultCalendarAsync()).id;
-  const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
+  if (Platform.OS === 'ios') return (await getDefaultCalendarAsync()).id;
+  const calendars = await getCalendarsAsync(EntityTypes.EVENT);
   const writable = calendars.filter((calendar) => calendar.allowsModifications);
   const chosen = writable.find((calendar) => calendar.isPrimary) ?? writable[0];
   if (!chosen) throw new Error('No calendar on this phone takes new entries');
@@ -41,7 +50,7 @@ async function writableCalendarId(): Promise<string> {
 async function entryExists(entryId: string | undefined): Promise<boolean> {
   if (!entryId) return false;
   try {
-    await Calendar.getEventAsync(entryId);
+    await getEventAsync(entryId);
     return true;
   } catch {
     return false;
@@ -49,10 +58,10 @@ async function entryExists(entryId: string | undefined): Promise<boolean> {
 }
 
 export const calendarPermission: CalendarLayer['calendarPermission'] = async () =>
-  permissionOf((await Calendar.getCalendarPermissionsAsync()).status);
+  permissionOf((await getCalendarPermissionsAsync()).status);
 
 export const requestCalendarPermission: CalendarLayer['requestCalendarPermission'] = async () =>
-  permissionOf((await Calendar.requestCalendarPermissionsAsync()).status);
+  permissionOf((await requestCalendarPermissionsAsync()).status);
 
 export const hasCalendarEntry: CalendarLayer['hasCalendarEntry'] = async (eid) => entryExists((await entries())[eid]);
 
@@ -68,10 +77,10 @@ export const saveMatchToCalendar: CalendarLayer['saveMatchToCalendar'] = async (
   };
   const known = (await entries())[match.eid];
   if (await entryExists(known)) {
-    await Calendar.updateEventAsync(known, details);
+    await updateEventAsync(known, details);
     return 'updated';
   }
-  const created = await Calendar.createEventAsync(await writableCalendarId(), details);
+  const created = await createEventAsync(await writableCalendarId(), details);
   await remember(match.eid, created);
   return 'added';
 };

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
 
 import type { PermissionStatus } from './notifications.types';
 
@@ -9,10 +9,10 @@ function statusOf(value: string): PermissionStatus {
 }
 
 export async function getLocationPermissionStatus(): Promise<PermissionStatus> {
-  return statusOf((await Location.getForegroundPermissionsAsync()).status);
+  return statusOf((await getForegroundPermissionsAsync()).status);
 }
 
 /** Shows the platform's own prompt where the platform still has one to show. */
 export async function requestLocationPermission(): Promise<PermissionStatus> {
-  return statusOf((await Location.requestForegroundPermissionsAsync()).status);
+  return statusOf((await requestForegroundPermissionsAsync()).status);
 }

@@ -1,4 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getDevicePushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '@/api/log';
@@ -22,17 +29,17 @@ function statusOf(value: string): PermissionStatus {
 export const notificationsAvailable: NotificationsLayer['notificationsAvailable'] = () => isPhysicalDevice();
 
 export const showNotificationsInForeground: NotificationsLayer['showNotificationsInForeground'] = () => {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async (notification) => foregroundBehaviour(dataOf(notification.request.content)),
   });
 };
 
 export const addNotificationListener: NotificationsLayer['addNotificationListener'] = (handler) => {
   const emit = (event: NotificationEvent) => handler(event);
-  const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
+  const tapped = addNotificationResponseReceivedListener((response) =>
     emit({ origin: 'selected', data: dataOf(response.notification.request.content) }),
   );
-  const received = Notifications.addNotificationReceivedListener((notification) =>
+  const received = addNotificationReceivedListener((notification) =>
     emit({ origin: 'received', data: dataOf(notification.request.content) }),
   );
   return () => {
@@ -42,10 +49,10 @@ export const addNotificationListener: NotificationsLayer['addNotificationListene
 };
 
 export const getPermissionStatus: NotificationsLayer['getPermissionStatus'] = async () =>
-  statusOf((await Notifications.getPermissionsAsync()).status);
+  statusOf((await getPermissionsAsync()).status);
 
 export const requestPermission: NotificationsLayer['requestPermission'] = async () =>
-  statusOf((await Notifications.requestPermissionsAsync()).status);
+  statusOf((await requestPermissionsAsync()).status);
 
 let pushOffSaid = false;
 
@@ -62,7 +69,7 @@ export const pushTokenAvailable: NotificationsLayer['pushTokenAvailable'] = () =
 
 export const getPushToken: NotificationsLayer['getPushToken'] = async () => {
   if (!pushTokenAvailable()) throw new Error('No push token in this build');
-  const token = await Notifications.getDevicePushTokenAsync();
+  const token = await getDevicePushTokenAsync();
   if (typeof token.data !== 'string' || token.data === '') throw new Error('No push token');
   return token.data;
 };

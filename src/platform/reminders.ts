@@ -1,4 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import {
+  SchedulableTriggerInputTypes,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  scheduleNotificationAsync,
+} from 'expo-notifications';
 
 import type { RemindersLayer } from './reminders.types';
 
@@ -16,20 +21,20 @@ function dateOf(trigger: unknown): Date | null {
 export const remindersAvailable: RemindersLayer['remindersAvailable'] = () => true;
 
 export const listReminders: RemindersLayer['listReminders'] = async () =>
-  (await Notifications.getAllScheduledNotificationsAsync())
+  (await getAllScheduledNotificationsAsync())
     .filter((request) => request.identifier.startsWith(PREFIX))
     .map((request) => ({ id: request.identifier.slice(PREFIX.length), at: dateOf(request.trigger) }));
 
 export const scheduleReminder: RemindersLayer['scheduleReminder'] = async (reminder) => {
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     identifier: PREFIX + reminder.id,
     content: { title: reminder.title, body: reminder.body, data: reminder.data, sound: true },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at },
+    trigger: { type: SchedulableTriggerInputTypes.DATE, date: reminder.at },
   });
 };
 
 export const cancelReminder: RemindersLayer['cancelReminder'] = async (id) => {
-  await Notifications.cancelScheduledNotificationAsync(PREFIX + id);
+  await cancelScheduledNotificationAsync(PREFIX + id);
 };
 
 export const cancelAllReminders: RemindersLayer['cancelAllReminders'] = async () => {
