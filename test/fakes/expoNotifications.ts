@@ -77,6 +77,9 @@ function subscription(set: Set<Listener>, listener: Listener) {
 }
 
 export const fakeNotificationsModule = {
+  // As the library's compiled modules say: a namespace import is then this very object, so a
+  // test's spy on it reaches the app's named imports too.
+  __esModule: true,
   getPermissionsAsync: async () => ({ status: state.status, granted: state.status === 'granted' }),
   requestPermissionsAsync: async () => {
     state.permissionRequests += 1;
