@@ -1,9 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
 import { currentEnvironment } from '@/app/environment';
-import { loadedAtText } from '@/app/navigation/OfflineBanner';
+import { KeptLine, useKept } from '@/app/kept';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
@@ -11,17 +11,17 @@ import { handleUrl } from '@/theme/handleUrl';
 import { LoadFailed } from '@/theme/LoadFailed';
 import { Screen } from '@/theme/Screen';
 import { Spacing } from '@/theme/Sizes';
-import { StatusLine } from '@/theme/StatusLine';
 import { Text } from '@/theme/Text';
 
+import { keptEventsList } from '../actions';
 import { EventCard } from '../components/EventCard';
 import { WhatsNextCard } from '../components/NextActionCard';
 import { mergeNeighbouringDays } from '../grouping';
+import { HOME_EVENT_TYPE } from '../listRequest';
 import { selectEventSections, selectRescheduledEvents } from '../selectors';
 import type { EventRecord, EventSection } from '../types';
 import { useEventsList, useMatchStatuses } from '../useEventsList';
 import { useHomeArrival, useHomeChores } from '../useHomeChores';
-import { useKeptList } from '../useKeptList';
 
 export const BROWSE_LINKS = [
   { label: 'Browse Leagues', path: '/leagues/' },
@@ -72,9 +72,11 @@ export default function EventsScreen() {
   useHomeChores({ loading, loadMore, events, userId });
 
   // On a slow network the list kept from the last good reply stands in, marked, until the platform's.
-  const kept = useKeptList();
+  // Read once, when the home opens with no list yet.
+  const [wantsKept] = useState(events === null);
+  const kept = useKept(wantsKept ? HOME_EVENT_TYPE : null, keptEventsList);
   const stale = loading && events === null && kept !== null;
-  const shownEvents = stale ? kept.sections : events;
+  const shownEvents = stale ? kept.value : events;
   const sections = useMemo<Section[] | null>(
     () => (shownEvents ? mergeNeighbouringDays(shownEvents).map((section, index) => ({ ...section, key: `${index}:${section.header}` })) : null),
     [shownEvents],
@@ -115,7 +117,7 @@ export default function EventsScreen() {
   return (
     <Screen header={{ title: 'My Events' }}>
       {!loading ? <WhatsNextCard statuses={statuses} /> : null}
-      {stale ? <StatusLine text={loadedAtText(kept.loadedAt)} testID="events-stale" /> : null}
+      {stale ? <KeptLine kept={kept} testID="events-stale" /> : null}
       {content}
     </Screen>
   );
