@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   },
   text: { color: Colors.blackColor },
   grow: { flexShrink: 1 },
-  retry: { paddingHorizontal: Spacing[2], paddingVertical: Spacing[1], borderWidth: 1, borderColor: Colors.blackColor, borderRadius: 4 },
+  retry: { minHeight: 24, justifyContent: 'center', paddingHorizontal: Spacing[2], paddingVertical: Spacing[1], borderWidth: 1, borderColor: Colors.blackColor, borderRadius: 4 },
 });
