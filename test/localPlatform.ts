@@ -3,6 +3,7 @@ import { type AxiosAdapter, type AxiosInstance, getAdapter } from 'axios';
 import WebSocket from 'ws';
 
 import { apiClient, tovrikGuest } from '@/api/clients';
+import { closeSession } from '@/api/sessionGate';
 import { setItem, STORAGE_KEYS } from '@/api/storage';
 import { overrideChatClients } from '@/chat/createChatClient';
 import { disconnectChatClients } from '@/chat/registry';
@@ -127,6 +128,9 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
 
   beforeEach(async () => {
     await running?.reset();
+    // A new world on a new device: what the read cache holds in memory goes (storage is wiped
+    // already), as it does at a logout, so no test draws replies an earlier one was given.
+    closeSession()();
   });
 
   afterEach(async () => {

@@ -32,8 +32,6 @@ afterEach(async () => {
 async function shown<Rendered extends { store: AppStore }>(rendered: Rendered, player: SeededPlayer) {
   await waitFor(() => expect(rendered.store.getState().user.profile.username).toBe(player));
   await screen.findByTestId('ready-button');
-  // The record kept from an earlier test stands in until the platform's is in.
-  await waitFor(() => expect(screen.queryByTestId('event-stale')).toBeNull());
   await waitFor(() => expect(screen.queryByTestId('ready-button-busy')).toBeNull());
   return rendered;
 }
