@@ -31,6 +31,8 @@ export const BROWSE_LINKS = [
 
 type Section = EventSection & { key: string };
 
+const EVENTS_FAILED = 'Your events could not be loaded.';
+
 const keyOfEvent = (event: EventRecord) => String(event.id);
 const renderEvent = ({ item }: { item: EventRecord }) => <EventCard item={item} />;
 const renderHeader = ({ section }: { section: Section }) => (
@@ -75,7 +77,7 @@ export default function EventsScreen() {
   // Read once, when the home opens with no list yet.
   const [wantsKept] = useState(events === null);
   const kept = useKept(wantsKept ? HOME_EVENT_TYPE : null, keptEventsList);
-  const stale = loading && events === null && kept !== null;
+  const stale = events === null && kept !== null && (loading || failed);
   const shownEvents = stale ? kept.value : events;
   const sections = useMemo<Section[] | null>(
     () => (shownEvents ? mergeNeighbouringDays(shownEvents).map((section, index) => ({ ...section, key: `${index}:${section.header}` })) : null),
@@ -93,7 +95,7 @@ export default function EventsScreen() {
   let content;
   if (loading && !stale) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
   else if (sections === null && failed)
-    content = <LoadFailed text="Your events could not be loaded." onRetry={retry} testID="events-failed" />;
+    content = <LoadFailed text={EVENTS_FAILED} onRetry={retry} testID="events-failed" />;
   else if (sections === null) content = <EmptyState />;
   else if (sections.length === 0) content = null;
   else
@@ -117,7 +119,7 @@ export default function EventsScreen() {
   return (
     <Screen header={{ title: 'My Events' }}>
       {!loading ? <WhatsNextCard statuses={statuses} /> : null}
-      {stale ? <KeptLine kept={kept} testID="events-stale" /> : null}
+      {stale ? <KeptLine kept={kept} failure={loading ? null : { text: EVENTS_FAILED, onRetry: retry }} testID="events-stale" /> : null}
       {content}
     </Screen>
   );
