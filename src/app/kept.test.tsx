@@ -1,11 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
+import AppNavigator from '@/app/navigation/AppNavigator';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { removeReady } from '@/features/Events/actions';
 
 import { holdReplies, platformSettled, withLocalPlatform } from '@test/localPlatform';
-import { renderScreen } from '@test/render';
+import { renderApp, renderScreen, renderWithProviders } from '@test/render';
+
+// What the device kept from a screen's last good reply, drawn while a slow platform is asked:
+// each screen is opened once against the platform (its replies are kept), then again with the
+// answer to its own read held back, or failing.
 
 const platform = withLocalPlatform();
+const LOADED = /Showing what was loaded at [1-9]\d?:\d\d [ap]m\.$/;
 let removeInterceptors: () => void;
 
 beforeEach(() => {
@@ -16,10 +25,117 @@ afterEach(async () => {
   removeInterceptors();
 });
 
-const LOADED = /Showing what was loaded at [1-9]\d?:\d\d [ap]m\.$/;
+describe('the home', () => {
+  const header = (daysAhead: number) => dayjs().add(daysAhead, 'day').format('dddd, MMMM Do');
 
-// Each screen is opened once against the platform (its replies are kept), then opened again on a
-// platform whose answer to the screen's own read is held back.
+  /** A first start fills the device's kept replies; the second start is of the same session. */
+  async function startTwice<T>(beforeSecond: () => Promise<T>): Promise<T> {
+    const first = await renderApp({ signedInAs: 'demo', welcomed: true });
+    await screen.findByText(header(0));
+    await platformSettled();
+    await first.unmount();
+    const prepared = await beforeSecond();
+    NavigationService.reset();
+    await renderWithProviders(<AppNavigator />);
+    return prepared;
+  }
+
+  test('on a platform slow to answer, the list kept from the last good reply is drawn, marked with when it was loaded, until the platform’s replaces it', async () => {
+    const held = await startTwice(async () => holdReplies('POST', '/events/1/5'));
+    expect(await screen.findByTestId('events-stale', { includeHiddenElements: true })).toHaveTextContent(new RegExp(`^${LOADED.source}`));
+    expect(screen.getByText(header(0))).toBeOnTheScreen();
+    expect(screen.getAllByTestId('event-card-1002')).toHaveLength(2);
+    expect(screen.queryByTestId('events-busy')).toBeNull();
+
+    await held.release();
+    await waitFor(() => expect(screen.queryByTestId('events-stale', { includeHiddenElements: true })).toBeNull());
+    expect(screen.getAllByTestId('event-card-1002')).toHaveLength(2);
+  });
+
+  test('a first page that fails leaves the kept list shown, saying so, with Try Again', async () => {
+    await startTwice(() => platform.fault({ method: 'POST', path: '/api/v1/events/1/5', count: 5, kind: '500' }));
+    const line = await screen.findByTestId('events-stale', { includeHiddenElements: true });
+    await waitFor(() => expect(line).toHaveTextContent(/^Your events could not be loaded\. Showing what was loaded at .+Try Again$/));
+    expect(screen.getAllByTestId('event-card-1002')).toHaveLength(2);
+    expect(screen.queryByTestId('events-failed')).toBeNull();
+
+    await platform.clearFaults();
+    await fireEvent.press(screen.getByTestId('events-stale-retry'));
+    await waitFor(() => expect(screen.queryByTestId('events-stale', { includeHiddenElements: true })).toBeNull());
+    expect(screen.getAllByTestId('event-card-1002')).toHaveLength(2);
+  });
+});
+
+describe('an event', () => {
+  // Event 1002: the demo player's match, ready in the seeded world.
+  const EVENT = 1002;
+  const GAME = 5002;
+
+  async function openFresh() {
+    const rendered = await renderScreen('Event', { params: { eid: EVENT }, signedInAs: 'demo' });
+    await waitFor(() => expect(screen.getByTestId('ready-button')).toHaveAccessibleName('Ready'));
+    await platformSettled();
+    return rendered;
+  }
+
+  test('on a slow platform the event kept from the last visit is drawn at once, marked, and writes wait; the platform’s record then replaces it', async () => {
+    const first = await openFresh();
+    // The flag changes elsewhere after the visit: the kept record still says ready.
+    await first.store.dispatch(removeReady(GAME));
+    await first.unmount();
+
+    const event = holdReplies('GET', `/events/${EVENT}`);
+    const flag = holdReplies('GET', `/game_attendances/${GAME}`);
+    await renderScreen('Event', { params: { eid: EVENT }, signedInAs: 'demo' });
+    expect(await screen.findByTestId('event-stale')).toHaveTextContent(new RegExp(`^${LOADED.source}`));
+    expect(screen.queryByTestId('event-stale-retry')).toBeNull();
+    expect(within(screen.getByTestId('event-area')).getByText('Late Night Showdown')).toBeOnTheScreen();
+    expect(screen.getByTestId('ready-button')).toHaveAccessibleName('Ready');
+    for (const id of ['ready-button', 'report-score', 'reschedule']) expect(screen.getByTestId(id)).toBeDisabled();
+    expect(screen.queryByTestId('event-busy')).toBeNull();
+    expect(event.held).toBe(1);
+
+    await event.release();
+    await flag.release();
+    await waitFor(() => expect(screen.getByTestId('ready-button')).toHaveAccessibleName('Ready Up'));
+    expect(screen.queryByTestId('event-stale')).toBeNull();
+    expect(screen.getByTestId('ready-button')).toBeEnabled();
+  });
+
+  test('a fresh request that fails leaves the kept event shown, saying so, with Try Again', async () => {
+    await (await openFresh()).unmount();
+
+    await platform.fault({ method: 'GET', path: `/api/v1/events/${EVENT}`, count: 1, kind: '500' });
+    await renderScreen('Event', { params: { eid: EVENT }, signedInAs: 'demo' });
+    await waitFor(() => expect(screen.getByTestId('event-stale')).toHaveTextContent(/^This match could not be loaded\. Showing what was loaded at /));
+    expect(within(screen.getByTestId('event-area')).getByText('Late Night Showdown')).toBeOnTheScreen();
+    expect(screen.getByTestId('report-score')).toBeDisabled();
+
+    await fireEvent.press(screen.getByTestId('event-stale-retry'));
+    await waitFor(() => expect(screen.queryByTestId('event-stale')).toBeNull());
+    expect(screen.getByTestId('report-score')).toBeEnabled();
+  });
+
+  test('the standings tab draws the kept table while the platform is asked', async () => {
+    const first = await openFresh();
+    await fireEvent.press(screen.getByTestId('tab-Standings'));
+    const rows = (await screen.findAllByTestId(/^standings-row-/)).length;
+    await platformSettled();
+    await first.unmount();
+
+    const standings = holdReplies('GET', '/leagues/season/2/standings');
+    await openFresh();
+    await fireEvent.press(screen.getByTestId('tab-Standings'));
+    const tab = await screen.findByTestId('event-standings');
+    expect(within(tab).getByTestId('standings-stale')).toBeOnTheScreen();
+    expect(within(tab).getAllByTestId(/^standings-row-/)).toHaveLength(rows);
+
+    await standings.release();
+    await waitFor(() => expect(screen.queryByTestId('standings-stale')).toBeNull());
+    expect(within(screen.getByTestId('event-standings')).getAllByTestId(/^standings-row-/)).toHaveLength(rows);
+  });
+});
+
 // Each screen alone, as a link or a reload opens it: nothing else has loaded its data.
 interface KeptScreen {
   name: string;
@@ -93,3 +209,4 @@ describe.each(SCREENS)('$name, on a slow platform', ({ open, read, stale, conten
     expect(screen.getAllByTestId(content).length).toBeGreaterThan(0);
   });
 });
+
