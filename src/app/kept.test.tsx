@@ -200,7 +200,7 @@ describe.each(SCREENS)('$name, on a slow platform', ({ open, read, stale, conten
     await platform.fault({ method: 'GET', path: `/api/v1${read.split('?')[0]}`, count: 10, kind: '500' });
     await open();
     // The thread says what the platform said; the others, what could not be loaded.
-    await waitFor(() => expect(screen.getByTestId(stale)).toHaveTextContent(/^(.+ could not be loaded\.|Injected server error) Showing what was loaded at .+Try Again$/));
+    await waitFor(() => expect(screen.getByTestId(stale)).toHaveTextContent(/^(.+ could not be loaded|Injected server error)\. Showing what was loaded at .+Try Again$/));
     expect(screen.getAllByTestId(content).length).toBeGreaterThan(0);
 
     await platform.clearFaults();

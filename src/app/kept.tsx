@@ -40,5 +40,7 @@ export interface KeptFailure {
 /** The mark on kept data: when it was loaded, and once the fresh request has failed, that and Try Again. */
 export function KeptLine({ kept, failure, testID }: { kept: Kept<unknown>; failure?: KeptFailure | null; testID: string }) {
   const loaded = loadedAtText(kept.loadedAt);
-  return <StatusLine text={failure ? `${failure.text} ${loaded}` : loaded} onRetry={failure?.onRetry} testID={testID} />;
+  // A failure's text may be the platform's own, which need not end a sentence.
+  const said = failure ? `${failure.text}${/[.!?]$/.test(failure.text) ? '' : '.'} ` : '';
+  return <StatusLine text={`${said}${loaded}`} onRetry={failure?.onRetry} testID={testID} />;
 }
