@@ -116,23 +116,41 @@ describe('an event', () => {
     expect(screen.getByTestId('report-score')).toBeEnabled();
   });
 
-  test('the standings tab draws the kept table while the platform is asked', async () => {
+  /** The standings tab opened once against the platform; its row count. */
+  async function standingsSeen() {
     const first = await openFresh();
     await fireEvent.press(screen.getByTestId('tab-Standings'));
     const rows = (await screen.findAllByTestId(/^standings-row-/)).length;
     await platformSettled();
     await first.unmount();
+    return rows;
+  }
+  const standingsRows = () => within(screen.getByTestId('event-standings')).getAllByTestId(/^standings-row-/);
 
+  test('the standings tab draws the kept table while the platform is asked', async () => {
+    const rows = await standingsSeen();
     const standings = holdReplies('GET', '/leagues/season/2/standings');
     await openFresh();
     await fireEvent.press(screen.getByTestId('tab-Standings'));
-    const tab = await screen.findByTestId('event-standings');
-    expect(within(tab).getByTestId('standings-stale')).toBeOnTheScreen();
-    expect(within(tab).getAllByTestId(/^standings-row-/)).toHaveLength(rows);
+    expect(within(await screen.findByTestId('event-standings')).getByTestId('standings-stale')).toHaveTextContent(new RegExp(`^${LOADED.source}`));
+    expect(standingsRows()).toHaveLength(rows);
 
     await standings.release();
     await waitFor(() => expect(screen.queryByTestId('standings-stale')).toBeNull());
-    expect(within(screen.getByTestId('event-standings')).getAllByTestId(/^standings-row-/)).toHaveLength(rows);
+    expect(standingsRows()).toHaveLength(rows);
+  });
+
+  test('standings that fail to come leave the kept table shown, saying so, with Try Again', async () => {
+    const rows = await standingsSeen();
+    await platform.fault({ method: 'GET', path: '/api/v1/leagues/season/2/standings', count: 1, kind: '500' });
+    await openFresh();
+    await fireEvent.press(screen.getByTestId('tab-Standings'));
+    await waitFor(() => expect(screen.getByTestId('standings-stale')).toHaveTextContent(/^The standings could not be loaded\. Showing what was loaded at .+Try Again$/));
+    expect(standingsRows()).toHaveLength(rows);
+
+    await fireEvent.press(screen.getByTestId('standings-stale-retry'));
+    await waitFor(() => expect(screen.queryByTestId('standings-stale')).toBeNull());
+    expect(standingsRows()).toHaveLength(rows);
   });
 });
 

@@ -22,6 +22,13 @@ export function StandingsTab({ seasonId }: { seasonId: number | undefined }) {
   const kept = useKept(seasonId ?? null, keptStandings);
   const stale = kept !== null && (busy || failed) ? kept : null;
 
+  // Try Again after a failure asks once more.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setBusy(true);
+    setAttempt((count) => count + 1);
+  };
+
   useEffect(() => {
     let live = true;
     const load = async () => {
@@ -34,15 +41,15 @@ export function StandingsTab({ seasonId }: { seasonId: number | undefined }) {
     return () => {
       live = false;
     };
-    // The tab asks when it is created; later renewals come from score submissions.
+    // The tab asks when it is created, and on Try Again; later renewals come from score submissions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   if (busy && !stale) return <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="standings-busy" />;
   const shown = stale ? stale.value : standings;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="event-standings">
-      {stale ? <KeptLine kept={stale} testID="standings-stale" /> : null}
+      {stale ? <KeptLine kept={stale} failure={busy ? null : { text: 'The standings could not be loaded.', onRetry: retry }} testID="standings-stale" /> : null}
       {(shown.seasons ?? []).map((season, s) => (
         <View key={`${season.season_id}-${s}`} style={styles.table} accessibilityRole="summary">
           <View style={[styles.row, styles.headRow]}>
