@@ -8,9 +8,11 @@ import { poll } from './poll';
 // good reply at once, marked with when it was loaded, until the platform's answer replaces it.
 // The slow answers are held until the journey has looked, so nothing here hangs on a clock.
 
-const hasCached = (key: string) =>
-  !!window.localStorage.getItem('readCache') &&
-  Object.keys((JSON.parse(window.localStorage.getItem('readCache') ?? '{}') as { replies: Record<string, unknown> }).replies).includes(key);
+/** Whether the device's read cache has been written with the reply to `key` ("GET /events/1002"). */
+const hasCached = (key: string) => {
+  const text = window.localStorage.getItem('readCache');
+  return !!text && key in (JSON.parse(text) as { replies: Record<string, unknown> }).replies;
+};
 
 describeJourneys('kept first', (e2e) => {
   journey(
