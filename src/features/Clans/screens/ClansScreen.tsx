@@ -147,7 +147,8 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
   };
 
   let content;
-  if (loading && !stale) {
+  // Once a kept list was drawn, the platform's takes its place at once, with no spinner between.
+  if (loading && !stale && (kept === null || shown.length === 0)) {
     content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="clans-loading" />;
   } else if (failed && shown.length === 0 && !stale) {
     content = <LoadFailed text={CLANS_FAILED} onRetry={retry} testID="clans-failed" />;

@@ -93,7 +93,8 @@ export default function EventsScreen() {
   );
 
   let content;
-  if (loading && !stale) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
+  // Once a kept list was drawn, the platform's takes its place at once, with no spinner between.
+  if (loading && kept === null) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
   else if (sections === null && failed)
     content = <LoadFailed text={EVENTS_FAILED} onRetry={retry} testID="events-failed" />;
   else if (sections === null) content = <EmptyState />;

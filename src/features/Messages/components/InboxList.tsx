@@ -95,7 +95,8 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
       </View>
     );
   }
-  if (firstLoad) return <CentredSpinner testID="messages-loading" />;
+  // Once kept rows were drawn, the platform's take their place at once, with no spinner between.
+  if (firstLoad && kept === null) return <CentredSpinner testID="messages-loading" />;
   if (error) return <CentredText text={error} onRetry={() => void loadPage()} testID="messages-error" />;
   if (failed && entries === null) {
     return <LoadFailed text="Your messages could not be loaded." onRetry={() => void loadPage()} testID="messages-failed" />;
