@@ -3,6 +3,7 @@ import { type AxiosAdapter, type AxiosInstance, getAdapter } from 'axios';
 import WebSocket from 'ws';
 
 import { apiClient, tovrikGuest } from '@/api/clients';
+import { closeSession } from '@/api/sessionGate';
 import { setItem, STORAGE_KEYS } from '@/api/storage';
 import { overrideChatClients } from '@/chat/createChatClient';
 import { disconnectChatClients } from '@/chat/registry';
@@ -58,6 +59,53 @@ export async function platformSettled(): Promise<void> {
   }
 }
 
+/** Replies the platform gave that are held back from the app until `release`. */
+export interface HeldReplies {
+  /** How many requests were held so far. */
+  readonly held: number;
+  /** Hands the held replies to the app, and lets later ones through. */
+  release(): Promise<void>;
+}
+
+/**
+ * A slow platform for the app's authenticated reads of `path` (its address as the app asks for
+ * it, `/events/1002`): each is sent and answered at once, but the app gets the answer only when
+ * the test releases it. Released, and removed, after the test in any case.
+ */
+export function holdReplies(method: string, path: string): HeldReplies {
+  const base = apiClient.defaults.adapter;
+  let gate: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => {
+    gate = resolve;
+  });
+  let held = 0;
+  let open = false;
+  const holding: AxiosAdapter = async (config) => {
+    const reply = getAdapter(base, config)(config);
+    if (open || (config.method ?? 'get').toUpperCase() !== method.toUpperCase() || config.url !== path) return reply;
+    held += 1;
+    // Settled or not, the answer waits; a failure waits the same.
+    await Promise.all([reply.catch(() => undefined), opened]);
+    return reply;
+  };
+  apiClient.defaults.adapter = holding;
+  const release = async () => {
+    open = true;
+    gate();
+    if (apiClient.defaults.adapter === holding) apiClient.defaults.adapter = base;
+    await platformSettled();
+  };
+  releases.push(release);
+  return {
+    get held() {
+      return held;
+    },
+    release,
+  };
+}
+
+const releases: (() => Promise<void>)[] = [];
+
 /**
  * Starts the local platform once for a test file, points both API clients and every chat client
  * the screens make at it, and resets it to the demo world before every test. Live chat
@@ -80,9 +128,13 @@ export function withLocalPlatform(options?: StartOptions): LocalPlatform {
 
   beforeEach(async () => {
     await running?.reset();
+    // A new world on a new device: what the read cache holds in memory goes (storage is wiped
+    // already), as it does at a logout, so no test draws replies an earlier one was given.
+    closeSession()();
   });
 
   afterEach(async () => {
+    for (const release of releases.splice(0).reverse()) await release();
     await disconnectChatClients();
   });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
 import { getItem, STORAGE_KEYS } from '@/api/storage';
@@ -15,8 +15,8 @@ afterEach(() => removeInterceptors());
 
 test('signed in as a seeded player other than demo, at a route with its parameters', async () => {
   const { session } = await renderApp({ signedInAs: 'rival', at: ['Event', { eid: 1001 }] });
-  // The event screen shows the event its parameter names.
-  expect(await screen.findByText('Week 6: Owls vs Rockets')).toBeOnTheScreen();
+  // The event screen shows the event its parameter names (its chat lobby may name it too).
+  expect(await within(await screen.findByTestId('event-area')).findByText('Week 6: Owls vs Rockets')).toBeOnTheScreen();
   expect(JSON.parse((await getItem(STORAGE_KEYS.authToken)) ?? '{}')).toMatchObject({ username: 'rival', access_token: session?.access_token });
 });
 

@@ -43,6 +43,8 @@ export interface LocalPlatform {
   reset(fixture?: Fixture): Promise<void>;
   expireTokens(): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  /** Drops the faults not yet taken. */
+  clearFaults(): Promise<void>;
   refuseRefresh(on: boolean): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
@@ -120,6 +122,9 @@ function connect(url: string, child: ChildProcess): LocalPlatform {
     },
     expireTokens: async () => {
       await control('POST', 'expire-tokens');
+    },
+    clearFaults: async () => {
+      await control('DELETE', 'faults');
     },
     fault: async (fault) => {
       await control('POST', 'faults', fault);

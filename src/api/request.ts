@@ -71,6 +71,11 @@ interface ReplyLike {
 /** What of the reply a call reads: its `payload` or its whole body, each checked by a shape. */
 export type Reading<T> = { payload: Shape<T>; what: string } | { body: Shape<T>; what: string };
 
+/** The value a reply carries, read as `reading` says; throws `ReplyShapeError` for any other reply. */
+export function readReply<T>(reply: ReplyLike | undefined, reading: Reading<T>): T {
+  return 'payload' in reading ? payloadOf(reply, reading.payload, reading.what) : bodyOf(reply, reading.body, reading.what);
+}
+
 /**
  * Sends with `send`, reads the reply as `reading` says, and logs a failure once under `label`
  * (method, path, status and `msg` only). `send` may throw before sending (a bad id): that is a
@@ -78,9 +83,7 @@ export type Reading<T> = { payload: Shape<T>; what: string } | { body: Shape<T>;
  */
 export async function request<T>(label: string, send: () => Promise<ReplyLike>, reading: Reading<T>): Promise<RequestResult<T>> {
   try {
-    const reply = await send();
-    const value = 'payload' in reading ? payloadOf(reply, reading.payload, reading.what) : bodyOf(reply, reading.body, reading.what);
-    return { ok: true, value };
+    return { ok: true, value: readReply(await send(), reading) };
   } catch (error) {
     log.requestFailed(label, error);
     return requestFailureOf(error);

@@ -1,11 +1,12 @@
 import { isAnything, isRecord } from '@/api/envelope';
+import { type Kept, type KeptRequest, keptValue } from '@/api/kept';
 import { log } from '@/api/log';
 import { failed, request, type RequestResult, succeeded } from '@/api/request';
 import { getUserRecord } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { AppThunk } from '@/app/store/store';
 
-import { type ClanItem, type ClanMemberRecord, isClanList, isClanPage, isMemberReply, toClanRecord, toClansPaging } from './records';
+import { type ClanItem, type ClanMemberRecord, type ClanRecord, isClanList, isClanPage, isMemberReply, toClanRecord, toClansPaging } from './records';
 import {
   clearAllClans,
   setCurrentClanId,
@@ -20,6 +21,8 @@ import {
 } from './slice';
 
 const PAGE_SIZE = 25;
+/** How many All Clans pages a clan opened by its id is looked for in, at most. */
+const MAX_LOOKUP_PAGES = 40;
 const SEARCH_PAGE_SIZE = 15;
 
 /**
@@ -45,6 +48,46 @@ function idPath(id: unknown, what: string): string {
 }
 
 const toClanRecords = (items: ClanItem[]) => items.map(toClanRecord);
+
+// The lists' reads, each sent by its fetch below and read the same way from what the device kept
+// of it (drawn while a slow platform is asked).
+const allClansRead = (page: number): KeptRequest => ({ url: `/clans?page=${page}&per_page=${PAGE_SIZE}` });
+const ALL_CLANS_READING = { payload: isClanPage, what: 'the clans page' };
+const myClansRead = (userId: unknown): KeptRequest => ({ url: `/clans/user/${idPath(userId, 'user id')}` });
+const MY_CLANS_READING = { payload: isClanList, what: 'the player’s clans' };
+
+/** A clans list as the device kept it: the player's clans, or the first All Clans page. */
+export const keptClans =
+  (list: 'mine' | 'all'): AppThunk<Promise<Kept<ClanRecord[]> | null>> =>
+  async () => {
+    if (list === 'all') {
+      const page = await keptValue(allClansRead(1), ALL_CLANS_READING);
+      return page && { value: toClanRecords(page.value.items), loadedAt: page.loadedAt };
+    }
+    const userId = await storedUserId();
+    if (userId === null) return null;
+    const mine = await keptValue(() => myClansRead(userId), MY_CLANS_READING);
+    return mine && { value: toClanRecords(mine.value), loadedAt: mine.loadedAt };
+  };
+
+/** A clan's record as the device kept it in either list (the All Clans pages as far as they were kept). */
+export const keptClan =
+  (clanId: number): AppThunk<Promise<Kept<ClanRecord> | null>> =>
+  async (dispatch) => {
+    const inList = (kept: Kept<ClanRecord[]> | null) => {
+      const clan = kept?.value.find((record) => record.id === clanId);
+      return kept && clan ? { value: clan, loadedAt: kept.loadedAt } : null;
+    };
+    const mine = inList(await dispatch(keptClans('mine')));
+    if (mine) return mine;
+    for (let page = 1; page <= MAX_LOOKUP_PAGES; page += 1) {
+      const kept = await keptValue(allClansRead(page), ALL_CLANS_READING);
+      if (!kept) return null;
+      const found = inList({ value: toClanRecords(kept.value.items), loadedAt: kept.loadedAt });
+      if (found) return found;
+    }
+    return null;
+  };
 
 const DONE = succeeded(undefined);
 const NOBODY = () => failed('refused', 'No stored player');
@@ -73,10 +116,7 @@ export const fetchAllClans =
       if (typeof paging.next_num === 'number' && typeof paging.page === 'number' && paging.next_num <= paging.page) return DONE;
     }
     const page = reset ? 1 : (paging.next_num ?? 1);
-    const answer = await request('fetchAllClans: ', () => clients.apiClient.get(`/clans?page=${page}&per_page=${PAGE_SIZE}`), {
-      payload: isClanPage,
-      what: 'the clans page',
-    });
+    const answer = await request('fetchAllClans: ', () => clients.apiClient.get(allClansRead(page).url), ALL_CLANS_READING);
     if (!answer.ok) return answer;
     dispatch(updateClansPaging(toClansPaging(answer.value)));
     dispatch(updateClans(toClanRecords(answer.value.items)));
@@ -89,10 +129,7 @@ export const fetchUserClans =
     if (reset) dispatch(clearAllClans());
     const userId = await storedUserId();
     if (userId === null) return NOBODY();
-    const answer = await request('fetchUserClans: ', () => clients.apiClient.get(`/clans/user/${idPath(userId, 'user id')}`), {
-      payload: isClanList,
-      what: 'the player’s clans',
-    });
+    const answer = await request('fetchUserClans: ', () => clients.apiClient.get(myClansRead(userId).url), MY_CLANS_READING);
     if (!answer.ok) return answer;
     dispatch(updateMyClans(toClanRecords(answer.value)));
     return DONE;
@@ -194,8 +231,6 @@ export const updateFilterVisibility =
     else if (screen === 'ROSTER') dispatch(setRosterFilterVisible(visible));
   };
 
-/** How many All Clans pages a clan opened by its id is looked for in, at most. */
-const MAX_LOOKUP_PAGES = 40;
 
 /**
  * A clan opened by its id alone (a reload, a link): the clans lists are the only place its record

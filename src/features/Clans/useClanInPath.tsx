@@ -20,6 +20,30 @@ import { currentClanSelector } from './selectors';
  * of the tab while the clan is on its way or could not be loaded, else null.
  */
 export function useClanInPath(): ReactNode {
+  return clanGate(useClanPathLoad());
+}
+
+/** What stands in place of a clan tab for a clan load's state (null: the tab's own content). */
+export function clanGate({ missing, retry }: Pick<ClanPathLoad, 'missing' | 'retry'>): ReactNode {
+  if (missing === null) return null;
+  if (missing === 'failed') return <LoadFailed text={CLAN_FAILED} onRetry={retry} testID="clan-failed" />;
+  return <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="clan-loading" />;
+}
+
+export const CLAN_FAILED = 'The clan could not be loaded.';
+
+/**
+ * What `useClanInPath` keeps in step, for a tab that draws something of its own while the clan is
+ * missing: the path's clan id, whether its clan is on its way or failed (null: it is shown, or
+ * the path names none), and the retry.
+ */
+export interface ClanPathLoad {
+  pathId: number | undefined;
+  missing: 'loading' | 'failed' | null;
+  retry: () => void;
+}
+
+export function useClanPathLoad(): ClanPathLoad {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -60,20 +84,14 @@ export function useClanInPath(): ReactNode {
     }, [navigation, pathId, store]),
   );
 
-  if (clan || pathId === undefined) return null;
-  if (failedId === pathId) {
-    return (
-      <LoadFailed
-        text="The clan could not be loaded."
-        onRetry={() => {
-          setFailedId(null);
-          load(pathId);
-        }}
-        testID="clan-failed"
-      />
-    );
-  }
-  return <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="clan-loading" />;
+  const retry = useCallback(() => {
+    if (pathId === undefined) return;
+    setFailedId(null);
+    load(pathId);
+  }, [load, pathId]);
+
+  const missing = clan || pathId === undefined ? null : failedId === pathId ? 'failed' : 'loading';
+  return { pathId, missing, retry };
 }
 
 const styles = StyleSheet.create({ busy: { flex: 1 } });

@@ -1,7 +1,6 @@
-import { readCache } from '@/api/clients';
 import { errorMessageOf, isRecord, payloadOf } from '@/api/envelope';
+import { type Kept, type KeptRequest, keptValue } from '@/api/kept';
 import { log } from '@/api/log';
-import { keptReply } from '@/api/offlineReplies';
 import { failed, request, type RequestResult, succeeded } from '@/api/request';
 import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
@@ -113,23 +112,13 @@ export const fetchEvents =
  * the player signed in, or the kept reply does not read as a list page.
  */
 export const keptEventsList =
-  (eventType = HOME_EVENT_TYPE): AppThunk<Promise<{ sections: EventSection[]; loadedAt: string } | null>> =>
+  (eventType: string): AppThunk<Promise<Kept<EventSection[]> | null>> =>
   async (_dispatch, _getState, { now }) => {
-    const headers = await sessionHeaders(false);
-    if (!headers) return null;
     const today = now();
     const page = eventsPageRequest(1, HOME_PAGE_SIZE, eventType, today);
-    try {
-      const kept = await keptReply(readCache, headers.Authorization, 'post', page.url, page.data);
-      if (!kept) return null;
-      // Kept as the platform sent it: JSON text, read as the client reads a reply.
-      const data: unknown = typeof kept.data === 'string' ? JSON.parse(kept.data) : kept.data;
-      const items = payloadOf({ data }, isEventPage, 'the kept events list').items ?? [];
-      return items.length === 0 ? null : { sections: groupEventsByDay(items, _getDates(today)), loadedAt: kept.loadedAt };
-    } catch (error) {
-      log.debug('Kept events list unreadable', error);
-      return null;
-    }
+    const kept = await keptValue({ method: 'post', url: page.url, data: page.data }, { payload: isEventPage, what: 'the kept events list' });
+    const items = kept?.value.items ?? [];
+    return kept && items.length > 0 ? { value: groupEventsByDay(items, _getDates(today)), loadedAt: kept.loadedAt } : null;
   };
 
 /**
@@ -143,6 +132,25 @@ export const refreshEvents =
     return dispatch(fetchEvents(pageSize, false, eventType));
   };
 
+// The event screen's reads, each sent by its fetch below and read the same way from what the
+// device kept of it (drawn while a slow platform is asked).
+const eventRead = (eventId: number): KeptRequest => ({ url: `/events/${pathId(eventId, 'event id')}` });
+const EVENT_READING = { body: isEventRecord, what: 'the event' };
+const standingsRead = (seasonId: number): KeptRequest => ({ url: `/leagues/season/${pathId(seasonId, 'season id')}/standings` });
+const STANDINGS_READING = { payload: isStandingsRecord, what: 'the standings' };
+const readyRead = (gameId: number): KeptRequest => ({ url: `/game_attendances/${pathId(gameId, 'game id')}` });
+const READY_READING = { payload: hasAvailability, what: 'the ready flag' };
+
+export const keptEvent = (eventId: number): AppThunk<Promise<Kept<EventRecord> | null>> => () => keptValue(() => eventRead(eventId), EVENT_READING);
+export const keptStandings = (seasonId: number): AppThunk<Promise<Kept<StandingsRecord> | null>> => () =>
+  keptValue(() => standingsRead(seasonId), STANDINGS_READING);
+export const keptReadyFlag =
+  (gameId: number): AppThunk<Promise<Kept<ReadyFlag> | null>> =>
+  async () => {
+    const kept = await keptValue(() => readyRead(gameId), READY_READING);
+    return kept ? { value: kept.value.availability, loadedAt: kept.loadedAt } : null;
+  };
+
 /**
  * One event; its reply body is the record itself. `notFound` when the platform does not know the
  * event (or it is not the player's). Refused, unsent, without a session.
@@ -152,10 +160,7 @@ export const fetchEvent =
   async (dispatch, _getState, { clients }) => {
     const headers = await sessionHeaders(true);
     if (!headers) return noSession();
-    const answer = await request('fetchEvent', () => clients.apiClient.get(`/events/${pathId(eventId, 'event id')}`, { headers }), {
-      body: isEventRecord,
-      what: 'the event',
-    });
+    const answer = await request('fetchEvent', () => clients.apiClient.get(eventRead(eventId).url, { headers }), EVENT_READING);
     if (answer.ok) dispatch(eventsActions.setEvent(answer.value));
     return answer;
   };
@@ -180,8 +185,8 @@ export const fetchStandings =
     if (!headers) return noSession();
     const answer = await request(
       'fetchStandings',
-      () => clients.apiClient.get(`/leagues/season/${pathId(seasonId, 'season id')}/standings`, { headers }),
-      { payload: isStandingsRecord, what: 'the standings' },
+      () => clients.apiClient.get(standingsRead(seasonId).url, { headers }),
+      STANDINGS_READING,
     );
     if (answer.ok) dispatch(eventsActions.setStandings(answer.value));
     return answer;
@@ -241,10 +246,7 @@ export const removeReady =
 export const getReady =
   (gameId: number): AppThunk<Promise<RequestResult<ReadyFlag>>> =>
   async (dispatch, getState, { clients }) => {
-    const answer = await request('getReady', () => clients.apiClient.get(`/game_attendances/${pathId(gameId, 'game id')}`), {
-      payload: hasAvailability,
-      what: 'the ready flag',
-    });
+    const answer = await request('getReady', () => clients.apiClient.get(readyRead(gameId).url), READY_READING);
     if (!answer.ok) return answer;
     dispatch(eventsActions.setReady(answer.value.availability, gameId, getState().user.profile.id));
     return succeeded(answer.value.availability);

@@ -1,4 +1,5 @@
 import { errorMessageOf, errorStatusOf, payloadOf, ReplyShapeError } from '@/api/envelope';
+import { type Kept, type KeptRequest, keptValue } from '@/api/kept';
 import { log } from '@/api/log';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { AppThunk } from '@/app/store/store';
@@ -71,6 +72,17 @@ const sendReadMark =
     }
   };
 
+const threadRead = (threadId: number): KeptRequest => ({ url: `/messages/thread/${encodeURIComponent(String(threadId))}` });
+
+/** The thread as the device kept it, for the conversation to draw while the platform is asked. */
+export const keptThread =
+  (threadId: number): AppThunk<Promise<Kept<ConversationMessage[]> | null>> =>
+  async () => {
+    const kept = await keptValue(threadRead(threadId), { payload: isThread, what: 'the kept thread' });
+    if (!kept?.value.every(hasBothParties)) return null;
+    return { value: kept.value.map(toConversationMessage), loadedAt: kept.loadedAt };
+  };
+
 /**
  * Loads one thread into the conversation, makes its other party the `sender` of the next reply,
  * and marks read, side by side and without waiting, what the player received and has not read.
@@ -90,7 +102,7 @@ export const fetchMessage =
     try {
       const id = parsePositiveId(threadId);
       if (id === null) throw new MessagesError('', 'badThreadId');
-      const reply = await clients.apiClient.get(`/messages/thread/${encodeURIComponent(String(id))}`);
+      const reply = await clients.apiClient.get(threadRead(id).url);
       const thread = payloadOf(reply, isThread, 'the thread');
       if (!thread.every(hasBothParties)) throw new ReplyShapeError('the thread', 'a message without sender or recipient');
       conversation = thread.map(toConversationMessage);

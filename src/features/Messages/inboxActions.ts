@@ -1,3 +1,4 @@
+import { type Kept, type KeptRequest, keptValue } from '@/api/kept';
 import { log } from '@/api/log';
 import { failed, request, type RequestResult, succeeded } from '@/api/request';
 import { getUserRecord, type StoredUserRecord } from '@/api/storage';
@@ -6,6 +7,7 @@ import type { ProfileRecord } from '@/features/Profile/slice';
 
 import { INBOX_PAGE_SIZE, isInboxPage, REFRESH_PAGE_SIZE, refreshedInboxPaging, toInboxEntry, toInboxPaging } from './records';
 import { allMessages, updateMessages, updatePaging, updateUnread } from './slice';
+import type { InboxEntry } from './types';
 
 // The inbox's page load, apart from the thread's actions: the home asks for it at every start, and
 // it needs nothing of the message bodies' decoding, which the threads bring with them.
@@ -19,6 +21,25 @@ export async function storedUser(): Promise<StoredUserRecord<ProfileRecord> | nu
     return null;
   }
 }
+
+const inboxRead = (page: number, perPage: number): KeptRequest => ({ url: `/messages/${page}/${perPage}` });
+const INBOX_READING = { payload: isInboxPage, what: 'the inbox' };
+
+/**
+ * The inbox's first page as the device kept it (of the two sizes it is asked for in, the one
+ * loaded last), for the inbox to draw while the platform is asked; null when none is kept.
+ */
+export const keptInbox =
+  (_inbox: 'inbox'): AppThunk<Promise<Kept<InboxEntry[]> | null>> =>
+  async (_dispatch, getState) => {
+    const playerId = (await storedUser())?.id ?? getState().user.profile.id;
+    if (playerId === undefined || playerId === null) return null;
+    const pages = await Promise.all([INBOX_PAGE_SIZE, REFRESH_PAGE_SIZE].map((size) => keptValue(inboxRead(1, size), INBOX_READING)));
+    const newest = pages.reduce((last, page) => (page && (!last || page.loadedAt > last.loadedAt) ? page : last), null);
+    if (!newest) return null;
+    const entries = newest.value.items.filter((item) => item.sender != null).map((item) => toInboxEntry(item, playerId));
+    return { value: entries, loadedAt: newest.loadedAt };
+  };
 
 // The pages on their way, per store: the home's chores run on several triggers close together,
 // and a second ask for a page already out would only bring the same rows (and the badge) twice.
@@ -56,10 +77,7 @@ export const fetchAllMessages =
     }
 
     const load = async (): Promise<RequestResult<void>> => {
-      const answer = await request('RETURNED ERROR: ', () => clients.apiClient.get(`/messages/${page}/${perPage}`), {
-        payload: isInboxPage,
-        what: 'the inbox',
-      });
+      const answer = await request('RETURNED ERROR: ', () => clients.apiClient.get(inboxRead(page, perPage).url), INBOX_READING);
       if (!answer.ok) return answer;
       const inbox = answer.value;
       // A system notice has no sender and no row.

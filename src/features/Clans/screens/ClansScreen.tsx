@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { KeptLine, useKept } from '@/app/kept';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import type { ScreenProps , ClansParams } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -15,7 +16,7 @@ import { Fonts, Sizes, Spacing } from '@/theme/Sizes';
 import { TabStrip } from '@/theme/TabStrip';
 import { Text } from '@/theme/Text';
 
-import { fetchAllClans, fetchUserClans, searchClanByName, setCurrentClan } from '../actions';
+import { fetchAllClans, fetchUserClans, keptClans, searchClanByName, setCurrentClan } from '../actions';
 import ClanCarousel from '../components/ClanCarousel';
 import { CLAN_ROW_HEIGHT, ClanListItem } from '../components/ClanListItem';
 import { ClansFilter } from '../components/ClansFilter';
@@ -31,6 +32,7 @@ const TABS = [
 ] as const;
 
 const CARD_HEIGHT = 460;
+const CLANS_FAILED = 'The clans could not be loaded.';
 
 // A phone's card is 60 narrower than the window; a desktop window would stretch it past reading.
 const CARD_MAX_WIDTH = 520;
@@ -56,6 +58,11 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
   // The actions complete normally on failure too, so the spinners always stop; what they answer
   // tells a failed list from an empty one.
   const [failed, setFailed] = useState(false);
+  // An empty tab draws the list kept from the last good reply, marked, until the platform's (or
+  // in place of one that failed).
+  const kept = useKept(allClans ? 'all' : 'mine', keptClans);
+  const stale = kept !== null && shown.length === 0 && searchText === '' && (loading || failed) ? kept : null;
+  const rows = stale ? stale.value : shown;
   const fetchFor = useCallback(
     (reset: boolean, all: boolean, onlyIfEmpty: boolean) =>
       (profileReady.current ?? Promise.resolve())
@@ -134,38 +141,35 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
 
   const renderRow = useCallback(({ item }: { item: ClanRecord }) => <ClanListItem clan={item} onOpen={openClan} />, [openClan]);
 
+  const retry = () => {
+    setLoading(true);
+    void load(true, allClans, false);
+  };
+
   let content;
-  if (loading) {
+  // Once a kept list was drawn, the platform's takes its place at once, with no spinner between.
+  if (loading && !stale && (kept === null || shown.length === 0)) {
     content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="clans-loading" />;
-  } else if (failed && shown.length === 0) {
-    content = (
-      <LoadFailed
-        text="The clans could not be loaded."
-        onRetry={() => {
-          setLoading(true);
-          void load(true, allClans, false);
-        }}
-        testID="clans-failed"
-      />
-    );
+  } else if (failed && shown.length === 0 && !stale) {
+    content = <LoadFailed text={CLANS_FAILED} onRetry={retry} testID="clans-failed" />;
   } else if (params.switchView) {
     content =
-      shown.length === 0 ? (
+      rows.length === 0 ? (
         <Text variant="medium" style={styles.empty}>No clans to show.</Text>
       ) : (
         <View style={styles.carouselBox} testID="clans-carousel">
-          <ClanCarousel clans={shown} width={width} height={CARD_HEIGHT} cardWidth={cardWidth} onOpen={openClan} onLastCard={() => endReached(false)} />
+          <ClanCarousel clans={rows} width={width} height={CARD_HEIGHT} cardWidth={cardWidth} onOpen={openClan} onLastCard={() => endReached(false)} />
         </View>
       );
   } else {
     content = (
       <FlatList
-        data={shown}
+        data={rows}
         keyExtractor={(clan) => String(clan.id)}
         renderItem={renderRow}
         getItemLayout={(_data, index) => ({ length: CLAN_ROW_HEIGHT, offset: CLAN_ROW_HEIGHT * index, index })}
         onEndReachedThreshold={0.5}
-        onEndReached={() => endReached(true)}
+        onEndReached={stale ? undefined : () => endReached(true)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.tintColor} colors={[Colors.tintColor]} />}
         ListEmptyComponent={<Text variant="medium" style={styles.empty}>No clans to show.</Text>}
         ListFooterComponent={loadingMore ? <ActivityIndicator size="large" color={Colors.tintColor} style={styles.more} testID="clans-loading-more" /> : undefined}
@@ -196,6 +200,7 @@ export default function ClansScreen({ navigation, route }: ScreenProps<'Clans'>)
           </Pressable>
         </View>
       ) : null}
+      {stale ? <KeptLine kept={stale} failure={loading ? null : { text: CLANS_FAILED, onRetry: retry }} testID="clans-stale" /> : null}
       <View style={styles.content}>{content}</View>
       {params.showPopup ? (
         <FilterPopup navigation={navigation}>

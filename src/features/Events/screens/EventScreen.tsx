@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { KeptLine } from '@/app/kept';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { ScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store/hooks';
@@ -26,10 +27,11 @@ import { READY_WAITS_FOR_ANSWER } from '../eventScreenTexts';
 import { useArrival } from '../hooks/useArrival';
 import { useCalendarSync } from '../hooks/useCalendarSync';
 import { useEventLoad } from '../hooks/useEventLoad';
+import { useKeptEvent } from '../hooks/useKeptEvent';
 import { useReadyStatus } from '../hooks/useReadyStatus';
 import { useRescheduleReplies, useRescheduleWatch } from '../hooks/useReschedule';
 import { useScoreReport } from '../hooks/useScoreReport';
-import { hasResult, selectHeldEvent, shownEvent } from '../selectors';
+import { hasResult, selectHeldEvent, shownEvent, showsReady } from '../selectors';
 import type { EventRecord } from '../types';
 
 export { FAILURE_TEXT, READY_WAITS_FOR_ANSWER } from '../eventScreenTexts';
@@ -64,6 +66,9 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
   const { calendarEvent, movedTo } = useCalendarSync(event);
   const score = useScoreReport({ event, loading, load, arrival, openDialog: openScore });
   const reschedule = useRescheduleReplies({ eid, entry, closeDialog, movedTo });
+  // A slow platform: the record kept from the last good reply stands in, marked, until this load's.
+  const { stale, keptReady } = useKeptEvent(eid, event, loading);
+  const shown = stale ? stale.value : event;
 
   // The hardware back button closes this screen.
   useEffect(() => {
@@ -74,7 +79,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     return () => subscription.remove();
   }, [navigation]);
 
-  if (loading) {
+  if (loading && !stale) {
     return (
       <Screen contentStyle={styles.centred}>
         <ActivityIndicator size="large" color={Colors.tintColor} accessibilityLabel="Loading the event" testID="event-busy" />
@@ -82,7 +87,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     );
   }
 
-  if (!event) {
+  if (!shown) {
     return (
       <Screen header={{ title: 'My Event', back: true }} contentStyle={styles.centred}>
         <View style={styles.failed} testID="event-failed">
@@ -95,13 +100,16 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
     );
   }
 
-  const showScores = score.busy || hasResult(event.matches);
+  const showScores = score.busy || hasResult(shown.matches);
   return (
     <Screen header={{ title: 'My Event', back: true }}>
+      {stale ? <KeptLine kept={stale} failure={loading ? null : { text: 'This match could not be loaded.', onRetry: retry }} testID="event-stale" /> : null}
       <ScrollView style={styles.head} testID="event-head">
-        <EventArea event={event} showScores={showScores} scoreBusy={score.busy} times={calendarEvent} />
+        <EventArea event={shown} showScores={showScores} scoreBusy={score.busy} times={calendarEvent} />
         <EventActions
-          ready={ready}
+          // Writes wait for the platform's record: what is kept may no longer be so.
+          ready={stale ? { isReady: keptReady !== undefined && showsReady(keptReady), busy: false, toggle: ready.toggle } : ready}
+          stale={stale !== null}
           opponentRequest={opponentRequest}
           scoreBusy={score.busy}
           rescheduleBusy={reschedule.busy}
@@ -110,10 +118,15 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
           calendarEvent={calendarEvent}
         />
       </ScrollView>
-      <EventTabs event={event} username={username} navigation={navigation} />
-      <ScoreDialog visible={dialog === 'score'} event={event} onClose={closeDialog} onSubmit={(s) => void score.submit(s)} />
-      <RescheduleDialog visible={dialog === 'propose'} request={entry} onCancel={closeDialog} onAccept={(p) => void reschedule.propose(p)} />
-      {entry ? (
+      <EventTabs event={shown} username={username} navigation={navigation} />
+      {/* Made once this load is in: each takes its first values from the record and request it starts with. */}
+      {stale || !event ? null : (
+        <>
+          <ScoreDialog visible={dialog === 'score'} event={event} onClose={closeDialog} onSubmit={(s) => void score.submit(s)} />
+          <RescheduleDialog visible={dialog === 'propose'} request={entry} onCancel={closeDialog} onAccept={(p) => void reschedule.propose(p)} />
+        </>
+      )}
+      {entry && !stale ? (
         <ChooseRescheduleDialog
           visible={dialog === 'answer'}
           request={entry}
@@ -128,6 +141,7 @@ export default function EventScreen({ navigation, route }: ScreenProps<'Event'>)
 
 function EventActions({
   ready,
+  stale,
   opponentRequest,
   scoreBusy,
   rescheduleBusy,
@@ -136,6 +150,7 @@ function EventActions({
   calendarEvent,
 }: {
   ready: ReturnType<typeof useReadyStatus>;
+  stale: boolean;
   opponentRequest: boolean;
   scoreBusy: boolean;
   rescheduleBusy: boolean;
@@ -151,7 +166,7 @@ function EventActions({
         gradient={isReady ? READY_GRADIENT : NOT_READY_GRADIENT}
         iconName="sword-cross"
         busy={ready.busy}
-        disabled={opponentRequest}
+        disabled={opponentRequest || stale}
         onPress={ready.toggle}
         accessibilityLabel={isReady ? 'Ready' : 'Ready Up'}
         testID="ready-button"
@@ -168,7 +183,7 @@ function EventActions({
             label="Report Score"
             iconName="pencil"
             busy={scoreBusy}
-            disabled={scoreBusy}
+            disabled={scoreBusy || stale}
             onPress={onScore}
             testID="report-score"
           />
@@ -178,7 +193,7 @@ function EventActions({
             label="Reschedule"
             iconName="calendar"
             busy={rescheduleBusy}
-            disabled={rescheduleBusy}
+            disabled={rescheduleBusy || stale}
             onPress={onReschedule}
             testID="reschedule"
           />

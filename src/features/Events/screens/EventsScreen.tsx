@@ -1,9 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
 import { currentEnvironment } from '@/app/environment';
-import { loadedAtText } from '@/app/navigation/OfflineBanner';
+import { KeptLine, useKept } from '@/app/kept';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors } from '@/theme/Colors';
 import { GradientButton } from '@/theme/GradientButton';
@@ -11,17 +11,17 @@ import { handleUrl } from '@/theme/handleUrl';
 import { LoadFailed } from '@/theme/LoadFailed';
 import { Screen } from '@/theme/Screen';
 import { Spacing } from '@/theme/Sizes';
-import { StatusLine } from '@/theme/StatusLine';
 import { Text } from '@/theme/Text';
 
+import { keptEventsList } from '../actions';
 import { EventCard } from '../components/EventCard';
 import { WhatsNextCard } from '../components/NextActionCard';
 import { mergeNeighbouringDays } from '../grouping';
+import { HOME_EVENT_TYPE } from '../listRequest';
 import { selectEventSections, selectRescheduledEvents } from '../selectors';
 import type { EventRecord, EventSection } from '../types';
 import { useEventsList, useMatchStatuses } from '../useEventsList';
 import { useHomeArrival, useHomeChores } from '../useHomeChores';
-import { useKeptList } from '../useKeptList';
 
 export const BROWSE_LINKS = [
   { label: 'Browse Leagues', path: '/leagues/' },
@@ -30,6 +30,8 @@ export const BROWSE_LINKS = [
 ] as const;
 
 type Section = EventSection & { key: string };
+
+const EVENTS_FAILED = 'Your events could not be loaded.';
 
 const keyOfEvent = (event: EventRecord) => String(event.id);
 const renderEvent = ({ item }: { item: EventRecord }) => <EventCard item={item} />;
@@ -72,9 +74,11 @@ export default function EventsScreen() {
   useHomeChores({ loading, loadMore, events, userId });
 
   // On a slow network the list kept from the last good reply stands in, marked, until the platform's.
-  const kept = useKeptList();
-  const stale = loading && events === null && kept !== null;
-  const shownEvents = stale ? kept.sections : events;
+  // Read once, when the home opens with no list yet.
+  const [wantsKept] = useState(events === null);
+  const kept = useKept(wantsKept ? HOME_EVENT_TYPE : null, keptEventsList);
+  const stale = events === null && kept !== null && (loading || failed);
+  const shownEvents = stale ? kept.value : events;
   const sections = useMemo<Section[] | null>(
     () => (shownEvents ? mergeNeighbouringDays(shownEvents).map((section, index) => ({ ...section, key: `${index}:${section.header}` })) : null),
     [shownEvents],
@@ -89,9 +93,10 @@ export default function EventsScreen() {
   );
 
   let content;
-  if (loading && !stale) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
+  // Once a kept list was drawn, the platform's takes its place at once, with no spinner between.
+  if (loading && kept === null) content = <ActivityIndicator size="large" color={Colors.tintColor} style={styles.busy} testID="events-busy" />;
   else if (sections === null && failed)
-    content = <LoadFailed text="Your events could not be loaded." onRetry={retry} testID="events-failed" />;
+    content = <LoadFailed text={EVENTS_FAILED} onRetry={retry} testID="events-failed" />;
   else if (sections === null) content = <EmptyState />;
   else if (sections.length === 0) content = null;
   else
@@ -115,7 +120,7 @@ export default function EventsScreen() {
   return (
     <Screen header={{ title: 'My Events' }}>
       {!loading ? <WhatsNextCard statuses={statuses} /> : null}
-      {stale ? <StatusLine text={loadedAtText(kept.loadedAt)} testID="events-stale" /> : null}
+      {stale ? <KeptLine kept={kept} failure={loading ? null : { text: EVENTS_FAILED, onRetry: retry }} testID="events-stale" /> : null}
       {content}
     </Screen>
   );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
+import { KeptLine, useKept } from '@/app/kept';
 import { notFound } from '@/app/navigation/linking';
 import { backToHome } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
@@ -16,7 +17,7 @@ import { Spacing } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
 import { useSingleFlight } from '@/theme/useSingleFlight';
 
-import { createMessage, fetchAllMessages, fetchMessage, MessagesError } from '../actions';
+import { createMessage, fetchAllMessages, fetchMessage, keptThread, MessagesError } from '../actions';
 import { bodyAsReturned } from '../bodyDecoding';
 import { failureText } from '../failureText';
 import { replySubject } from '../inboxRules';
@@ -73,7 +74,11 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
   const failedSend = useRef<FailedSend | null>(null);
   const mounted = useRef(true);
   const list = useRef<FlatList<ConversationEntry>>(null);
-  const oldestFirst = useMemo(() => [...conversation].reverse(), [conversation]);
+  // The thread kept from the last good reply stands in, marked, until the platform's (or in place
+  // of a load that failed); a reply waits for the platform's thread, whose subject it takes.
+  const kept = useKept(typeof cid === 'number' ? cid : null, keptThread);
+  const stale = kept !== null && (loading || error !== '') ? kept : null;
+  const oldestFirst = useMemo(() => [...(stale ? stale.value : conversation)].reverse(), [conversation, stale]);
 
   const loadThread = useCallback(async () => {
     setError('');
@@ -165,11 +170,22 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
       }
     });
 
-  if (loading) return <CentredSpinner testID="conversation-loading" />;
-  if (error) return <CentredText text={error} onRetry={() => void loadThread()} testID="conversation-error" />;
+  if (loading && !stale) return <CentredSpinner testID="conversation-loading" />;
+  if (error && !stale) return <CentredText text={error} onRetry={() => void loadThread()} testID="conversation-error" />;
 
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {stale ? <KeptLine kept={stale} failure={
+            error
+              ? {
+                  text: error,
+                  onRetry: () => {
+                    setLoading(true);
+                    void loadThread();
+                  },
+                }
+              : null
+          } testID="conversation-stale" /> : null}
       <FlatList
         ref={list}
         style={styles.flex}
@@ -195,7 +211,7 @@ export function ConversationView({ cid, recipientId }: ConversationViewProps) {
           </Pressable>
         </View>
       ) : null}
-      <SendBox value={body} onChangeText={setBody} onSend={() => void send()} sending={sending} />
+      <SendBox value={body} onChangeText={setBody} onSend={() => void send()} sending={sending} waiting={stale !== null} />
       <View style={styles.strip} />
     </KeyboardAvoidingView>
   );

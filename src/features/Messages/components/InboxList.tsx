@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { log } from '@/api/log';
+import { KeptLine, useKept } from '@/app/kept';
 import { navigateByName } from '@/app/navigation/navigateByName';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ensureProfile } from '@/features/Profile/actions';
@@ -13,6 +14,7 @@ import { preloadHtmlRenderer } from '@/theme/RenderHtml';
 
 import { fetchAllMessages } from '../actions';
 import { failureText } from '../failureText';
+import { keptInbox } from '../inboxActions';
 import { searchInbox, SEARCH_MIN_LENGTH } from '../inboxRules';
 import type { InboxEntry } from '../types';
 import { InboxRow } from './InboxRow';
@@ -34,6 +36,11 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<InboxEntry[]>([]);
   const shown = useRef(false);
+  // With no rows yet, the first page kept from the last good reply stands in, marked, until the
+  // platform's page (or in place of one that failed).
+  const [wantsKept] = useState(entries === null);
+  const kept = useKept(wantsKept ? 'inbox' : null, keptInbox);
+  const stale = kept !== null && entries === null && (firstLoad || moreLoading || failed) ? kept : null;
 
   const loadPage = useCallback(async () => {
     setError('');
@@ -80,7 +87,16 @@ export function InboxList({ navigation }: { navigation: NavigationProp<ParamList
     [navigation],
   );
 
-  if (firstLoad) return <CentredSpinner testID="messages-loading" />;
+  if (stale) {
+    return (
+      <View style={styles.flex}>
+        <KeptLine kept={stale} failure={failed ? { text: 'Your messages could not be loaded.', onRetry: () => void loadPage() } : null} testID="messages-stale" />
+        <FlatList style={styles.flex} data={stale.value} keyExtractor={keyOf} renderItem={({ item }) => <InboxRow entry={item} playerId={playerId} onOpen={open} />} testID="messages-list" />
+      </View>
+    );
+  }
+  // Once kept rows were drawn, the platform's take their place at once, with no spinner between.
+  if (firstLoad && kept === null) return <CentredSpinner testID="messages-loading" />;
   if (error) return <CentredText text={error} onRetry={() => void loadPage()} testID="messages-error" />;
   if (failed && entries === null) {
     return <LoadFailed text="Your messages could not be loaded." onRetry={() => void loadPage()} testID="messages-failed" />;

@@ -9,13 +9,16 @@ interface SendBoxProps {
   onChangeText: (text: string) => void;
   onSend: () => void;
   sending: boolean;
+  /** Sending waits (what is shown is not the platform's yet); typing does not. */
+  waiting?: boolean;
 }
 
 type WebKeyEvent = TextInputKeyPressEvent & { nativeEvent: { shiftKey?: boolean; isComposing?: boolean } } & {
   preventDefault?: () => void;
 };
 
-export function SendBox({ value, onChangeText, onSend, sending }: SendBoxProps) {
+export function SendBox({ value, onChangeText, onSend, sending, waiting = false }: SendBoxProps) {
+  const held = sending || waiting;
   // In a browser Enter sends and Shift+Enter starts a new line; a phone's return key is labelled
   // "send" and submits.
   const onKeyPress =
@@ -25,7 +28,7 @@ export function SendBox({ value, onChangeText, onSend, sending }: SendBoxProps) 
           if (key !== 'Enter' || shiftKey || isComposing) return;
           event.preventDefault?.();
           // Enter while the last message is on its way sends nothing more.
-          if (!sending) onSend();
+          if (!held) onSend();
         }
       : undefined;
 
@@ -40,7 +43,7 @@ export function SendBox({ value, onChangeText, onSend, sending }: SendBoxProps) 
         placeholderTextColor={Colors.placeholderColor}
         returnKeyType="send"
         submitBehavior={Platform.OS === 'web' ? undefined : 'submit'}
-        onSubmitEditing={Platform.OS === 'web' || sending ? undefined : onSend}
+        onSubmitEditing={Platform.OS === 'web' || held ? undefined : onSend}
         onKeyPress={onKeyPress}
         accessibilityLabel="Message"
         testID="message-input"
@@ -48,9 +51,9 @@ export function SendBox({ value, onChangeText, onSend, sending }: SendBoxProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send"
-        accessibilityState={{ busy: sending }}
+        accessibilityState={{ busy: sending, disabled: held }}
         onPress={onSend}
-        disabled={sending}
+        disabled={held}
         hitSlop={8}
         style={styles.send}
         testID="send-button"
