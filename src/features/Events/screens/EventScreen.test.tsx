@@ -322,6 +322,8 @@ describe('score reporting', () => {
     await fireEvent.press(within(dialog).getByTestId('score-submit'));
     expect(await screen.findByText('This match has not started yet. Report the score once it has begun.')).toBeOnTheScreen();
     expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    // The reason shows while the write still winds down; the button takes presses again after it.
+    await waitFor(() => expect(screen.getByTestId('report-score')).toBeEnabled());
     await fireEvent.press(screen.getByTestId('report-score'));
     expect(within(await screen.findByTestId('score-dialog')).getByTestId('score-home').props.value).toBe('9');
   });
