@@ -1,11 +1,4 @@
-import {
-  addNotificationReceivedListener,
-  addNotificationResponseReceivedListener,
-  getDevicePushTokenAsync,
-  getPermissionsAsync,
-  requestPermissionsAsync,
-  setNotificationHandler,
-} from 'expo-notifications';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '@/api/log';
@@ -29,17 +22,17 @@ function statusOf(value: string): PermissionStatus {
 export const notificationsAvailable: NotificationsLayer['notificationsAvailable'] = () => isPhysicalDevice();
 
 export const showNotificationsInForeground: NotificationsLayer['showNotificationsInForeground'] = () => {
-  setNotificationHandler({
+  Notifications.setNotificationHandler({
     handleNotification: async (notification) => foregroundBehaviour(dataOf(notification.request.content)),
   });
 };
 
 export const addNotificationListener: NotificationsLayer['addNotificationListener'] = (handler) => {
   const emit = (event: NotificationEvent) => handler(event);
-  const tapped = addNotificationResponseReceivedListener((response) =>
+  const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
     emit({ origin: 'selected', data: dataOf(response.notification.request.content) }),
   );
-  const received = addNotificationReceivedListener((notification) =>
+  const received = Notifications.addNotificationReceivedListener((notification) =>
     emit({ origin: 'received', data: dataOf(notification.request.content) }),
   );
   return () => {
@@ -49,10 +42,10 @@ export const addNotificationListener: NotificationsLayer['addNotificationListene
 };
 
 export const getPermissionStatus: NotificationsLayer['getPermissionStatus'] = async () =>
-  statusOf((await getPermissionsAsync()).status);
+  statusOf((await Notifications.getPermissionsAsync()).status);
 
 export const requestPermission: NotificationsLayer['requestPermission'] = async () =>
-  statusOf((await requestPermissionsAsync()).status);
+  statusOf((await Notifications.requestPermissionsAsync()).status);
 
 let pushOffSaid = false;
 
@@ -69,7 +62,7 @@ export const pushTokenAvailable: NotificationsLayer['pushTokenAvailable'] = () =
 
 export const getPushToken: NotificationsLayer['getPushToken'] = async () => {
   if (!pushTokenAvailable()) throw new Error('No push token in this build');
-  const token = await getDevicePushTokenAsync();
+  const token = await Notifications.getDevicePushTokenAsync();
   if (typeof token.data !== 'string' || token.data === '') throw new Error('No push token');
   return token.data;
 };

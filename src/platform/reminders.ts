@@ -1,9 +1,4 @@
-import {
-  SchedulableTriggerInputTypes,
-  cancelScheduledNotificationAsync,
-  getAllScheduledNotificationsAsync,
-  scheduleNotificationAsync,
-} from 'expo-notifications';
+import * as Notifications from 'expo-notifications';
 
 import type { RemindersLayer } from './reminders.types';
 
@@ -21,20 +16,20 @@ function dateOf(trigger: unknown): Date | null {
 export const remindersAvailable: RemindersLayer['remindersAvailable'] = () => true;
 
 export const listReminders: RemindersLayer['listReminders'] = async () =>
-  (await getAllScheduledNotificationsAsync())
+  (await Notifications.getAllScheduledNotificationsAsync())
     .filter((request) => request.identifier.startsWith(PREFIX))
     .map((request) => ({ id: request.identifier.slice(PREFIX.length), at: dateOf(request.trigger) }));
 
 export const scheduleReminder: RemindersLayer['scheduleReminder'] = async (reminder) => {
-  await scheduleNotificationAsync({
+  await Notifications.scheduleNotificationAsync({
     identifier: PREFIX + reminder.id,
     content: { title: reminder.title, body: reminder.body, data: reminder.data, sound: true },
-    trigger: { type: SchedulableTriggerInputTypes.DATE, date: reminder.at },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at },
   });
 };
 
 export const cancelReminder: RemindersLayer['cancelReminder'] = async (id) => {
-  await cancelScheduledNotificationAsync(PREFIX + id);
+  await Notifications.cancelScheduledNotificationAsync(PREFIX + id);
 };
 
 export const cancelAllReminders: RemindersLayer['cancelAllReminders'] = async () => {
