@@ -116,6 +116,10 @@ describeJourneys('start path', (e2e) => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
     const start = (await Promise.all(scripts)).join('\n');
     expect(start).toContain('Esqueceu a senha ?');
+    // The catalogue is read by the app's own lookup, and the navigation's index is shaken: neither
+    // a localization library nor the static navigation API the app does not use comes with the start.
+    expect(start).not.toContain('i18next:');
+    expect(start).not.toContain('Linking is enabled but no linking configuration was found');
     // The crash-report client is a chunk that the start-up loads only with a project address set:
     // the start must still know where it is.
     const chunks = [...new Set(start.match(/\/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [])];
