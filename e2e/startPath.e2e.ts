@@ -1,3 +1,4 @@
+import { mdiLogout, mdiMapMarker } from '@mdi/js';
 import type { Page } from 'playwright-core';
 
 import { DEMO, describeJourneys, journey } from './harness';
@@ -64,9 +65,12 @@ describeJourneys('start path', (e2e) => {
     expect((await menu.getByTestId('menu-picture-events').boundingBox())?.width).toBeGreaterThan(0);
     expect(await menu.locator('[data-testid="menu-picture-events"] rect').count()).toBeGreaterThan(0);
     expect(await carried()).not.toContain('react-native-svg');
+    // The start's script carries only the sign-in area's icon paths; the main area's come with it.
+    expect(await menu.locator(`path[d="${mdiLogout}"]`).count()).toBeGreaterThan(0);
     await page.getByTestId('menu-Clans').first().click();
     await page.getByRole('button', { name: 'Show as grid' }).click();
     await page.getByTestId('clan-card-1').first().waitFor();
+    expect(await page.locator(`path[d="${mdiMapMarker}"]`).count()).toBeGreaterThan(0);
     expect(await carried()).not.toContain('react-native-reanimated');
     expect(await carried()).not.toContain('react-native-gesture-handler');
   });

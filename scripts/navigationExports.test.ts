@@ -8,7 +8,7 @@ const ROOT = path.resolve(__dirname, '..');
 const lookup = path.join(ROOT, 'node_modules', NAVIGATION_LOOKUP);
 
 function resolverFor() {
-  const upstream = jest.fn(() => ({ type: 'upstream' }));
+  const upstream = jest.fn((..._args: unknown[]) => ({ type: 'upstream' }));
   const dir = mkdtempSync(path.join(tmpdir(), 'navigation-exports-'));
   const config = withNavigationExports({ resolver: { resolveRequest: upstream } }, dir);
   const resolve = (origin: string, name: string, platform: string) =>
