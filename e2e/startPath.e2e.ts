@@ -124,6 +124,8 @@ describeJourneys('start path', (e2e) => {
     // a localization library nor the static navigation API the app does not use comes with the start.
     expect(start).not.toContain('i18next:');
     expect(start).not.toContain('Linking is enabled but no linking configuration was found');
+    // Nor axios's fetch adapter, which a browser never picks (XMLHttpRequest comes first).
+    expect(start).not.toContain('Response type');
     // The crash-report client is a chunk that the start-up loads only with a project address set:
     // the start must still know where it is.
     const chunks = [...new Set(start.match(/\/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [])];
