@@ -3,14 +3,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Path, Svg } from '@/platform/vectorArt';
 
 import { Palette } from './Colors';
-import type { ICON_PATHS } from './iconPaths';
 import { PATHS_AT_START } from './iconPathsAtStart';
+import type { MORE_ICON_PATHS } from './iconPathsMore';
+import type { START_ICON_PATHS } from './iconPathsStart';
 
-export type IconName = keyof typeof ICON_PATHS;
+export type IconName = keyof typeof START_ICON_PATHS | keyof typeof MORE_ICON_PATHS;
 
-// The paths of the table in `iconPaths.ts`. On phones all of them from the start; on the web the
-// start carries those the sign-in area draws (`iconPathsAtStart.web.ts`), and the main area's chunk
-// brings the rest (`moreIcons.ts`) before any of its screens is drawn.
+// The paths of `iconPathsStart.ts` and `iconPathsMore.ts`. On phones all of them from the start; on
+// the web the start carries those the sign-in area draws, and the main area's chunk brings the rest
+// (`moreIcons.ts`) before any of its screens is drawn.
 const PATHS: Partial<Record<IconName, string>> = { ...PATHS_AT_START };
 
 /** Adds paths to the table the icons are drawn from. */

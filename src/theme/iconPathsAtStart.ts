@@ -1,2 +1,5 @@
+import { MORE_ICON_PATHS } from './iconPathsMore';
+import { START_ICON_PATHS } from './iconPathsStart';
+
 // Phones carry one bundle: every icon's path is there from the start.
-export { ICON_PATHS as PATHS_AT_START } from './iconPaths';
+export const PATHS_AT_START = { ...START_ICON_PATHS, ...MORE_ICON_PATHS };

@@ -1,10 +1,11 @@
 import { addIconPaths } from './Icon';
-import { ICON_PATHS } from './iconPaths';
+import { MORE_ICON_PATHS } from './iconPathsMore';
 
 /**
- * Every icon's path. The main area calls it before any of its screens is drawn: on the web the
- * start's script carries only the sign-in area's icons (`iconPathsAtStart.web.ts`).
+ * The paths of the icons the sign-in area does not draw. The main area calls it before any of its
+ * screens is drawn: on the web the start's script carries only the sign-in area's
+ * (`iconPathsAtStart.web.ts`); on phones it adds nothing new.
  */
 export function addMoreIcons(): void {
-  addIconPaths(ICON_PATHS);
+  addIconPaths(MORE_ICON_PATHS);
 }

@@ -1,5 +1,4 @@
 import {
-  mdiArrowLeft,
   mdiCalendar,
   mdiCalendarPlus,
   mdiCardsClub,
@@ -8,25 +7,19 @@ import {
   mdiChat,
   mdiCheck,
   mdiCheckerboard,
-  mdiChevronRight,
   mdiCircle,
   mdiClockOutline,
   mdiClose,
-  mdiCloseCircle,
   mdiContacts,
   mdiEmailPlusOutline,
   mdiEmoticonHappyOutline,
-  mdiEye,
-  mdiEyeOff,
   mdiFire,
   mdiFlag,
   mdiGoogleCardboard,
   mdiHelp,
-  mdiHelpCircleOutline,
   mdiLogout,
   mdiMagnify,
   mdiMapMarker,
-  mdiMenu,
   mdiMicrosoftXbox,
   mdiMonitor,
   mdiNintendoSwitch,
@@ -36,18 +29,10 @@ import {
   mdiSonyPlaystation,
   mdiSwordCross,
   mdiToggleSwitchOff,
-  mdiViewGrid,
-  mdiViewList,
 } from '@mdi/js';
 
-// Icons are drawn as vector paths, so a bundle carries only the icons listed here (each a few
-// hundred bytes) and no icon font is loaded anywhere. Names are Material Community's, as the
-// screens were written with; the build step in `scripts/babelMdiPaths.js` turns the imports above
-// into string constants. To draw another icon, add its mdi path here under its Material Community
-// name (and, for a name of another set, a line in OTHER_SETS in `Icon.tsx`). An icon the sign-in
-// area draws goes into `iconPathsAtStart.web.ts` as well.
-export const ICON_PATHS = {
-  'arrow-left': mdiArrowLeft,
+// Every other icon's path; see `iconPathsStart.ts`. On the web the main area's chunk brings them.
+export const MORE_ICON_PATHS = {
   calendar: mdiCalendar,
   'calendar-plus': mdiCalendarPlus,
   'cards-club': mdiCardsClub,
@@ -56,25 +41,19 @@ export const ICON_PATHS = {
   chat: mdiChat,
   check: mdiCheck,
   checkerboard: mdiCheckerboard,
-  'chevron-right': mdiChevronRight,
   circle: mdiCircle,
   'clock-outline': mdiClockOutline,
   close: mdiClose,
-  'close-circle': mdiCloseCircle,
   contacts: mdiContacts,
   'email-plus-outline': mdiEmailPlusOutline,
   'emoticon-happy-outline': mdiEmoticonHappyOutline,
-  eye: mdiEye,
-  'eye-off': mdiEyeOff,
   fire: mdiFire,
   flag: mdiFlag,
   'google-cardboard': mdiGoogleCardboard,
   help: mdiHelp,
-  'help-circle-outline': mdiHelpCircleOutline,
   logout: mdiLogout,
   magnify: mdiMagnify,
   'map-marker': mdiMapMarker,
-  menu: mdiMenu,
   'microsoft-xbox': mdiMicrosoftXbox,
   monitor: mdiMonitor,
   pencil: mdiPencil,
@@ -84,6 +63,4 @@ export const ICON_PATHS = {
   'sword-cross': mdiSwordCross,
   'sony-playstation': mdiSonyPlaystation,
   'toggle-switch-off': mdiToggleSwitchOff,
-  'view-grid': mdiViewGrid,
-  'view-list': mdiViewList,
 } as const;
