@@ -3,11 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Path, Svg } from '@/platform/vectorArt';
 
 import { Palette } from './Colors';
+import type { IconName } from './iconNames';
 import { PATHS_AT_START } from './iconPathsAtStart';
-import type { MORE_ICON_PATHS } from './iconPathsMore';
-import type { START_ICON_PATHS } from './iconPathsStart';
 
-export type IconName = keyof typeof START_ICON_PATHS | keyof typeof MORE_ICON_PATHS;
+export type { IconName } from './iconNames';
 
 // The paths of `iconPathsStart.ts` and `iconPathsMore.ts`. On phones all of them from the start; on
 // the web the start carries those the sign-in area draws, and the main area's chunk brings the rest
