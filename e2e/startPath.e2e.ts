@@ -1,3 +1,4 @@
+import { mdiLogout, mdiMapMarker } from '@mdi/js';
 import type { Page } from 'playwright-core';
 
 import { DEMO, describeJourneys, journey } from './harness';
@@ -64,9 +65,12 @@ describeJourneys('start path', (e2e) => {
     expect((await menu.getByTestId('menu-picture-events').boundingBox())?.width).toBeGreaterThan(0);
     expect(await menu.locator('[data-testid="menu-picture-events"] rect').count()).toBeGreaterThan(0);
     expect(await carried()).not.toContain('react-native-svg');
+    // The start's script carries only the sign-in area's icon paths; the main area's come with it.
+    expect(await menu.locator(`path[d="${mdiLogout}"]`).count()).toBeGreaterThan(0);
     await page.getByTestId('menu-Clans').first().click();
     await page.getByRole('button', { name: 'Show as grid' }).click();
     await page.getByTestId('clan-card-1').first().waitFor();
+    expect(await page.locator(`path[d="${mdiMapMarker}"]`).count()).toBeGreaterThan(0);
     expect(await carried()).not.toContain('react-native-reanimated');
     expect(await carried()).not.toContain('react-native-gesture-handler');
   });
@@ -116,6 +120,12 @@ describeJourneys('start path', (e2e) => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
     const start = (await Promise.all(scripts)).join('\n');
     expect(start).toContain('Esqueceu a senha ?');
+    // The catalogue is read by the app's own lookup, and the navigation's index is shaken: neither
+    // a localization library nor the static navigation API the app does not use comes with the start.
+    expect(start).not.toContain('i18next:');
+    expect(start).not.toContain('Linking is enabled but no linking configuration was found');
+    // Nor axios's fetch adapter, which a browser never picks (XMLHttpRequest comes first).
+    expect(start).not.toContain('Response type');
     // The crash-report client is a chunk that the start-up loads only with a project address set:
     // the start must still know where it is.
     const chunks = [...new Set(start.match(/\/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [])];

@@ -50,7 +50,7 @@ export function appEnvFor(env: Env, platformPort: number): Record<string, string
   return {
     TOVRIK_DEV_API_URL: given('TOVRIK_DEV_API_URL') ?? `${origin}/api/v1`,
     TOVRIK_DEV_SITE_URL: given('TOVRIK_DEV_SITE_URL') ?? `${origin}/`,
-    // i18next's catalogue dump buries the dev server's own lines; EXPO_PUBLIC_I18N_DEBUG=1 brings it back.
+    // The localization's diagnostics are off by default; EXPO_PUBLIC_I18N_DEBUG=1 brings them back.
     EXPO_PUBLIC_I18N_DEBUG: given('EXPO_PUBLIC_I18N_DEBUG') ?? '0',
   };
 }

@@ -2,7 +2,7 @@ import { initLocalization, languageFor } from './i18n';
 
 async function lookup(locale: string | null, key: string) {
   const i18n = initLocalization(() => locale);
-  await new Promise<void>((resolve) => (i18n.isInitialized ? resolve() : i18n.on('initialized', () => resolve())));
+  await i18n.ready;
   return { language: i18n.language, text: i18n.t(key) };
 }
 
@@ -24,6 +24,11 @@ describe('localization', () => {
     [null, 'signin-screen.forgot-password', 'Forgot Password ?'],
   ])('a phone set to %p reads %s as %p', async (locale, key, text) => {
     expect((await lookup(locale, key)).text).toBe(text);
+  });
+
+  test('the detected language is kept even where the catalogue lacks it; an unknown key reads as itself', async () => {
+    expect(await lookup('de_DE', 'buttons.sign-in')).toEqual({ language: 'de', text: 'Sign In' });
+    expect((await lookup('pt_BR', 'buttons.no-such-key')).text).toBe('buttons.no-such-key');
   });
 
   test('both catalogues hold the same keys', () => {

@@ -21,6 +21,8 @@ import type * as sharedScriptPhone from './sharedScript';
 import type * as sharedScriptWeb from './sharedScript.web';
 import type * as keyboardFocusPhone from '../chat/views/keyboardFocus';
 import type * as keyboardFocusWeb from '../chat/views/keyboardFocus.web';
+import type * as iconPathsPhone from '../theme/iconPathsAtStart';
+import type * as iconPathsWeb from '../theme/iconPathsAtStart.web';
 
 /** Both directions: an export missing on either side, or typed differently, is a compile error. */
 type Pair<Phone, Web> = [(phone: Phone) => Web, (web: Web) => Phone];
@@ -35,4 +37,5 @@ export const samePairs = {
   tabsKind: [(phone) => phone, (web) => web] satisfies Pair<typeof tabsKindPhone, typeof tabsKindWeb>,
   consoleLine: [(phone) => phone, (web) => web] satisfies Pair<typeof consoleLinePhone, typeof consoleLineWeb>,
   keyboardFocus: [(phone) => phone, (web) => web] satisfies Pair<typeof keyboardFocusPhone, typeof keyboardFocusWeb>,
+  iconPathsAtStart: [(phone) => phone, (web) => web] satisfies Pair<typeof iconPathsPhone, typeof iconPathsWeb>,
 };

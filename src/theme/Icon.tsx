@@ -1,98 +1,22 @@
-import {
-  mdiArrowLeft,
-  mdiCalendar,
-  mdiCalendarPlus,
-  mdiCardsClub,
-  mdiCellphone,
-  mdiChartLineVariant,
-  mdiChat,
-  mdiCheck,
-  mdiCheckerboard,
-  mdiChevronRight,
-  mdiCircle,
-  mdiClockOutline,
-  mdiClose,
-  mdiCloseCircle,
-  mdiContacts,
-  mdiEmailPlusOutline,
-  mdiEmoticonHappyOutline,
-  mdiEye,
-  mdiEyeOff,
-  mdiFire,
-  mdiFlag,
-  mdiGoogleCardboard,
-  mdiHelp,
-  mdiHelpCircleOutline,
-  mdiLogout,
-  mdiMagnify,
-  mdiMapMarker,
-  mdiMenu,
-  mdiMicrosoftXbox,
-  mdiMonitor,
-  mdiNintendoSwitch,
-  mdiPencil,
-  mdiRhombus,
-  mdiSend,
-  mdiSonyPlaystation,
-  mdiSwordCross,
-  mdiToggleSwitchOff,
-  mdiViewGrid,
-  mdiViewList,
-} from '@mdi/js';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Path, Svg } from '@/platform/vectorArt';
 
 import { Palette } from './Colors';
+import type { IconName } from './iconNames';
+import { PATHS_AT_START } from './iconPathsAtStart';
 
-// Icons are drawn as vector paths, so a bundle carries only the icons listed here (each a few
-// hundred bytes) and no icon font is loaded anywhere. Names are Material Community's, as the
-// screens were written with; the build step in `scripts/babelMdiPaths.js` turns the imports above
-// into string constants. To draw another icon, add its mdi path here under its Material Community
-// name (and, for a name of another set, a line in OTHER_SETS).
-const PATHS = {
-  'arrow-left': mdiArrowLeft,
-  calendar: mdiCalendar,
-  'calendar-plus': mdiCalendarPlus,
-  'cards-club': mdiCardsClub,
-  cellphone: mdiCellphone,
-  'chart-line-variant': mdiChartLineVariant,
-  chat: mdiChat,
-  check: mdiCheck,
-  checkerboard: mdiCheckerboard,
-  'chevron-right': mdiChevronRight,
-  circle: mdiCircle,
-  'clock-outline': mdiClockOutline,
-  close: mdiClose,
-  'close-circle': mdiCloseCircle,
-  contacts: mdiContacts,
-  'email-plus-outline': mdiEmailPlusOutline,
-  'emoticon-happy-outline': mdiEmoticonHappyOutline,
-  eye: mdiEye,
-  'eye-off': mdiEyeOff,
-  fire: mdiFire,
-  flag: mdiFlag,
-  'google-cardboard': mdiGoogleCardboard,
-  help: mdiHelp,
-  'help-circle-outline': mdiHelpCircleOutline,
-  logout: mdiLogout,
-  magnify: mdiMagnify,
-  'map-marker': mdiMapMarker,
-  menu: mdiMenu,
-  'microsoft-xbox': mdiMicrosoftXbox,
-  monitor: mdiMonitor,
-  pencil: mdiPencil,
-  'nintendo-switch': mdiNintendoSwitch,
-  rhombus: mdiRhombus,
-  send: mdiSend,
-  'sword-cross': mdiSwordCross,
-  'sony-playstation': mdiSonyPlaystation,
-  'toggle-switch-off': mdiToggleSwitchOff,
-  'view-grid': mdiViewGrid,
-  'view-list': mdiViewList,
-} as const;
+export type { IconName } from './iconNames';
 
-export type IconName = keyof typeof PATHS;
+// The paths of `iconPathsStart.ts` and `iconPathsMore.ts`. On phones all of them from the start; on
+// the web the start carries those the sign-in area draws, and the main area's chunk brings the rest
+// (`moreIcons.ts`) before any of its screens is drawn.
+const PATHS: Partial<Record<IconName, string>> = { ...PATHS_AT_START };
+
+/** Adds paths to the table the icons are drawn from. */
+export function addIconPaths(more: Partial<Record<IconName, string>>): void {
+  Object.assign(PATHS, more);
+}
 
 /** The icon sets the screens were first written with; each name maps onto the nearest mdi icon. */
 export type IconSet = 'MaterialCommunityIcons' | 'MaterialIcons' | 'FontAwesome5' | 'Ionicons' | 'Feather';
@@ -131,6 +55,7 @@ export type IconNameIn<S extends IconSet> = S extends OtherSet ? IconName | keyo
 /** What an unknown name draws: visibly a stand-in, never an empty box. */
 export const FALLBACK_ICON: IconName = 'help-circle-outline';
 
+// Of the paths in (on the web, the sign-in area's until the main area's chunk has brought the rest).
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(PATHS, name);
 }
@@ -160,7 +85,7 @@ export interface IconProps {
 export function Icon({ name, size = 24, color = Palette.black, style, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
-      <Path d={PATHS[name] ?? PATHS[FALLBACK_ICON]} fill={color} />
+      <Path d={PATHS[name] ?? PATHS[FALLBACK_ICON] ?? ''} fill={color} />
     </Svg>
   );
 }

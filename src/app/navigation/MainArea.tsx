@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { loadUnreadOnStart } from '@/features/Messages/unreadOnStart';
+import { addMoreIcons } from '@/theme/moreIcons';
 import { ScreenBannerContext } from '@/theme/ScreenBanner';
 
 import { drawerKind } from './drawerKind';
@@ -23,6 +24,10 @@ import { tabsKind } from './tabsKind';
 // when they are first shown (`tabsKind.web.tsx`). In a browser the drawer and the stacks are drawn
 // by the app (`drawerKind.tsx`, `plainStack.tsx`), without the gesture and animation
 // libraries; only the clans carousel loads them.
+
+// A statement, not a bare import: the web export's tree shaking dropped the module imported for
+// its side effect alone.
+addMoreIcons();
 
 // The stack that holds the drawer also hosts the side menu for the screens above it.
 const mainStackKind = stackKind((entries, stack) =>
