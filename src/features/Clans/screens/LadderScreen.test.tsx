@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { resetConnectivity, setDeviceNetwork } from '@/platform/connectivity';
 import { OFFLINE_WRITE_TEXT } from '@/theme/useSingleFlight';
 
-import { withLocalPlatform } from '@test/localPlatform';
+import { platformSettled, withLocalPlatform } from '@test/localPlatform';
 import { pickerLimits, pickerShown } from '@test/pickers';
 import { TAB_ROLE } from '@test/platformRoles';
 
@@ -64,7 +64,7 @@ test('the date picker offers today up to 90 days ahead', async () => {
   expect(Math.round((latest - earliest) / (24 * 3600 * 1000))).toBe(90);
 });
 
-test('offline, "Send Challenge" is refused with the offline word, and the form keeps its message and date', async () => {
+test('"Send Challenge" does nothing, offline too: nothing is sent, nothing is said, the form keeps its message and date', async () => {
   await openLadderTab();
   await fireEvent.press(screen.getByTestId('tab-challenges'));
   await fireEvent.press(screen.getByTestId('create-challenge'));
@@ -76,7 +76,8 @@ test('offline, "Send Challenge" is refused with the offline word, and the form k
 
   setDeviceNetwork(false);
   await fireEvent.press(screen.getByTestId('challenge-send'));
-  expect(await screen.findByText(OFFLINE_WRITE_TEXT)).toBeOnTheScreen();
+  await platformSettled();
+  expect(screen.queryByText(OFFLINE_WRITE_TEXT)).toBeNull();
   expect(screen.getByLabelText('Message').props.value).toBe('Best of three, Friday?');
   expect(within(screen.getByTestId('challenge-date')).getByText(dateText)).toBeOnTheScreen();
   expect(screen.getByTestId('screen-LadderSendChallenge')).toBeOnTheScreen();

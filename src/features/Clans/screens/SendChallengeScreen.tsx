@@ -11,7 +11,6 @@ import { FilledScreen } from '@/theme/FilledScreen';
 import { Icon, type IconNameIn, iconNamed } from '@/theme/Icon';
 import { Sizes, Spacing } from '@/theme/Sizes';
 import { Text } from '@/theme/Text';
-import { useSingleFlight } from '@/theme/useSingleFlight';
 
 import { ClanHeader } from '../components/ClanHeader';
 import { TitleBar } from '../components/LadderRows';
@@ -31,17 +30,16 @@ function PickerField({ label, text, icon, onPress, testID }: { label: string; te
 }
 
 /**
- * The create form: a layout of what a challenge will need; neither button sends anything yet.
- * "Send Challenge" already takes the writes' one path, so that offline it is refused as every
- * other write is, the form untouched, and a real send added later is guarded from the start.
+ * The create form: a layout of what a challenge will need; neither button does anything yet, so
+ * offline there is no send to refuse. A real send added later goes through `useSingleFlight`, which
+ * refuses writes offline.
  */
 export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderSendChallenge'>) {
   const clan = useAppSelector(currentClanSelector);
   const [chosen, setChosen] = useState(() => new Date());
   const [open, setOpen] = useState<'date' | 'time' | null>(null);
-  // Held only while the form is open, so that a refused send leaves it as typed.
+  // Held while the form is open, for the send that comes later.
   const [message, setMessage] = useState('');
-  const { busy: sending, run: single } = useSingleFlight();
 
   // Limits are taken when the screen draws, as the pickers show them.
   const now = new Date();
@@ -94,14 +92,7 @@ export default function SendChallengeScreen({ navigation }: ScreenProps<'LadderS
           <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={[styles.barButton, styles.cancel]} testID="challenge-cancel">
             <Text variant="medium" weight="bold" style={styles.barText}>Cancel</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send Challenge"
-            accessibilityState={{ busy: sending }}
-            onPress={() => void single(async () => undefined)}
-            style={[styles.barButton, styles.send]}
-            testID="challenge-send"
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Send Challenge" style={[styles.barButton, styles.send]} testID="challenge-send">
             <Text variant="medium" weight="bold" style={[styles.barText, styles.sendText]}>Send Challenge</Text>
           </Pressable>
         </View>
