@@ -1,9 +1,6 @@
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { appPolicy, median, webExports } from './webExports';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { serveWebExport } from '../e2e/webServer';
-import { startPlatform } from '../server/testing/platform';
+import { appInChromium, median } from './webExports';
 
 // A signed-in start without a platform to answer, from the device's read cache: navigation start
 // to the first event card drawn, beside the online start of the same run (the platform answering),
@@ -59,12 +56,8 @@ async function cacheOfOneStart(browser: Browser, url: string, seed: Record<strin
 }
 
 async function main(): Promise<void> {
-  const built = await webExports();
-  const platform = await startPlatform({ env: { TOVRIK_PLATFORM_PORT: String(built.platformPort) } });
-  const app = await serveWebExport(built.app, 0, appPolicy(built.platformPort));
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const { platform, app, browser, close } = await appInChromium();
   try {
-    await platform.reset();
     const session = JSON.stringify(await platform.login('demo', 'tovrik-demo-1'));
     const seed = { authToken: session, firstStart: 'true' };
     const offlineSeed = { ...seed, readCache: await cacheOfOneStart(browser, app.url, seed) };
@@ -87,9 +80,7 @@ async function main(): Promise<void> {
     console.log(`  offline from the read cache    ${offlineMs} ms`);
     console.log(`  ratio                          ${(offlineMs / onlineMs).toFixed(2)}x   (goal <= 1x)`);
   } finally {
-    await browser.close();
-    await app.close();
-    await platform.stop();
+    await close();
   }
 }
 

@@ -1,9 +1,6 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appPolicy, median, webExports } from './webExports';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { serveWebExport } from '../e2e/webServer';
-import { startPlatform } from '../server/testing/platform';
+import { appInChromium, median } from './webExports';
 
 // Screens after the start, signed in as the demo player in headless Chromium (a phone's viewport):
 // - the event screen's and the match chat's first showing in a session beside their second (the
@@ -211,12 +208,8 @@ async function loop(browser: Browser, url: string, session: string, way: WayHome
 const pct = (later: number, early: number) => `${later >= early ? '+' : ''}${(((later - early) / early) * 100).toFixed(1)} %`;
 
 async function main(): Promise<void> {
-  const built = await webExports();
-  const platform = await startPlatform({ env: { TOVRIK_PLATFORM_PORT: String(built.platformPort) } });
-  const app = await serveWebExport(built.app, 0, appPolicy(built.platformPort));
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const { platform, app, browser, close } = await appInChromium();
   try {
-    await platform.reset();
     const session = async () => JSON.stringify(await platform.login('demo', 'tovrik-demo-1'));
     const only = process.env.BENCH_SCREENS_PART;
 
@@ -270,9 +263,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await platform.stop();
+    await close();
   }
 }
 

@@ -3,8 +3,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { serveWebExport } from '../e2e/webServer';
 import { exportWeb, freePort, ROOT } from '../scripts/run';
 import { webContentSecurityPolicy } from '../scripts/webPolicy';
+import { startPlatform } from '../server/testing/platform';
 
 // The web exports the start-up benches compare: the app (built against a platform port chosen
 // here, so the signed-in pages can load data) and a blank Expo app, built in the same run with the
@@ -87,3 +92,22 @@ export function median(values: number[]): number {
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * The signed-in benches' set-up: the exports, a platform on the port the app was built against
+ * (reset to the demo world), the app served with its policy, and headless Chromium. `close` ends
+ * all three.
+ */
+export async function appInChromium() {
+  const built = await webExports();
+  const platform = await startPlatform({ env: { TOVRIK_PLATFORM_PORT: String(built.platformPort) } });
+  const app = await serveWebExport(built.app, 0, appPolicy(built.platformPort));
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  await platform.reset();
+  const close = async () => {
+    await browser.close();
+    await app.close();
+    await platform.stop();
+  };
+  return { built, platform, app, browser, close };
+}
