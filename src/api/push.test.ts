@@ -3,10 +3,10 @@ import { defaultServices, setupStore } from '@/app/store/store';
 import { setFakeDevice } from '@test/fakes/expoDevice';
 import { setFakeNotifications } from '@test/fakes/expoNotifications';
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { captureLogLines } from '@test/logLines';
 
 
 import { initializeApiInterceptors } from './interceptors';
-import { setLogSink } from './log';
 import { checkPushRegistration } from './push';
 import { getJson, setItem, STORAGE_KEYS } from './storage';
 
@@ -16,15 +16,12 @@ const REGISTER = 'POST /api/v1/users/register_device';
 let removeInterceptors: () => void;
 let store: ReturnType<typeof setupStore>;
 let navigate: jest.Mock;
-let logLines: unknown[][];
-let restoreLog: () => void;
+const logLines = captureLogLines();
 
 beforeEach(async () => {
   removeInterceptors = initializeApiInterceptors();
   navigate = jest.fn();
   store = setupStore(undefined, defaultServices({ navigate }));
-  logLines = [];
-  restoreLog = setLogSink((_level, parts) => logLines.push(parts));
   setFakeDevice({ isDevice: true, modelName: 'iPhone 11' });
   setFakeNotifications({ status: 'granted' });
   await storeDemoSession(platform);
@@ -33,7 +30,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   removeInterceptors();
-  restoreLog();
 });
 
 async function sent() {

@@ -1,27 +1,23 @@
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { captureLogLines } from '@test/logLines';
 
 import { apiClient } from './clients';
 import { hasField, isRecord } from './envelope';
 import { initializeApiInterceptors } from './interceptors';
-import { setLogSink } from './log';
 import { isRequestFailure, isRequestResult, request, type RequestResult } from './request';
 
 const platform = withLocalPlatform();
 
 let removeInterceptors: () => void;
-let logLines: unknown[][];
-let restoreLog: () => void;
+const logLines = captureLogLines();
 
 beforeEach(async () => {
   removeInterceptors = initializeApiInterceptors();
-  logLines = [];
-  restoreLog = setLogSink((_level, parts) => logLines.push(parts));
   await storeDemoSession(platform);
 });
 
 afterEach(() => {
   removeInterceptors();
-  restoreLog();
 });
 
 const readEvent = { body: hasField('id', (v): v is number => typeof v === 'number'), what: 'the event' } as const;

@@ -1,10 +1,10 @@
 import { createClients } from '@/api/clients';
 import { initializeApiInterceptors } from '@/api/interceptors';
-import { setLogSink } from '@/api/log';
 import { removeItem, setUserRecord, STORAGE_KEYS } from '@/api/storage';
 import { type AppThunk, defaultServices, setupStore } from '@/app/store/store';
 
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { captureLogLines } from '@test/logLines';
 
 import {
   fetchAllClans,
@@ -21,13 +21,10 @@ import { currentClanMembersSelector, currentClanSelector } from './selectors';
 const platform = withLocalPlatform();
 
 let removeInterceptors: () => void;
-let logLines: unknown[][];
-let restoreLog: () => void;
+const logLines = captureLogLines();
 
 beforeEach(async () => {
   removeInterceptors = initializeApiInterceptors();
-  logLines = [];
-  restoreLog = setLogSink((_level, parts) => logLines.push(parts));
   await storeDemoSession(platform);
   await setUserRecord({ id: 1, username: 'demo' });
   await platform.clearRequests();
@@ -35,7 +32,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   removeInterceptors();
-  restoreLog();
 });
 
 async function sent() {

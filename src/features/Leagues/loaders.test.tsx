@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { initializeApiInterceptors } from '@/api/interceptors';
-import { setLogSink } from '@/api/log';
 
 import { storeDemoSession, withLocalPlatform } from '@test/localPlatform';
+import { captureLogLines } from '@test/logLines';
 
 import { activeLeagueRows } from './records';
 import { useLeagues } from './useLeagues';
@@ -12,20 +12,16 @@ import { useStandings } from './useStandings';
 const platform = withLocalPlatform();
 
 let removeInterceptors: () => void;
-let logLines: unknown[][];
-let restoreLog: () => void;
+const logLines = captureLogLines();
 
 beforeEach(async () => {
   removeInterceptors = initializeApiInterceptors();
-  logLines = [];
-  restoreLog = setLogSink((_level, parts) => logLines.push(parts));
   await storeDemoSession(platform);
   await platform.clearRequests();
 });
 
 afterEach(() => {
   removeInterceptors();
-  restoreLog();
 });
 
 async function sent() {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '@/api/log';
 import { resetConnectivity, setDeviceNetwork } from '@/platform/connectivity';
 import { OFFLINE_WRITE_TEXT } from '@/theme/useSingleFlight';
 
 import { withLocalPlatform } from '@test/localPlatform';
+import { captureLogLines } from '@test/logLines';
 import { TAB_ROLE } from '@test/platformRoles';
 import { captureAlerts } from '@test/render';
 
@@ -12,14 +12,8 @@ import { renderDemoAt, sentRequests } from '../testing';
 
 const platform = withLocalPlatform();
 
-let logLines: unknown[][];
-let restoreLog: () => void;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((_level, parts) => logLines.push(parts));
-});
+const logLines = captureLogLines();
 afterEach(() => {
-  restoreLog();
   resetConnectivity();
 });
 
