@@ -9,7 +9,7 @@ import { errorBodyOf, errorStatusOf, hasField, isRecord, payloadOf } from './env
 import { log } from './log';
 import { deleteDevice } from './push';
 import { closeSession } from './sessionGate';
-import { clearAllData, getItem, type SessionRecord, setItem, STORAGE_KEYS } from './storage';
+import { clearAllData, type SessionRecord, setItem, STORAGE_KEYS, storedSession } from './storage';
 
 export { clearAllData } from './storage';
 
@@ -108,16 +108,6 @@ export async function recoverAccount(email: string): Promise<void> {
     log.debug('RETURNED ERROR: ', answerBody(error)?.message ?? error);
     const status = errorStatusOf(error);
     if (status === undefined || status >= 500) throw error;
-  }
-}
-
-async function storedSession(): Promise<SessionRecord | null> {
-  try {
-    const stored = await getItem(STORAGE_KEYS.authToken);
-    const session = stored ? (JSON.parse(stored) as unknown) : null;
-    return isRecord(session) && typeof session.access_token === 'string' ? (session as SessionRecord) : null;
-  } catch {
-    return null;
   }
 }
 

@@ -1,10 +1,9 @@
 import { readCache } from './clients';
-import { isRecord } from './envelope';
 import { log } from './log';
 import { keptReply } from './offlineReplies';
 import { type Reading, readReply } from './request';
 import { sessionOpen } from './sessionGate';
-import { getItem, STORAGE_KEYS } from './storage';
+import { storedSession } from './storage';
 
 // What a screen draws at once while the platform is asked: the last good reply the device kept
 // for the same request, read as the reply itself would be. Only read, never written: the cache
@@ -23,19 +22,13 @@ export interface KeptRequest {
   data?: unknown;
 }
 
-async function storedBearer(): Promise<string | null> {
-  const stored = await getItem(STORAGE_KEYS.authToken);
-  const session: unknown = stored ? JSON.parse(stored) : null;
-  const token = isRecord(session) ? session.access_token : undefined;
-  return typeof token === 'string' && token !== '' ? `Bearer ${token}` : null;
-}
-
 /** The kept value of `asked` for the player signed in, or null (none kept, another player's, unreadable). */
 export async function keptValue<T>(asked: KeptRequest | (() => KeptRequest), reading: Reading<T>): Promise<Kept<T> | null> {
   try {
     if (!sessionOpen()) return null;
-    const bearer = await storedBearer();
-    if (!bearer) return null;
+    const token = (await storedSession())?.access_token;
+    if (!token) return null;
+    const bearer = `Bearer ${token}`;
     const { method = 'get', url, data } = typeof asked === 'function' ? asked() : asked;
     const kept = await keptReply(readCache, bearer, method, url, data);
     if (!kept) return null;

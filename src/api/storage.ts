@@ -4,6 +4,7 @@ import { CALENDAR_ENTRIES_KEY } from '@/platform/calendar';
 import { getSecret, removeSecret, SECRETS_OUTLIVE_INSTALL, setSecret } from '@/platform/secureStore';
 import { removeTabItem } from '@/platform/tabStorage';
 
+import { isRecord } from './envelope';
 import { log } from './log';
 
 // Every key the app owns, in one list: logout clears exactly these, from both stores.
@@ -117,6 +118,17 @@ export interface SessionRecord {
   access_token: string;
   refresh_token: string;
   [field: string]: unknown;
+}
+
+/** The session record stored under "authToken", or null: none stored, unreadable, or without an access token. */
+export async function storedSession(): Promise<SessionRecord | null> {
+  try {
+    const stored = await getItem(STORAGE_KEYS.authToken);
+    const session = stored ? (JSON.parse(stored) as unknown) : null;
+    return isRecord(session) && typeof session.access_token === 'string' ? (session as SessionRecord) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The profile as kept on the phone: every field the app reads from it, but never the chat token. */

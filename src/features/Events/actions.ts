@@ -2,7 +2,7 @@ import { errorMessageOf, isRecord, payloadOf } from '@/api/envelope';
 import { type Kept, type KeptRequest, keptValue } from '@/api/kept';
 import { log } from '@/api/log';
 import { failed, request, type RequestResult, succeeded } from '@/api/request';
-import { getItem, getUserRecord, STORAGE_KEYS } from '@/api/storage';
+import { getUserRecord, storedSession } from '@/api/storage';
 import { parsePositiveId } from '@/app/navigation/ids';
 import type { AppThunk } from '@/app/store/store';
 
@@ -46,15 +46,8 @@ function pathId(value: unknown, what: string): string {
  * null when none is stored: those calls then fail before sending.
  */
 async function sessionHeaders(withContentType: boolean): Promise<Record<string, string> | null> {
-  let token: unknown;
-  try {
-    const stored = await getItem(STORAGE_KEYS.authToken);
-    const session: unknown = stored ? JSON.parse(stored) : null;
-    token = isRecord(session) ? session.access_token : undefined;
-  } catch {
-    return null;
-  }
-  if (typeof token !== 'string' || token === '') return null;
+  const token = (await storedSession())?.access_token;
+  if (!token) return null;
   const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
   if (withContentType) headers['Content-Type'] = 'application/json';
   return headers;
