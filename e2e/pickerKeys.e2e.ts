@@ -29,6 +29,7 @@ describeJourneys('pickers by keyboard and by name', (e2e) => {
     async ({ page, open, signIn }) => {
       await signIn();
       await openEvent(page, open, 1003);
+      const openedAt = new Date();
       await page.getByTestId('reschedule').click();
       const dialog = page.getByTestId('reschedule-dialog');
       await dialog.getByText('Pick a Date').first().waitFor();
@@ -67,12 +68,21 @@ describeJourneys('pickers by keyboard and by name', (e2e) => {
       await times.waitFor();
       await checkA11y(page, 'time picker');
       expect(await focusedRole(page)).toBe('option');
-      // The time of day the dialog was opened at, to the quarter hour at or after it.
-      const now = new Date();
-      const quarter = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), now.getHours(), Math.ceil(now.getMinutes() / 15) * 15);
+      // The time of day the dialog was opened at, to the quarter hour at or after it. The clock may
+      // pass a quarter between the click and here, so either side of that is right.
+      const shownAt = new Date();
+      const quarterAfter = (at: Date) => {
+        const over = at.getMinutes() % 15;
+        const quarter = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), at.getHours(), at.getMinutes());
+        if (over !== 0 || at.getSeconds() !== 0 || at.getMilliseconds() !== 0) quarter.setMinutes(at.getMinutes() - over + 15);
+        return quarter;
+      };
       const label = (date: Date) => date.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true }).toLowerCase();
-      if (quarter.getDate() === picked.getDate()) {
-        await poll(() => focusedName(page), label(quarter));
+      const starts = [quarterAfter(openedAt), quarterAfter(shownAt)].filter((quarter) => quarter.getDate() === picked.getDate());
+      if (starts.length > 0) {
+        await poll(async () => starts.map(label).includes(await focusedName(page)), true);
+        const focused = await focusedName(page);
+        const quarter = starts[starts.map(label).indexOf(focused)];
         await page.keyboard.press('ArrowUp');
         const before = new Date(quarter.getTime() - 15 * 60000);
         if (before.getDate() === picked.getDate()) await poll(() => focusedName(page), label(before));
