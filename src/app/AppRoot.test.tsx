@@ -65,9 +65,12 @@ describe('start-up', () => {
     await render(<AppRoot />);
     expect(await screen.findByText('My Events')).toBeTruthy();
     // Only now: the start-up's own requests, answered while the render is awaited, would meet the
-    // refusal first and sign the player out before the main area is seen.
-    await platform.expireTokens();
+    // refusal first and sign the player out before the main area is seen. Refusals first, expiry
+    // second: a late start-up request that met the expiry while refreshes were still taken would
+    // renew the session, and the request below would be answered.
+    await platformSettled();
     await platform.refuseRefresh(true);
+    await platform.expireTokens();
 
     await act(async () => {
       await expect(apiClient.get('/users/profile/')).rejects.toMatchObject({ response: { status: 401 } });
