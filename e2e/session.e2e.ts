@@ -46,8 +46,9 @@ describeJourneys('sessions', (e2e) => {
     'a refused refresh ends the session the same way',
     async ({ page, open, signIn, platform }) => {
       await signIn();
-      await platform.expireTokens();
+      // Refusals first: a request of the signed-in page between the two would otherwise renew the session.
       await platform.refuseRefresh(true);
+      await platform.expireTokens();
       await open('/events');
       await onSignInWithNotice(page);
     },
