@@ -11,7 +11,7 @@ async function main(): Promise<void> {
   console.log('\nweb scripts before the first frame      raw          gzip');
   console.log(`  app              ${kb(app.eager.raw).padEnd(12)} ${kb(app.eager.gzip)}   (${app.eager.files.join(', ')})`);
   console.log(`  blank Expo app   ${kb(blank.eager.raw).padEnd(12)} ${kb(blank.eager.gzip)}`);
-  console.log(`  ratio            ${(app.eager.raw / blank.eager.raw).toFixed(2)}x        ${(app.eager.gzip / blank.eager.gzip).toFixed(2)}x   (goal <= 3x gzip)`);
+  console.log(`  ratio            ${(app.eager.raw / blank.eager.raw).toFixed(2)}x        ${(app.eager.gzip / blank.eager.gzip).toFixed(2)}x   (goal <= 2x gzip)`);
   console.log(`  other chunks     ${kb(app.later.raw).padEnd(12)} ${kb(app.later.gzip)}   (${app.later.files} chunks, loaded on demand)`);
 }
 
