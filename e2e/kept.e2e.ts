@@ -2,17 +2,11 @@ import type { Route } from 'playwright-core';
 
 import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
-import { poll } from './poll';
+import { waitForCached } from './readCache';
 
 // A slow platform, the network up: a screen opened again draws what the device kept from its last
 // good reply at once, marked with when it was loaded, until the platform's answer replaces it.
 // The slow answers are held until the journey has looked, so nothing here hangs on a clock.
-
-/** Whether the device's read cache has been written with the reply to `key` ("GET /events/1002"). */
-const hasCached = (key: string) => {
-  const text = window.localStorage.getItem('readCache');
-  return !!text && key in (JSON.parse(text) as { replies: Record<string, unknown> }).replies;
-};
 
 describeJourneys('kept first', (e2e) => {
   journey(
@@ -23,8 +17,8 @@ describeJourneys('kept first', (e2e) => {
       await open('/event/1002');
       const screen = page.getByTestId('screen-Event');
       await page.getByTestId('ready-button-busy').waitFor({ state: 'detached' });
-      await poll(() => page.evaluate(hasCached, 'GET /events/1002'), true);
-      await poll(() => page.evaluate(hasCached, 'GET /game_attendances/5002'), true);
+      await waitForCached(page, 'GET /events/1002');
+      await waitForCached(page, 'GET /game_attendances/5002');
 
       // The event's own reply is slow from here on.
       const held: Route[] = [];

@@ -1,14 +1,9 @@
 import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
-import { poll } from './poll';
+import { waitForCached } from './readCache';
 
 // A start with a stored session and no platform to answer. The journey stops the platform, so it
 // has a file of its own: nothing after it could reset the world.
-
-const hasCachedList = () => {
-  const text = window.localStorage.getItem('readCache');
-  return !!text && Object.keys((JSON.parse(text) as { replies: Record<string, unknown> }).replies).some((key) => key.startsWith('POST /events/1/'));
-};
 
 describeJourneys('offline start', (e2e) => {
   journey(
@@ -19,7 +14,7 @@ describeJourneys('offline start', (e2e) => {
       await open('/');
       const list = page.getByTestId('events-list');
       await list.getByTestId('event-card-1002').first().waitFor();
-      await poll(() => page.evaluate(hasCachedList), true);
+      await waitForCached(page, (question) => question.startsWith('POST /events/1/'));
 
       await platform.stop();
       await page.reload();

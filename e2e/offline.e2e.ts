@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { checkA11y } from './a11y';
 import { describeJourneys, journey } from './harness';
 import { poll } from './poll';
+import { waitForCached } from './readCache';
 
 // The app without a network (Playwright's offline mode, the platform still running): what was
 // loaded is shown with a banner, what was not says so with Try Again, writes are refused with the
@@ -10,17 +9,6 @@ import { poll } from './poll';
 
 const BANNER = /^You're offline\. Showing what was loaded at [1-9]\d?:\d\d [ap]m\.$/i;
 const REFUSED = "You're offline. Try again when you're back online.";
-
-/** The kept replies' questions, once the cache has been written. */
-const cachedKeys = (page: Page) =>
-  page.evaluate(() => {
-    const text = window.localStorage.getItem('readCache');
-    return text ? Object.keys((JSON.parse(text) as { replies: Record<string, unknown> }).replies) : [];
-  });
-
-async function waitForCached(page: Page, key: string) {
-  await poll(async () => (await cachedKeys(page)).includes(key), true);
-}
 
 describeJourneys('offline', (e2e) => {
   journey(
